@@ -1,0 +1,130 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+/** One logged request, as the browser tests read it back. */
+export interface LoggedRequest {
+  time: number;
+  method: string;
+  path: string;
+  query: Record<string, unknown>;
+  headers: Record<string, unknown>;
+  body: unknown;
+}
+
+export type FaultKind = 'status' | 'empty' | '401' | '500' | 'delay' | 'drop';
+
+export interface Fault {
+  method?: string;
+  /** Exact request path, e.g. "/api/locations/location-map". */
+  path: string;
+  kind: FaultKind;
+  /** For "status": the status word the reply carries instead. */
+  status?: string;
+  /** For "delay": milliseconds to wait before answering normally. */
+  delayMs?: number;
+  /** How many requests it applies to; unlimited when absent. */
+  times?: number;
+}
+
+/** Request log and injected faults, shared by the server's hooks and the control routes. */
+export class ControlState {
+  log: LoggedRequest[] = [];
+  faults: Fault[] = [];
+  mapLocationCount: number | undefined;
+
+  constructor(mapLocationCount?: number) {
+    this.mapLocationCount = mapLocationCount;
+  }
+
+  takeFault(method: string, path: string): Fault | undefined {
+    const index = this.faults.findIndex(
+      (f) => f.path === path && (!f.method || f.method.toUpperCase() === method),
+    );
+    if (index < 0) return undefined;
+    const fault = this.faults[index];
+    if (fault.times !== undefined) {
+      fault.times -= 1;
+      if (fault.times <= 0) this.faults.splice(index, 1);
+    }
+    return fault;
+  }
+}
+
+const MAX_LOG = 5000;
+
+/** Hooks that log every app request and apply faults; routes under /__control to drive them. */
+export function registerControl(app: FastifyInstance, state: ControlState): void {
+  app.addHook('preHandler', async (request: FastifyRequest, reply: FastifyReply) => {
+    const path = request.url.split('?')[0];
+    if (path.startsWith('/__control') || request.method === 'OPTIONS') return;
+    if (!isApiPath(path)) return;
+    state.log.push({
+      time: Date.now(),
+      method: request.method,
+      path,
+      query: { ...(request.query as Record<string, unknown>) },
+      headers: { ...request.headers },
+      body: request.body ?? null,
+    });
+    if (state.log.length > MAX_LOG) state.log.splice(0, state.log.length - MAX_LOG);
+
+    const fault = state.takeFault(request.method, path);
+    if (!fault) return;
+    switch (fault.kind) {
+      case 'delay':
+        await new Promise((resolve) => setTimeout(resolve, fault.delayMs ?? 1000));
+        return;
+      case 'drop':
+        request.raw.socket.destroy();
+        return reply.hijack();
+      case '401':
+        return reply.code(401).send({ status: 'error', message: 'Unauthorized' });
+      case '500':
+        return reply.code(500).send({ status: 'error', message: 'Internal error' });
+      case 'empty':
+        return reply.code(200).header('content-type', 'application/json').send('');
+      case 'status':
+        (request as FastifyRequest & { statusWord?: string }).statusWord = fault.status ?? 'error';
+        return;
+    }
+  });
+
+  // A "status" fault rewrites the status word of the normal reply.
+  app.addHook('onSend', async (request, _reply, payload) => {
+    const word = (request as FastifyRequest & { statusWord?: string }).statusWord;
+    if (word === undefined || typeof payload !== 'string') return payload;
+    try {
+      return JSON.stringify({ ...JSON.parse(payload), status: word });
+    } catch {
+      return payload;
+    }
+  });
+
+  app.get('/__control/log', async () => state.log);
+  app.delete('/__control/log', async () => {
+    state.log = [];
+    return { ok: true };
+  });
+  app.get('/__control/faults', async () => state.faults);
+  app.post('/__control/faults', async (request) => {
+    state.faults.push(request.body as Fault);
+    return { ok: true };
+  });
+  app.delete('/__control/faults', async () => {
+    state.faults = [];
+    return { ok: true };
+  });
+  app.post('/__control/settings', async (request) => {
+    const body = (request.body ?? {}) as { mapLocationCount?: number | null };
+    if ('mapLocationCount' in body) state.mapLocationCount = body.mapLocationCount ?? undefined;
+    return { ok: true, mapLocationCount: state.mapLocationCount ?? null };
+  });
+}
+
+export function isApiPath(path: string): boolean {
+  return (
+    path.startsWith('/api/') ||
+    path.startsWith('/local_api_old/') ||
+    path.startsWith('/authentication_api/') ||
+    path.startsWith('/maps/')
+  );
+}

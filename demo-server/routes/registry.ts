@@ -1,0 +1,23 @@
+import type { FastifyInstance } from 'fastify';
+import type { ControlState } from '../control';
+import type { DemoSettings } from '../settings';
+import { registerPinRoutes } from './pins';
+
+export interface RouteContext {
+  settings: DemoSettings;
+  control: ControlState;
+}
+
+/**
+ * Project API routes, mounted below the token's base_url. Each feature adds its register
+ * function here.
+ */
+export const projectRoutes: ((api: FastifyInstance, ctx: RouteContext) => void)[] = [
+  registerPinRoutes,
+];
+
+/** Legacy API routes; their paths begin with "/local_api_old". */
+export const legacyRoutes: ((app: FastifyInstance, ctx: RouteContext) => void)[] = [];
+
+/** Routes of the geocoding service, which takes no bearer token. */
+export const geocodingRoutes: ((app: FastifyInstance, ctx: RouteContext) => void)[] = [];

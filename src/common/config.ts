@@ -1,0 +1,16 @@
+// Build settings, inlined by the bundler from EXPO_PUBLIC_* variables at build time.
+// Nothing here has a built-in address: an unset server address makes its requests fail
+// with a clear error instead of talking to some default host.
+function setting(value: string | undefined): string {
+  return value ?? '';
+}
+
+export const appConfig = {
+  authBaseUrl: setting(process.env.EXPO_PUBLIC_AUTH_BASE_URL),
+  legacyApiBaseUrl: setting(process.env.EXPO_PUBLIC_LEGACY_API_BASE_URL),
+  geocodingBaseUrl: setting(process.env.EXPO_PUBLIC_GEOCODING_BASE_URL),
+  geocodingKey: setting(process.env.EXPO_PUBLIC_GEOCODING_KEY),
+  whatsAppBaseUrl: setting(process.env.EXPO_PUBLIC_WHATSAPP_BASE_URL),
+  supportChatNumber: setting(process.env.EXPO_PUBLIC_SUPPORT_CHAT_NUMBER),
+  mapTileUrl: setting(process.env.EXPO_PUBLIC_MAP_TILE_URL),
+};

@@ -1,0 +1,136 @@
+import axios, { isAxiosError } from 'axios';
+import newUuid from '../platform/uuid';
+import { getToken } from '../session/storage';
+import { getBaseUrl } from '../session/tokenSettings';
+import { appConfig } from './config';
+import { checkedBase } from './serverBase';
+
+/** Rejection text for HTTP 401: the session has expired. */
+export const EXPIRED = 'expired';
+
+/**
+ * A failed request, stripped of the request's headers so that logging it can never leak
+ * the bearer token.
+ */
+export class RequestError extends Error {
+  constructor(
+    message: string,
+    readonly status?: number,
+    readonly body?: unknown,
+  ) {
+    super(message);
+    this.name = 'RequestError';
+  }
+}
+
+export type QueryValue = string | number | boolean | null | undefined | object;
+
+/** Query text with every value percent-encoded; undefined values are left out. */
+export function encodeQuery(params: Record<string, QueryValue> | undefined): string {
+  const search = new URLSearchParams();
+  for (const [key, value] of Object.entries(params ?? {})) {
+    if (value === undefined) continue;
+    const text =
+      value === null ? '' : typeof value === 'object' ? JSON.stringify(value) : String(value);
+    search.append(key, text);
+  }
+  return search.toString();
+}
+
+export function joinUrl(base: string, path: string): string {
+  return `${checkedBase(base)}${path.startsWith('/') ? path : `/${path}`}`;
+}
+
+export interface SendOptions {
+  method: 'GET' | 'POST';
+  base: string | null | undefined;
+  path: string;
+  /** Bearer token; leave undefined for servers that take none (authentication, geocoding). */
+  token?: string | null;
+  params?: Record<string, QueryValue>;
+  body?: unknown;
+  /** Adds a fresh "Indempotency-Key"; every POST with a token gets one regardless. */
+  idempotent?: boolean;
+}
+
+const http = axios.create({
+  timeout: 0,
+  // Our own encoder, so values such as "," or "+" inside filters arrive intact.
+  paramsSerializer: { serialize: (p) => encodeQuery(p) },
+});
+
+/**
+ * Sends one request. Resolves the reply's body (undefined when it has none); rejects with
+ * "expired" on HTTP 401 and with a RequestError on any other failure. Never retried.
+ */
+export async function sendRequest({
+  method,
+  base,
+  path,
+  token,
+  params,
+  body,
+  idempotent,
+}: SendOptions): Promise<unknown> {
+  let url: string;
+  try {
+    url = joinUrl(base ?? '', path);
+  } catch (error) {
+    throw new RequestError(error instanceof Error ? error.message : String(error));
+  }
+  const headers: Record<string, string> = {};
+  if (token !== undefined) headers.Authorization = `Bearer ${token ?? ''}`;
+  if (token !== undefined && (method === 'POST' || idempotent)) {
+    headers['Indempotency-Key'] = newUuid();
+  }
+  if (method === 'POST') headers['Content-Type'] = 'application/json';
+  try {
+    const reply = await http.request({ method, url, params, data: body, headers });
+    return hasBody(reply.data) ? reply.data : undefined;
+  } catch (error) {
+    if (isAxiosError(error)) {
+      if (error.response?.status === 401) throw EXPIRED;
+      throw new RequestError(
+        error.response ? `HTTP ${error.response.status}` : error.message || 'no response',
+        error.response?.status,
+        error.response?.data,
+      );
+    }
+    throw new RequestError(error instanceof Error ? error.message : String(error));
+  }
+}
+
+export function hasBody(data: unknown): boolean {
+  return data !== undefined && data !== null && data !== '';
+}
+
+export interface StatusReading<R, F> {
+  /** The success word; the pipeline list and opportunity form answer "Success". */
+  success?: string;
+  result: (body: Record<string, any>) => R;
+  fallback: F;
+}
+
+/** The convention for reading a reply by its `status` word. */
+export function readStatus<R, F>(
+  body: unknown,
+  { success = 'success', result, fallback }: StatusReading<R, F>,
+): R | F {
+  if (!hasBody(body) || typeof body !== 'object') return fallback;
+  const record = body as Record<string, any>;
+  return record.status === success ? result(record) : fallback;
+}
+
+type CallOptions = Omit<SendOptions, 'base' | 'token'>;
+
+/** A request to the project API, with the address and token read from the stored token. */
+export async function projectRequest(options: CallOptions): Promise<unknown> {
+  const [base, token] = await Promise.all([getBaseUrl(), getToken()]);
+  return sendRequest({ ...options, base, token: token ?? null });
+}
+
+/** A request to the legacy API base (a build setting), with the stored token. */
+export async function legacyRequest(options: CallOptions): Promise<unknown> {
+  const token = await getToken();
+  return sendRequest({ ...options, base: appConfig.legacyApiBaseUrl, token: token ?? null });
+}

@@ -1,0 +1,2 @@
+/** A fresh random UUID version 4. */
+export type NewUuid = () => string;

@@ -1,0 +1,195 @@
+import { FontAwesome, MaterialIcons } from '@expo/vector-icons';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
+import { appManifest } from '../app/appManifest';
+import { hideSplashOnce } from '../app/splash';
+import { FontRoles, whiteLabel } from '../common/theme';
+import { CHANGE_LOGIN_STATUS } from '../state/actionTypes';
+import { useAppDispatch, useAppSelector } from '../state/hooks';
+import { checkEmail, loginWithEmail } from './authApi';
+import { OutlinedField } from './OutlinedField';
+import { SignInLogo } from './SignInLogo';
+import { completeSignIn, restoreSession } from './signInFlow';
+import { getUserData } from './storage';
+
+const palette = whiteLabel();
+
+export function SignIn() {
+  const dispatch = useAppDispatch();
+  const loginStatus = useAppSelector((state) => state.auth.loginStatus);
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [passwordStep, setPasswordStep] = useState(false);
+  const [passwordHidden, setPasswordHidden] = useState(true);
+  const [emailError, setEmailError] = useState(false);
+  const [passwordError, setPasswordError] = useState(false);
+  const [message, setMessage] = useState('');
+  const [busy, setBusy] = useState(false);
+  const passwordRef = useRef<TextInput>(null);
+
+  useEffect(() => {
+    hideSplashOnce();
+  }, []);
+
+  useEffect(() => {
+    void restoreSession(dispatch);
+  }, [loginStatus, dispatch]);
+
+  const submitEmail = async () => {
+    setBusy(true);
+    try {
+      const reply = await checkEmail(email);
+      if (!reply?.success) {
+        setEmailError(true);
+      } else if (String(reply.success.allow_aad_login) === '0') {
+        setPasswordStep(true);
+        setTimeout(() => passwordRef.current?.focus(), 0);
+      }
+    } catch {
+      setEmailError(true);
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const submitPassword = async () => {
+    dispatch({ type: CHANGE_LOGIN_STATUS, payload: 'pending' });
+    setBusy(true);
+    try {
+      // Read before the login overwrites "@user", to tell whether another user is signing in.
+      const previousUser = await getUserData();
+      const reply = await loginWithEmail(email, password);
+      if ('status' in reply) {
+        setMessage(reply.message);
+        setPasswordError(true);
+      } else {
+        await completeSignIn(dispatch, reply, previousUser);
+      }
+    } catch {
+      // Nothing to show: the form stays on the password step.
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const submit = passwordStep ? submitPassword : submitEmail;
+  const label = busy ? 'Loading...' : passwordStep ? 'Sign In' : 'Next';
+
+  return (
+    <View style={styles.screen}>
+      <StatusBar style="light" />
+      <KeyboardAwareScrollView
+        contentContainerStyle={styles.content}
+        extraHeight={140}
+        keyboardShouldPersistTaps="handled"
+        enableOnAndroid
+      >
+        <View style={styles.logo}>
+          <SignInLogo />
+        </View>
+        <Text style={styles.welcome}>Welcome to</Text>
+        <Text style={styles.welcome}>{appManifest.displayName}</Text>
+
+        <OutlinedField
+          label="Email"
+          color="#fff"
+          value={email}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoComplete="email"
+          returnKeyType="next"
+          onChangeText={(text) => {
+            setEmail(text);
+            setEmailError(false);
+          }}
+          onSubmitEditing={() => void submit()}
+          testID="email"
+        />
+        {emailError && <Text style={styles.fieldError}>Please Input your email</Text>}
+
+        {passwordStep && (
+          <>
+            <OutlinedField
+              ref={passwordRef}
+              label="Password"
+              color="#fff"
+              value={password}
+              secureTextEntry={passwordHidden}
+              autoCapitalize="none"
+              returnKeyType="done"
+              onChangeText={(text) => {
+                setPassword(text);
+                setPasswordError(false);
+              }}
+              onSubmitEditing={() => void submitPassword()}
+              testID="password"
+              right={
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={passwordHidden ? 'Show password' : 'Hide password'}
+                  onPress={() => setPasswordHidden((hidden) => !hidden)}
+                  hitSlop={8}
+                >
+                  <MaterialIcons
+                    name={passwordHidden ? 'visibility' : 'visibility-off'}
+                    size={25}
+                    color="#fff"
+                  />
+                </Pressable>
+              }
+            />
+            {passwordError && <Text style={styles.fieldError}>{message}</Text>}
+          </>
+        )}
+
+        <Pressable accessibilityRole="button" style={styles.button} onPress={() => void submit()}>
+          <Text style={styles.buttonText}>{label}</Text>
+          <FontAwesome
+            name="angle-double-right"
+            size={20}
+            color={palette.signInButtonIcon}
+            style={styles.buttonIcon}
+          />
+        </Pressable>
+
+        {passwordStep && (
+          <Pressable accessibilityRole="button" onPress={() => undefined}>
+            <Text style={styles.forgot}>Forgot Password</Text>
+          </Pressable>
+        )}
+      </KeyboardAwareScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.headerBackground },
+  content: {
+    flexGrow: 1,
+    justifyContent: 'center',
+    padding: 24,
+    maxWidth: 480,
+    width: '100%',
+    alignSelf: 'center',
+  },
+  logo: { alignItems: 'center', marginBottom: 12 },
+  welcome: { color: '#fff', fontSize: 24, textAlign: 'center' },
+  fieldError: { color: '#fff', textAlign: 'center', marginTop: 6 },
+  button: {
+    height: 40,
+    borderRadius: 7,
+    backgroundColor: palette.signInButtonBackground,
+    marginTop: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: {
+    color: palette.signInButtonText,
+    fontFamily: FontRoles.secondaryBold,
+    fontSize: 15,
+  },
+  buttonIcon: { position: 'absolute', right: 14 },
+  forgot: { color: '#fff', textAlign: 'center', marginTop: 16 },
+});
