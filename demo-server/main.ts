@@ -8,9 +8,9 @@ async function main() {
   await app.listen({ host: settings.host, port: settings.port });
   const rep = DEMO_ACCOUNTS[0];
   console.log(`Orvik CRM demo server at ${settings.publicOrigin}/`);
-  console.log(
-    `Sign in as ${rep.email} with the password ${rep.password} (more accounts in README)`,
-  );
+  /* eslint-disable no-restricted-syntax -- a published demo account, not a secret */
+  console.log(`Sign in with the demo account ${rep.email} / ${rep.password} (more in README)`);
+  /* eslint-enable no-restricted-syntax */
   if (settings.control) console.log('Test control interface enabled under /__control');
 }
 
