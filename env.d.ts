@@ -7,5 +7,6 @@ declare namespace NodeJS {
     EXPO_PUBLIC_WHATSAPP_BASE_URL?: string;
     EXPO_PUBLIC_SUPPORT_CHAT_NUMBER?: string;
     EXPO_PUBLIC_MAP_TILE_URL?: string;
+    EXPO_PUBLIC_WIDGET_GALLERY?: string;
   }
 }

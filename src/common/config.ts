@@ -13,4 +13,6 @@ export const appConfig = {
   whatsAppBaseUrl: setting(process.env.EXPO_PUBLIC_WHATSAPP_BASE_URL),
   supportChatNumber: setting(process.env.EXPO_PUBLIC_SUPPORT_CHAT_NUMBER),
   mapTileUrl: setting(process.env.EXPO_PUBLIC_MAP_TILE_URL),
+  /** Development and test builds only: the widget gallery opens at the address hash #gallery. */
+  widgetGallery: process.env.EXPO_PUBLIC_WIDGET_GALLERY === '1',
 };

@@ -1,6 +1,6 @@
 import type { AppDispatch } from '../state/store';
 import { clearNotification } from '../state/notificationSlice';
-import type { UserRecord , LocationFilterSet } from '../state/types';
+import type { UserRecord, LocationFilterSet } from '../state/types';
 import type { LoginReply } from './authApi';
 import { dayText } from './dayText';
 import { enterSession, tryDecode } from './enterSession';

@@ -1,0 +1,38 @@
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import type { Fault, LoggedRequest } from '../demo-server/control';
+
+export const REP = { email: 'rep@orvik.demo', password: 'demo1234' };
+export const LITE = { email: 'lite@orvik.demo', password: 'demo1234' };
+export const LIFE = { email: 'life@orvik.demo', password: 'demo1234' };
+export const SSO = { email: 'sso@orvik.demo', password: 'demo1234' };
+
+/** Signs in through both steps of the form. */
+export async function signIn(page: Page, account: { email: string; password: string } = REP) {
+  await page.goto('/');
+  await page.getByTestId('email').fill(account.email);
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByTestId('password').fill(account.password);
+  await page.getByRole('button', { name: 'Sign In' }).click();
+}
+
+export async function resetServer(request: APIRequestContext) {
+  await request.delete('/__control/log');
+  await request.delete('/__control/faults');
+  await request.post('/__control/settings', { data: { mapLocationCount: null } });
+}
+
+export async function addFault(request: APIRequestContext, fault: Fault) {
+  await request.post('/__control/faults', { data: fault });
+}
+
+export async function requestLog(request: APIRequestContext): Promise<LoggedRequest[]> {
+  return (await request.get('/__control/log')).json();
+}
+
+export async function storedToken(page: Page): Promise<string | null> {
+  return page.evaluate(() => window.localStorage.getItem('@token'));
+}
+
+export async function expectNoTokenStored(page: Page) {
+  await expect.poll(() => storedToken(page)).toBeNull();
+}

@@ -1,0 +1,14 @@
+// Browser tests: export the web app for the test server, then run Playwright against it.
+import { spawnSync } from 'node:child_process';
+import { E2E_ORIGIN } from '../e2e/origin.mjs';
+import { exportWeb } from './exportWeb.mjs';
+import { findChromium } from './findChromium.mjs';
+
+const chromium = findChromium({ install: true });
+process.env.EXPO_PUBLIC_WIDGET_GALLERY = '1';
+exportWeb(E2E_ORIGIN);
+const result = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], {
+  stdio: 'inherit',
+  env: { ...process.env, CHROMIUM_PATH: chromium },
+});
+process.exit(result.status ?? 1);
