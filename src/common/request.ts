@@ -53,7 +53,8 @@ export interface SendOptions {
   idempotent?: boolean;
 }
 
-const http = axios.create({
+/** The one HTTP client; exported so tests can swap its transport adapter. */
+export const httpClient = axios.create({
   timeout: 0,
   // Our own encoder, so values such as "," or "+" inside filters arrive intact.
   paramsSerializer: { serialize: (p) => encodeQuery(p) },
@@ -85,7 +86,7 @@ export async function sendRequest({
   }
   if (method === 'POST') headers['Content-Type'] = 'application/json';
   try {
-    const reply = await http.request({ method, url, params, data: body, headers });
+    const reply = await httpClient.request({ method, url, params, data: body, headers });
     return hasBody(reply.data) ? reply.data : undefined;
   } catch (error) {
     if (isAxiosError(error)) {
