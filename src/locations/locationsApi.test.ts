@@ -1,0 +1,443 @@
+import { EXPIRED, RequestError } from '../common/request';
+import positionService from '../platform/position';
+import { getToken, setToken, storeFilterData, storeLocationLoop } from '../session/storage';
+import { FILTER_KEY } from '../session/storageKeys';
+import { createAppStore } from '../state/store';
+import { fakeHttp, sentQuery, type FakeReply } from '../testing/fakeHttp';
+import { REP_BASE, repToken } from '../testing/tokens';
+import * as api from './locationsApi';
+
+jest.mock('../platform/position', () => ({
+  __esModule: true,
+  default: {
+    requestPermission: jest.fn(async () => true),
+    getCurrentPosition: jest.fn(),
+    watchPosition: jest.fn(() => () => undefined),
+  },
+}));
+
+const fix = positionService.getCurrentPosition as jest.Mock;
+const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+const POSITION = { latitude: 59.91, longitude: 10.75, accuracy: 5 };
+
+beforeEach(async () => {
+  await setToken(repToken({ user_id: 42 }));
+  await storeLocationLoop([]);
+  fix.mockReset();
+  fix.mockResolvedValue({ ...POSITION, timestamp: 1 });
+});
+
+const ok = (body: unknown): FakeReply => ({ status: 200, body });
+
+/** The six ways a reply can come back, and what the convention makes of each. */
+const replyKinds = (successBody: Record<string, unknown>) => ({
+  success: ok({ status: 'success', ...successBody }),
+  otherWord: ok({ status: 'error', ...successBody }),
+  empty: { status: 200 } as FakeReply,
+  unauthorized: { status: 401, body: { status: 'error' } } as FakeReply,
+  serverError: { status: 500, body: { status: 'error' } } as FakeReply,
+  noResponse: { noResponse: true } as FakeReply,
+});
+
+interface Case {
+  name: string;
+  call: () => Promise<unknown>;
+  method: 'GET' | 'POST';
+  path: string;
+  answer: Record<string, unknown>;
+  onSuccess: unknown;
+  onOtherWord: unknown;
+  onEmpty: unknown;
+}
+
+const BODY = { location_id: 9, user_local_data: { time_zone: 'UTC', latitude: 1, longitude: 2 } };
+
+const cases: Case[] = [
+  {
+    name: 'getLocationMapByRegion',
+    call: () => api.getLocationMapByRegion(POSITION, [59.9, 10.7, 60, 10.8]),
+    method: 'GET',
+    path: '/locations/location-map',
+    answer: { locations: [{ location_id: 1 }], polygons: [] },
+    onSuccess: { status: 'success', locations: [{ location_id: 1 }], polygons: [] },
+    onOtherWord: [],
+    onEmpty: [],
+  },
+  {
+    name: 'getLocationSearchListsByPage',
+    call: () => api.getLocationSearchListsByPage(undefined, 0, ''),
+    method: 'GET',
+    path: '/locations/location-search-list',
+    answer: { items: [{ location_id: 3, name: 'Nordic Tools' }] },
+    onSuccess: [{ location_id: 3, name: 'Nordic Tools' }],
+    onOtherWord: [],
+    onEmpty: [],
+  },
+  {
+    name: 'getLeadFields',
+    call: () => api.getLeadFields(),
+    method: 'GET',
+    path: '/leadfields',
+    answer: { custom_master_fields: [], accuracy_distance_measure: 'm' },
+    onSuccess: { status: 'success', custom_master_fields: [], accuracy_distance_measure: 'm' },
+    onOtherWord: [],
+    onEmpty: [],
+  },
+  {
+    name: 'getLocationInfoUpdate',
+    call: () => api.getLocationInfoUpdate(9),
+    method: 'GET',
+    path: '/locations/location_info_update_fields_v2',
+    answer: { custom_master_fields: [{ custom_master_field_id: 1 }] },
+    onSuccess: { status: 'success', custom_master_fields: [{ custom_master_field_id: 1 }] },
+    onOtherWord: { status: 'error', custom_master_fields: [{ custom_master_field_id: 1 }] },
+    onEmpty: [],
+  },
+  {
+    name: 'postLeadFields',
+    call: () => api.postLeadFields(BODY),
+    method: 'POST',
+    path: '/leadfields',
+    answer: { location_id: 555 },
+    onSuccess: 555,
+    onOtherWord: 0,
+    onEmpty: 0,
+  },
+  {
+    name: 'postLocationInfoUpdate',
+    call: () => api.postLocationInfoUpdate(BODY),
+    method: 'POST',
+    path: '/locations-info/location-info-update',
+    answer: { message: 'Location updated' },
+    onSuccess: 'Location updated',
+    onOtherWord: 'Failed',
+    onEmpty: 'Failed',
+  },
+  {
+    name: 'getLocationInfo',
+    call: () => api.getLocationInfo(9),
+    method: 'GET',
+    path: '/locations/location-info',
+    answer: { location_id: 9, address: '1 Main Road' },
+    onSuccess: { status: 'success', location_id: 9, address: '1 Main Road' },
+    onOtherWord: { status: 'error', location_id: 9, address: '1 Main Road' },
+    onEmpty: [],
+  },
+  {
+    name: 'postStageOutcomUpdate',
+    call: () => api.postStageOutcomUpdate(BODY),
+    method: 'POST',
+    path: '/location-info/updateStageOutcome',
+    answer: { message: 'Saved' },
+    onSuccess: 1,
+    onOtherWord: 1,
+    onEmpty: 0,
+  },
+  {
+    name: 'postDispositionFields',
+    call: () => api.postDispositionFields(BODY),
+    method: 'POST',
+    path: '/location-info/updateDispositionFields',
+    answer: { message: 'Fields saved' },
+    onSuccess: 'Fields saved',
+    onOtherWord: 'Fields saved',
+    onEmpty: 'No data',
+  },
+  {
+    name: 'postReloop',
+    call: () => api.postReloop(BODY),
+    method: 'POST',
+    path: '/location-info/reloop',
+    answer: { message: 'Re-looped' },
+    onSuccess: 'Re-looped',
+    onOtherWord: '',
+    onEmpty: '',
+  },
+  {
+    name: 'postLocationFeedback',
+    call: () => api.postLocationFeedback(BODY),
+    method: 'POST',
+    path: '/locations-info/location-feedback',
+    answer: { message: 'Thanks' },
+    onSuccess: 'Thanks',
+    onOtherWord: '',
+    onEmpty: '',
+  },
+  {
+    name: 'postLocationImage',
+    call: () => api.postLocationImage(BODY),
+    method: 'POST',
+    path: '/locations/location-image',
+    answer: { message: 'Picture saved' },
+    onSuccess: 'Picture saved',
+    onOtherWord: '',
+    onEmpty: '',
+  },
+  {
+    name: 'getLocationFields',
+    call: () => api.getLocationFields(9),
+    method: 'GET',
+    path: '/locations/location-fields',
+    answer: { custom_master_fields: [] },
+    onSuccess: { status: 'success', custom_master_fields: [] },
+    onOtherWord: [],
+    onEmpty: [],
+  },
+  {
+    name: 'getLocationContacts',
+    call: () => api.getLocationContacts(9),
+    method: 'GET',
+    path: '/locations/location-contacts',
+    answer: { contacts: [{ contact_id: 1 }] },
+    onSuccess: { status: 'success', contacts: [{ contact_id: 1 }] },
+    onOtherWord: [],
+    onEmpty: [],
+  },
+  {
+    name: 'addEditLocationContact',
+    call: () => api.addEditLocationContact({ ...BODY, contact_id: '' }),
+    method: 'POST',
+    path: '/locations/add-edit-contacts',
+    answer: { message: 'Contact added' },
+    onSuccess: { status: 'success', message: 'Contact added' },
+    onOtherWord: [],
+    onEmpty: [],
+  },
+  {
+    name: 'updateCustomerLocationFields',
+    call: () => api.updateCustomerLocationFields({ ...BODY, fields: [] }),
+    method: 'POST',
+    path: '/locations/location-fields',
+    answer: { message: 'Updated' },
+    onSuccess: { status: 'success', message: 'Updated' },
+    onOtherWord: [],
+    onEmpty: [],
+  },
+];
+
+describe('request functions', () => {
+  it('cover all sixteen location endpoints', () => {
+    expect(new Set(cases.map((c) => `${c.method} ${c.path}`)).size).toBe(16);
+  });
+
+  describe.each(cases)('$name', (c) => {
+    it(`sends ${c.method} ${c.path} to the token's base with the bearer header`, async () => {
+      const sent = fakeHttp(replyKinds(c.answer).success);
+      await c.call();
+      expect(sent).toHaveLength(1);
+      expect(sent[0].method).toBe(c.method);
+      expect(sent[0].url).toBe(`${REP_BASE}${c.path}`);
+      expect(sent[0].headers.Authorization).toBe(`Bearer ${await getToken()}`);
+      if (c.method === 'POST') {
+        expect(sent[0].headers['Indempotency-Key']).toMatch(UUID_V4);
+      } else {
+        expect(sent[0].headers['Indempotency-Key']).toBeUndefined();
+      }
+    });
+
+    it.each([
+      ['success', 'onSuccess'],
+      ['otherWord', 'onOtherWord'],
+      ['empty', 'onEmpty'],
+    ] as const)('a %s reply resolves as the convention says', async (kind, expected) => {
+      fakeHttp(replyKinds(c.answer)[kind]);
+      await expect(c.call()).resolves.toEqual(c[expected]);
+    });
+
+    it('rejects with "expired" on 401', async () => {
+      fakeHttp(replyKinds(c.answer).unauthorized);
+      await expect(c.call()).rejects.toBe(EXPIRED);
+    });
+
+    it.each(['serverError', 'noResponse'] as const)(
+      'rejects with the error on %s',
+      async (kind) => {
+        fakeHttp(replyKinds(c.answer)[kind]);
+        await expect(c.call()).rejects.toBeInstanceOf(RequestError);
+      },
+    );
+  });
+
+  it('gives every POST its own idempotency key and sends the body unchanged', async () => {
+    const sent = fakeHttp(ok({ status: 'success', message: '' }));
+    const body = { location_id: 4, day_option: 'today', selected_date: '', selected_time: '' };
+    await api.postReloop(body);
+    await api.postReloop(body);
+    expect(sent[0].body).toEqual(body);
+    expect(sent[0].headers['Indempotency-Key']).not.toBe(sent[1].headers['Indempotency-Key']);
+  });
+});
+
+describe('getLocationMapByRegion', () => {
+  it('sends the stored filter set, the position and the bounds in the given order', async () => {
+    const filters = {
+      stage_id: [1, 2],
+      outcome_id: [],
+      dispositions: [{ disposition_field_id: 5, field_type: 'text', field_value: 'a&b=c' }],
+      customs: [],
+    };
+    await storeFilterData(FILTER_KEY, filters);
+    const sent = fakeHttp(ok({ status: 'success', locations: [], polygons: [] }));
+    await api.getLocationMapByRegion(POSITION, [59.9, 10.7, 60.1, 10.9]);
+    const query = sentQuery(sent[0]);
+    expect(query.get('user_id')).toBe('42');
+    expect(JSON.parse(query.get('filters') ?? '')).toEqual(filters);
+    expect(query.get('current_latitude')).toBe('59.91');
+    expect(query.get('current_longitude')).toBe('10.75');
+    expect(query.get('zoom_bounds')).toBe('59.9,10.7,60.1,10.9');
+  });
+
+  it('answers an "error" reply with an empty list, not with empty locations and polygons', async () => {
+    fakeHttp(ok({ status: 'error', locations: [], polygons: [] }));
+    const answer = await api.getLocationMapByRegion(POSITION, [1, 2, 3, 4]);
+    expect(answer).toEqual([]);
+    expect(api.isNoAnswer(answer)).toBe(true);
+  });
+});
+
+describe('getLocationSearchListsByPage', () => {
+  it('takes its own fix and sends page, search text and filters', async () => {
+    const sent = fakeHttp(ok({ status: 'success', items: [] }));
+    const filters = { stage_id: ['3'], outcome_id: [], dispositions: [], customs: [] };
+    await api.getLocationSearchListsByPage(filters, 2, 'oak & sons #4');
+    expect(fix).toHaveBeenCalledWith(
+      expect.objectContaining({
+        enableHighAccuracy: true,
+        timeout: 15000,
+        maximumAge: 2000,
+        distanceFilter: 2,
+      }),
+    );
+    const query = sentQuery(sent[0]);
+    expect(query.get('page_nr')).toBe('2');
+    expect(query.get('search_text')).toBe('oak & sons #4');
+    expect(JSON.parse(query.get('filters') ?? '')).toEqual(filters);
+    expect(query.get('current_latitude')).toBe('59.91');
+  });
+
+  it('still asks for the page, without coordinates, when no fix comes', async () => {
+    fix.mockRejectedValue({ code: 3, message: 'timeout' });
+    const sent = fakeHttp(ok({ status: 'success', items: [{ location_id: 1 }] }));
+    await expect(api.getLocationSearchListsByPage(undefined, 0, '')).resolves.toEqual([
+      { location_id: 1 },
+    ]);
+    const query = sentQuery(sent[0]);
+    expect(query.has('current_latitude')).toBe(false);
+    expect(query.has('current_longitude')).toBe(false);
+  });
+
+  it('removes the stored token on an error reply, even one that says "success"', async () => {
+    const store = createAppStore();
+    store.dispatch({ type: 'CHANGE_LOGIN_STATUS', payload: 'success' });
+    fakeHttp(ok({ status: 'success', error: true, items: [{ location_id: 1 }] }));
+    await expect(api.getLocationSearchListsByPage(undefined, 0, '')).resolves.toEqual([]);
+    expect(await getToken()).toBeNull();
+    expect(store.getState().auth.loginStatus).toBe('success');
+  });
+
+  it('keeps the token for a reply whose error field is false', async () => {
+    fakeHttp(ok({ status: 'success', error: false, items: [] }));
+    await api.getLocationSearchListsByPage(undefined, 0, '');
+    expect(await getToken()).not.toBeNull();
+  });
+});
+
+describe('getLocationInfo', () => {
+  it.each([
+    ['no position', undefined, ['user_id', 'location_id']],
+    ['an empty position', {}, ['user_id', 'location_id', 'prev_locations']],
+    [
+      'a known position',
+      POSITION,
+      ['user_id', 'location_id', 'current_latitude', 'current_longitude', 'prev_locations'],
+    ],
+  ])('with %s sends only its own query keys', async (_, position, keys) => {
+    const sent = fakeHttp(ok({ status: 'success' }));
+    await api.getLocationInfo('17', position);
+    const query = sentQuery(sent[0]);
+    expect([...query.keys()].sort()).toEqual([...keys].sort());
+    expect(query.get('location_id')).toBe('17');
+  });
+
+  it('sends the ids of the day visit trail in order', async () => {
+    await storeLocationLoop([
+      { location_id: 5, name: 'A', address: '' },
+      { location_id: '8', name: 'B', address: '' },
+      { location_id: 5, name: 'A', address: '' },
+    ]);
+    const sent = fakeHttp(ok({ status: 'success' }));
+    await api.getLocationInfo(9, POSITION);
+    expect(sentQuery(sent[0]).get('prev_locations')).toBe('5,8,5');
+  });
+});
+
+describe('state loaders', () => {
+  const signedInStore = () => {
+    const store = createAppStore();
+    store.dispatch({
+      type: 'CHANGE_PROJECT_PAYLOAD',
+      payload: { user_scopes: { orvik_rep: { base_url: REP_BASE, user_id: 42 } } },
+    });
+    store.dispatch({ type: 'CHANGE_ACCESS_TOKEN', payload: 'store-token' });
+    store.dispatch({ type: 'CHANGE_LOGIN_STATUS', payload: 'success' });
+    return store;
+  };
+
+  const loaders = [
+    {
+      name: 'getLocationPinKey',
+      load: api.getLocationPinKey,
+      path: '/locations/location-pin-key',
+      status: 'statusPinKeys',
+      list: 'locationPins',
+    },
+    {
+      name: 'getLocationFilters',
+      load: api.getLocationFilters,
+      path: '/locations/location-filters',
+      status: 'statusLocationFilters',
+      list: 'locationFilters',
+    },
+  ] as const;
+
+  describe.each(loaders)('$name', ({ load, path, status, list }) => {
+    it('uses the store token and base and fills the list on success', async () => {
+      const store = signedInStore();
+      const items = [{ label: 'New lead', pin_image: 'x/Green_Star.png' }];
+      const sent = fakeHttp(ok({ status: 'success', items }));
+      await store.dispatch(load());
+      expect(sent[0].url).toBe(`${REP_BASE}${path}`);
+      expect(sent[0].headers.Authorization).toBe('Bearer store-token');
+      expect(sentQuery(sent[0]).get('user_id')).toBe('42');
+      expect(store.getState().location[status]).toBe('success');
+      expect(store.getState().location[list]).toEqual(items);
+    });
+
+    it('stays at "request" and keeps the former list on another status word', async () => {
+      const store = signedInStore();
+      const former = [{ label: 'former' }];
+      fakeHttp(
+        ok({ status: 'success', items: former }),
+        ok({ status: 'error', items: [{ label: 'x' }] }),
+      );
+      await store.dispatch(load());
+      await store.dispatch(load());
+      expect(store.getState().location[status]).toBe('request');
+      expect(store.getState().location[list]).toEqual(former);
+      expect(store.getState().auth.loginStatus).toBe('success');
+    });
+
+    it.each<[string, FakeReply]>([
+      ['an empty reply', { status: 200 }],
+      ['401', { status: 401 }],
+      ['500', { status: 500 }],
+      ['no response', { noResponse: true }],
+    ])('sets the login status to "failure" on %s without rejecting', async (_, reply) => {
+      const store = signedInStore();
+      fakeHttp(reply);
+      await expect(store.dispatch(load())).resolves.toBeUndefined();
+      expect(store.getState().auth.loginStatus).toBe('failure');
+      expect(store.getState().notification.visible).toBe(false);
+    });
+  });
+});
