@@ -15,7 +15,8 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: ['<rootDir>/demo-server/**/*.test.ts'],
       transform: { '\\.[jt]sx?$': ['babel-jest', { configFile: './babel.config.js' }] },
-      transformIgnorePatterns: ['node_modules/(?!(jose)/)'],
+      // fastify's inject uses an ESM-only cookie parser
+      transformIgnorePatterns: ['node_modules/(?!(cookie)/)'],
     },
   ],
 };

@@ -16,3 +16,9 @@ jest.mock('expo-secure-store', () => {
     __items: items,
   };
 });
+
+// Server addresses as a build would set them.
+process.env.EXPO_PUBLIC_AUTH_BASE_URL = 'https://auth.example.test';
+process.env.EXPO_PUBLIC_LEGACY_API_BASE_URL = 'https://legacy.example.test';
+process.env.EXPO_PUBLIC_GEOCODING_BASE_URL = 'https://geo.example.test';
+process.env.EXPO_PUBLIC_GEOCODING_KEY = 'test-geocoding-key';

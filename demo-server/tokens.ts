@@ -1,4 +1,4 @@
-import { SignJWT, jwtVerify, type JWTPayload } from 'jose';
+import jwt, { type JwtPayload } from 'jsonwebtoken';
 import type { DemoAccount } from './data/accounts';
 import { PROJECT_PREFIX, type DemoSettings } from './settings';
 
@@ -25,27 +25,28 @@ export function userScopes(account: DemoAccount, settings: DemoSettings) {
   return scopes;
 }
 
-const key = (settings: DemoSettings) => new TextEncoder().encode(settings.jwtSecret);
-
 export async function issueToken(account: DemoAccount, settings: DemoSettings): Promise<string> {
-  return new SignJWT({ user_scopes: userScopes(account, settings), email: account.email })
-    .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
-    .setSubject(String(account.user.universal_user_id))
-    .setIssuedAt()
-    .setExpirationTime(Math.floor(Date.now() / 1000) + settings.tokenLifetimeSeconds)
-    .sign(key(settings));
+  return jwt.sign(
+    { user_scopes: userScopes(account, settings), email: account.email },
+    settings.jwtSecret,
+    {
+      algorithm: 'HS256',
+      subject: String(account.user.universal_user_id),
+      expiresIn: settings.tokenLifetimeSeconds,
+    },
+  );
 }
 
 /** The verified payload of a bearer header, or undefined for a missing, bad or expired token. */
 export async function verifyBearer(
   header: string | undefined,
   settings: DemoSettings,
-): Promise<JWTPayload | undefined> {
+): Promise<JwtPayload | undefined> {
   const match = /^Bearer (.+)$/.exec(header ?? '');
   if (!match) return undefined;
   try {
-    const { payload } = await jwtVerify(match[1], key(settings), { algorithms: ['HS256'] });
-    return payload;
+    const payload = jwt.verify(match[1], settings.jwtSecret, { algorithms: ['HS256'] });
+    return typeof payload === 'object' ? payload : undefined;
   } catch {
     return undefined;
   }

@@ -5,13 +5,16 @@ import { demoBuildEnv } from './demoEnv.mjs';
 export function exportWeb(origin) {
   // Settings already given in the environment win over the demo defaults.
   const env = { ...demoBuildEnv(origin), ...process.env, CI: '1' };
+  console.log(`Exporting the web app for ${origin} …`);
   const result = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
-    {
-      stdio: 'inherit',
-      env,
-    },
+    { env, encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 },
   );
-  if (result.status !== 0) throw new Error('web export failed');
+  if (result.status !== 0) {
+    process.stdout.write(result.stdout ?? '');
+    process.stderr.write(result.stderr ?? '');
+    throw new Error('web export failed');
+  }
+  console.log('Web app exported to dist/');
 }

@@ -1,0 +1,88 @@
+import { expect, test } from '@playwright/test';
+import { addFault, REP, requestLog, resetServer, signIn, SSO, storedToken } from './support';
+
+test.use({
+  geolocation: { latitude: 59.9139, longitude: 10.7522 },
+  permissions: ['geolocation'],
+});
+
+test.beforeEach(async ({ request }) => {
+  await resetServer(request);
+});
+
+test.describe('sign-in', () => {
+  test('a new user signs in through both steps and the session survives a reload', async ({
+    page,
+    request,
+  }) => {
+    await page.goto('/');
+    await expect(page.getByText('Welcome to')).toBeVisible();
+    await expect(page.getByText('Orvik CRM', { exact: true })).toBeVisible();
+
+    await signIn(page, REP);
+    await expect(page.getByText('Welcome to')).toBeHidden();
+    expect(await storedToken(page)).toMatch(/^ey/);
+
+    const log = await requestLog(request);
+    const paths = log.map((entry) => `${entry.method} ${entry.path}`);
+    expect(paths.slice(0, 3)).toEqual([
+      'POST /authentication_api/Auth/check_aad_login',
+      'POST /authentication_api/Auth/login',
+      'GET /api/locations/location-dynamic-pins',
+    ]);
+    const pinsRequest = log[2];
+    expect(pinsRequest.headers.authorization).toBe(`Bearer ${await storedToken(page)}`);
+    expect(await page.evaluate(() => window.localStorage.getItem('@map_pin_key'))).toContain(
+      'svg_code',
+    );
+
+    await request.delete('/__control/log');
+    await page.reload();
+    await page.waitForLoadState('networkidle');
+    await expect(page.getByText('Welcome to')).toBeHidden();
+    const afterReload = await requestLog(request);
+    expect(afterReload.filter((entry) => entry.path.startsWith('/authentication_api'))).toEqual([]);
+  });
+
+  test('a wrong password shows the server message under the password field', async ({ page }) => {
+    await signIn(page, { email: REP.email, password: 'wrong' });
+    await expect(page.getByText('Invalid email or password')).toBeVisible();
+    await page.getByTestId('password').fill('wrong again');
+    await expect(page.getByText('Invalid email or password')).toBeHidden();
+    expect(await storedToken(page)).toBeNull();
+  });
+
+  test('an account that signs in elsewhere stays on the e-mail step', async ({ page }) => {
+    await page.goto('/');
+    await page.getByTestId('email').fill(SSO.email);
+    await page.getByRole('button', { name: 'Next' }).click();
+    await expect(page.getByRole('button', { name: 'Next' })).toBeVisible();
+    await expect(page.getByTestId('password')).toHaveCount(0);
+  });
+
+  test('an unreachable e-mail check asks for the e-mail again', async ({ page, request }) => {
+    await addFault(request, { path: '/authentication_api/Auth/check_aad_login', kind: '500' });
+    await page.goto('/');
+    await page.getByTestId('email').fill(REP.email);
+    await page.getByRole('button', { name: 'Next' }).click();
+    await expect(page.getByText('Please Input your email')).toBeVisible();
+  });
+});
+
+test.describe('session expiry', () => {
+  test('a 401 shows the expiry notice and "Okay" returns to sign-in without the token', async ({
+    page,
+    request,
+  }) => {
+    await signIn(page, REP);
+    await expect(page.getByText('Welcome to')).toBeHidden();
+    for (const path of ['/api/locations/location-pin-key', '/api/locations/location-map']) {
+      await addFault(request, { path, kind: '401' });
+    }
+    await page.reload();
+    await expect(page.getByText('Access has expired, please login again').first()).toBeVisible();
+    await page.getByRole('button', { name: 'Okay' }).first().click();
+    await expect(page.getByText('Welcome to')).toBeVisible();
+    expect(await storedToken(page)).toBeNull();
+  });
+});
