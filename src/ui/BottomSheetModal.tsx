@@ -1,0 +1,81 @@
+import type { ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { BaseColors, FontRoles, TEXT_COLOR } from '../common/theme';
+import { Divider } from './Divider';
+import { sharedStyles } from './sharedStyles';
+
+export interface BottomSheetModalProps {
+  visible: boolean;
+  title?: string;
+  actionTitle?: string;
+  /** Android back button, a tap on the dimmed area and the red header button. */
+  onDismiss: () => void;
+  /** Taps on free space inside the sheet dismiss it too, unless this is false. */
+  sheetTapDismisses?: boolean;
+  testID?: string;
+  children?: ReactNode;
+}
+
+/**
+ * The sliding bottom sheet shared by the pickers: grab bar, a title with a red text button at
+ * its right, then the owner's content. It never hides itself; it only reports dismissals.
+ */
+export function BottomSheetModal({
+  visible,
+  title,
+  actionTitle,
+  onDismiss,
+  sheetTapDismisses = true,
+  testID,
+  children,
+}: BottomSheetModalProps) {
+  const body = (
+    <>
+      <Pressable testID={testID && `${testID}-grab`} onPress={() => undefined}>
+        <Divider />
+      </Pressable>
+      <View style={styles.header}>
+        <Text style={styles.title}>{title}</Text>
+        <Pressable accessibilityRole="button" hitSlop={8} onPress={onDismiss}>
+          <Text style={styles.action}>{actionTitle ?? ''}</Text>
+        </Pressable>
+      </View>
+      {children}
+    </>
+  );
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onDismiss}>
+      <Pressable
+        testID={testID && `${testID}-backdrop`}
+        style={sharedStyles.centeredView}
+        onPress={onDismiss}
+      >
+        {sheetTapDismisses ? (
+          <View style={sharedStyles.modalView} testID={testID}>
+            {body}
+          </View>
+        ) : (
+          <Pressable
+            style={sharedStyles.modalView}
+            testID={testID}
+            onPress={() => undefined}
+            accessible={false}
+          >
+            {body}
+          </Pressable>
+        )}
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 12,
+    marginBottom: 12,
+  },
+  title: { flex: 1, fontFamily: FontRoles.secondaryBold, fontSize: 16, color: TEXT_COLOR },
+  action: { fontFamily: FontRoles.secondaryBold, fontSize: 14, color: BaseColors.selectedRedColor },
+});

@@ -1,0 +1,62 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FontRoles, TEXT_COLOR, whiteLabel } from '../common/theme';
+import { sharedStyles } from './sharedStyles';
+import { SvgIcon } from './SvgIcon';
+
+const palette = whiteLabel();
+
+export interface CardProps {
+  title: string;
+  subtitle?: string;
+  icon?: string;
+  image?: string;
+  number?: number | string;
+  onPress?: () => void;
+}
+
+/** One line of a simple list: drawing or picture, title and subtitle, count box, chevron. */
+export function Card({ title, subtitle, icon, image, number, onPress }: CardProps) {
+  const showCount =
+    number !== undefined && number !== null && number !== '' && Number(number) !== 0;
+  return (
+    <Pressable style={styles.card} onPress={() => onPress?.()}>
+      {!!icon && <SvgIcon icon={icon} width="24px" height="24px" style={styles.leading} />}
+      {!!image && (
+        <Image testID="card-image" source={{ uri: image }} style={[styles.image, styles.leading]} />
+      )}
+      <View style={styles.texts}>
+        <Text style={styles.title}>{title}</Text>
+        {!!subtitle && <Text style={styles.subtitle}>{subtitle}</Text>}
+      </View>
+      {showCount && (
+        <View style={sharedStyles.numberBox} testID="card-count">
+          <Text style={styles.count}>{String(number)}</Text>
+        </View>
+      )}
+      <SvgIcon icon="Angle_Left_form" width="20px" height="20px" />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#fff',
+    borderRadius: 4,
+    paddingVertical: 12,
+    paddingHorizontal: 10,
+    marginBottom: 8,
+    shadowColor: '#000',
+    shadowOffset: { width: 1, height: 1 },
+    shadowOpacity: 0.2,
+    shadowRadius: 1,
+    elevation: 1,
+  },
+  leading: { marginRight: 10 },
+  image: { width: 24, height: 24 },
+  texts: { flex: 1, marginRight: 6 },
+  title: { fontFamily: FontRoles.secondaryBold, fontSize: 15, color: TEXT_COLOR },
+  subtitle: { fontFamily: FontRoles.secondaryRegular, fontSize: 12, color: palette.subText },
+  count: { fontFamily: FontRoles.secondaryBold, fontSize: 12, color: palette.countBoxText },
+});

@@ -1,0 +1,71 @@
+import { useEffect } from 'react';
+import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FontRoles, PRIMARY_COLOR, TEXT_COLOR } from '../common/theme';
+
+export interface CustomLoadingProps {
+  visible: boolean;
+  message?: string;
+  closeOnTouchOutside?: boolean;
+  onModalClose?: () => void;
+  onCompleted?: () => void;
+}
+
+/** A spinner card shown while a save runs; the owner hides it when the save has finished. */
+export function CustomLoading({
+  visible,
+  message = 'Please wait..',
+  closeOnTouchOutside = false,
+  onModalClose,
+  onCompleted,
+}: CustomLoadingProps) {
+  // Told each time the overlay has been drawn.
+  useEffect(() => {
+    if (visible) onCompleted?.();
+  });
+
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={() => onModalClose?.()}
+    >
+      <Pressable
+        testID="custom-loading-layer"
+        style={styles.layer}
+        onPress={() => {
+          if (closeOnTouchOutside) onModalClose?.();
+        }}
+      >
+        <View style={styles.card}>
+          <ActivityIndicator size="large" color={PRIMARY_COLOR} />
+          <Text style={styles.message}>{message}</Text>
+        </View>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    flex: 1,
+    backgroundColor: '#00000055',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  card: {
+    width: '90%',
+    backgroundColor: '#fff',
+    borderRadius: 7,
+    paddingVertical: 24,
+    paddingHorizontal: 16,
+    alignItems: 'center',
+  },
+  message: {
+    marginTop: 14,
+    fontFamily: FontRoles.secondaryMedium,
+    fontSize: 16,
+    color: TEXT_COLOR,
+    textAlign: 'center',
+  },
+});

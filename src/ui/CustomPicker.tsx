@@ -1,0 +1,43 @@
+import type { ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+export interface CustomPickerProps {
+  visible: boolean;
+  renderItems?: ReactNode;
+  onModalClose?: () => void;
+}
+
+/**
+ * The owner's content in a centred card. The whole layer is one touch area: a tap that no
+ * control inside the card takes reports a dismissal; without `onModalClose` it does nothing.
+ */
+export function CustomPicker({ visible, renderItems, onModalClose }: CustomPickerProps) {
+  const dismiss = () => onModalClose?.();
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={dismiss}>
+      <Pressable testID="custom-picker-layer" style={styles.layer} onPress={dismiss}>
+        <View style={styles.card}>{renderItems}</View>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    flex: 1,
+    backgroundColor: '#00000055',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  card: {
+    width: '90%',
+    backgroundColor: '#fff',
+    borderRadius: 7,
+    padding: 16,
+    shadowColor: '#000',
+    shadowOpacity: 0.25,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 5,
+  },
+});

@@ -1,0 +1,114 @@
+import { useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Calendar, type DateData } from 'react-native-calendars';
+import { FontRoles, TEXT_COLOR, whiteLabel } from '../common/theme';
+import { BottomSheetModal } from './BottomSheetModal';
+import { calendarKeyOf, dayTextOf } from './dayText';
+import { SubmitButton } from './SubmitButton';
+import { SvgIcon } from './SvgIcon';
+import { TimePicker } from './TimePicker';
+
+const palette = whiteLabel();
+
+export interface DatetimePickerViewProps {
+  visible: boolean;
+  value?: string;
+  mode?: string;
+  onModalClose: () => void;
+  close: (dayText: string, timeText: string) => void;
+}
+
+/**
+ * A month calendar, with a time line in "datetime" mode. "Submit" hands back the held day and
+ * time; the sheet never hides itself. What it holds lasts while the owner keeps it mounted.
+ */
+export function DatetimePickerView({
+  visible,
+  value = '',
+  mode,
+  onModalClose,
+  close,
+}: DatetimePickerViewProps) {
+  const { width } = useWindowDimensions();
+  const [dayText, setDayText] = useState('');
+  const [hour, setHour] = useState('00');
+  const [minute, setMinute] = useState('00');
+  const [timeText, setTimeText] = useState('');
+  // The mark follows taps while shown and starts again from `value` each time the sheet opens.
+  const [markedKey, setMarkedKey] = useState(() => calendarKeyOf(value));
+
+  const [wasVisible, setWasVisible] = useState(visible);
+  if (visible !== wasVisible) {
+    setWasVisible(visible);
+    if (visible) setMarkedKey(calendarKeyOf(value));
+  }
+
+  const pickDay = (day: DateData) => {
+    setDayText(dayTextOf(day));
+    setMarkedKey(day.dateString);
+  };
+
+  const changeTime = (nextHour: string, nextMinute: string) => {
+    setHour(nextHour);
+    setMinute(nextMinute);
+    setTimeText(`${nextHour}:${nextMinute}`);
+  };
+
+  return (
+    <BottomSheetModal
+      visible={visible}
+      title="Please select the correct date:"
+      actionTitle="Clear"
+      onDismiss={onModalClose}
+      sheetTapDismisses={false}
+      testID="datetime-picker"
+    >
+      <Calendar
+        testID="datetime-calendar"
+        current={markedKey}
+        onDayPress={pickDay}
+        markedDates={
+          markedKey
+            ? { [markedKey]: { selected: true, selectedColor: palette.itemSelectedBackground } }
+            : {}
+        }
+        renderArrow={(direction) => (
+          <SvgIcon
+            icon={direction === 'left' ? 'Calendar_Previous' : 'Calendar_Next'}
+            width="23px"
+            height="23px"
+          />
+        )}
+        theme={{
+          textDayFontFamily: FontRoles.secondaryMedium,
+          textMonthFontFamily: FontRoles.secondaryBold,
+          textDayHeaderFontFamily: FontRoles.secondaryMedium,
+          dayTextColor: TEXT_COLOR,
+          monthTextColor: TEXT_COLOR,
+          todayTextColor: palette.itemSelectedBackground,
+          selectedDayBackgroundColor: palette.itemSelectedBackground,
+          calendarBackground: 'transparent',
+        }}
+      />
+      {mode === 'datetime' && (
+        <View style={styles.timeLine}>
+          <TimePicker
+            title="Time"
+            initHour={hour}
+            initMin={minute}
+            initAP=""
+            onChanged={changeTime}
+          />
+        </View>
+      )}
+      <View style={[styles.submit, { width: width * 0.94 }]}>
+        <SubmitButton title="Submit" onSubmit={() => close(dayText, timeText)} />
+      </View>
+    </BottomSheetModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  timeLine: { alignItems: 'center', alignSelf: 'stretch', marginTop: 10 },
+  submit: { alignSelf: 'center', marginTop: 10 },
+});

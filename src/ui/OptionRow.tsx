@@ -1,0 +1,26 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { FontRoles, TEXT_COLOR } from '../common/theme';
+import { sharedStyles } from './sharedStyles';
+import { TickBox } from './TickBox';
+
+/** One option card of a picker sheet: its label and a round tick box. */
+export function OptionRow({
+  label,
+  ticked,
+  onPress,
+}: {
+  label: string;
+  ticked: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable style={[sharedStyles.card, sharedStyles.boxShadow]} onPress={onPress}>
+      <Text style={styles.label}>{label}</Text>
+      <TickBox ticked={ticked} onPress={onPress} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { flex: 1, fontFamily: FontRoles.secondaryMedium, fontSize: 15, color: TEXT_COLOR },
+});

@@ -1,0 +1,38 @@
+import { FontAwesome } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { FontRoles, whiteLabel } from '../common/theme';
+
+const palette = whiteLabel();
+
+export interface SubmitButtonProps {
+  title: string;
+  onSubmit: () => void;
+}
+
+/** The full-width action button at the foot of sheets and forms. */
+export function SubmitButton({ title, onSubmit }: SubmitButtonProps) {
+  return (
+    <Pressable accessibilityRole="button" style={styles.button} onPress={onSubmit}>
+      <Text style={styles.title}>{title}</Text>
+      <FontAwesome
+        name="angle-double-right"
+        size={20}
+        color={palette.actionFullButtonText}
+        style={styles.glyph}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    height: 40,
+    alignSelf: 'stretch',
+    borderRadius: 7,
+    backgroundColor: palette.actionFullButtonBackground,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { fontFamily: FontRoles.primaryBold, fontSize: 16, color: palette.actionFullButtonText },
+  glyph: { position: 'absolute', right: 10 },
+});

@@ -1,0 +1,26 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+import { SvgXml } from 'react-native-svg';
+import { iconSvgText } from './icons/iconSet';
+import { toSvgLength, type IconLength } from './icons/svgLength';
+
+export interface SvgIconProps {
+  icon?: string;
+  width?: IconLength;
+  height?: IconLength;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** Draws one of the app's named icons in the given box; an unknown name draws nothing. */
+export function SvgIcon({ icon, width = '100%', height = '100%', style }: SvgIconProps) {
+  const xml = iconSvgText(icon);
+  if (!xml) return null;
+  return (
+    <SvgXml
+      testID={`icon-${icon}`}
+      xml={xml}
+      width={toSvgLength(width)}
+      height={toSvgLength(height)}
+      style={style}
+    />
+  );
+}
