@@ -3,12 +3,20 @@ import { spawnSync } from 'node:child_process';
 import { E2E_ORIGIN } from '../e2e/origin.mjs';
 import { exportWeb } from './exportWeb.mjs';
 import { findChromium } from './findChromium.mjs';
+import { printSummary, readJson } from './summary.mjs';
 
 const chromium = findChromium({ install: true });
 process.env.EXPO_PUBLIC_WIDGET_GALLERY = '1';
 exportWeb(E2E_ORIGIN);
-const result = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], {
-  stdio: 'inherit',
-  env: { ...process.env, CHROMIUM_PATH: chromium },
-});
+const jsonOut = 'e2e/artifacts/playwright-results.json';
+const result = spawnSync(
+  'npx',
+  ['playwright', 'test', '--reporter=list,json', ...process.argv.slice(2)],
+  {
+    stdio: 'inherit',
+    env: { ...process.env, CHROMIUM_PATH: chromium, PLAYWRIGHT_JSON_OUTPUT_NAME: jsonOut },
+  },
+);
+const stats = readJson(jsonOut)?.stats;
+if (stats) printSummary('browser', stats.expected, stats.unexpected + stats.flaky, stats.skipped);
 process.exit(result.status ?? 1);
