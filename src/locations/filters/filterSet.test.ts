@@ -62,11 +62,15 @@ describe('option taps (checklist)', () => {
     ['status', status, 'opportunity_status_id', [], 'won', true, ['won']],
   ])('%s', (_name, selected, list, before, value, checked, after) => {
     const set = { ...empty(), [list]: before };
-    const next = applyOptionValue(set, selected, value, checked) as Record<string, unknown>;
+    const next = applyOptionValue(set, selected, value, checked) as unknown as Record<
+      string,
+      unknown
+    >;
     expect(next[list]).toEqual(after);
     // The other lists are untouched.
     for (const other of ['stage_id', 'outcome_id', 'dispositions', 'customs']) {
-      if (other !== list) expect(next[other]).toEqual((set as Record<string, unknown>)[other]);
+      if (other !== list)
+        expect(next[other]).toEqual((set as unknown as Record<string, unknown>)[other]);
     }
   });
 
@@ -89,7 +93,7 @@ describe('option taps (checklist)', () => {
     ['custom', 'custom_field_id', 'customs'],
   ])('%s fields', (kind, idField, list) => {
     const field: SelectedFilter = { kind, fieldId: 7, fieldType: 'dropdown' };
-    const entries = (set: EditedFilterSet) => (set as Record<string, unknown>)[list];
+    const entries = (set: EditedFilterSet) => (set as unknown as Record<string, unknown>)[list];
 
     it('choosing A then B leaves one entry holding B; choosing B again removes it', () => {
       const a = applyOptionValue(empty(), field, 'A', true);

@@ -127,7 +127,8 @@ function withFieldEntry(
   fieldId: unknown,
   build: (existing: FilterFieldEntry | undefined) => FilterFieldEntry | null,
 ): EditedFilterSet {
-  const entries = ((set as Record<string, unknown>)[field.list] as FilterFieldEntry[]) ?? [];
+  const entries =
+    ((set as unknown as Record<string, unknown>)[field.list] as FilterFieldEntry[]) ?? [];
   const index = entries.findIndex((e) => sameId(e[field.idField], fieldId));
   const next = build(index >= 0 ? entries[index] : undefined);
   let list: FilterFieldEntry[];
