@@ -7,6 +7,7 @@ declare namespace NodeJS {
     EXPO_PUBLIC_WHATSAPP_BASE_URL?: string;
     EXPO_PUBLIC_SUPPORT_CHAT_NUMBER?: string;
     EXPO_PUBLIC_MAP_TILE_URL?: string;
+    EXPO_PUBLIC_CONTACT_TEXT?: string;
     EXPO_PUBLIC_WIDGET_GALLERY?: string;
   }
 }

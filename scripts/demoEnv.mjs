@@ -7,6 +7,7 @@ export function demoBuildEnv(origin) {
     EXPO_PUBLIC_GEOCODING_KEY: 'demo-geocoding-key',
     EXPO_PUBLIC_WHATSAPP_BASE_URL: 'https://wa.me',
     EXPO_PUBLIC_SUPPORT_CHAT_NUMBER: '4790000000',
+    EXPO_PUBLIC_CONTACT_TEXT: '+47 900 00 000',
   };
 }
 

@@ -13,6 +13,8 @@ export const appConfig = {
   whatsAppBaseUrl: setting(process.env.EXPO_PUBLIC_WHATSAPP_BASE_URL),
   supportChatNumber: setting(process.env.EXPO_PUBLIC_SUPPORT_CHAT_NUMBER),
   mapTileUrl: setting(process.env.EXPO_PUBLIC_MAP_TILE_URL),
+  /** The company's contact line shown in the More menu and the Profile panel. */
+  contactText: setting(process.env.EXPO_PUBLIC_CONTACT_TEXT),
   /** Development and test builds only: the widget gallery opens at the address hash #gallery. */
   widgetGallery: process.env.EXPO_PUBLIC_WIDGET_GALLERY === '1',
 };
