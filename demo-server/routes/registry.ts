@@ -1,6 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import type { ControlState } from '../control';
 import type { DemoSettings } from '../settings';
+import { registerGeocodingRoutes } from './geocoding';
+import { registerLocationRoutes } from './locations';
 import { registerPinRoutes } from './pins';
 
 export interface RouteContext {
@@ -14,10 +16,13 @@ export interface RouteContext {
  */
 export const projectRoutes: ((api: FastifyInstance, ctx: RouteContext) => void)[] = [
   registerPinRoutes,
+  registerLocationRoutes,
 ];
 
 /** Legacy API routes; their paths begin with "/local_api_old". */
 export const legacyRoutes: ((app: FastifyInstance, ctx: RouteContext) => void)[] = [];
 
 /** Routes of the geocoding service, which takes no bearer token. */
-export const geocodingRoutes: ((app: FastifyInstance, ctx: RouteContext) => void)[] = [];
+export const geocodingRoutes: ((app: FastifyInstance, ctx: RouteContext) => void)[] = [
+  registerGeocodingRoutes,
+];
