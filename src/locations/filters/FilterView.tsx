@@ -1,0 +1,247 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { notifyMessage } from '../../common/notify';
+import { BaseColors, FontRoles, TEXT_COLOR, whiteLabel } from '../../common/theme';
+import { clearFilterData, getFilterData, storeFilterData } from '../../session/storage';
+import { SLIDE_STATUS } from '../../state/actionTypes';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import type { FilterSet } from '../../state/types';
+import { DatetimePickerView } from '../../ui/DatetimePickerView';
+import { Divider } from '../../ui/Divider';
+import { FilterButton } from '../../ui/FilterButton';
+import { FilterOptionsModal } from '../../ui/FilterOptionsModal';
+import { Skeleton } from '../../ui/Skeleton';
+import {
+  applyDateRange,
+  applyOptionValue,
+  dateLinesOf,
+  emptyFormFor,
+  pageConfig,
+  selectedFilterOf,
+  serverDay,
+  subTitleOf,
+  wholeFilterSet,
+  type EditedFilterSet,
+  type FilterPage,
+  type OptionValue,
+  type SelectedFilter,
+} from './filterSet';
+import { getPipelineFilters } from './pipelineFilters';
+import { StartEndDateSelectionModal } from './StartEndDateSelectionModal';
+
+const palette = whiteLabel();
+
+export interface FilterViewProps {
+  page: FilterPage;
+  onClose: () => void;
+  /** Given by the pipeline host; the sheet does not navigate. */
+  navigation?: unknown;
+}
+
+/**
+ * The filter sheet of the map, the search list and the pipeline. Every change is stored at once
+ * under the page's key; "Apply Filters" publishes the set for the page.
+ */
+export function FilterView({ page, onClose }: FilterViewProps) {
+  const dispatch = useAppDispatch();
+  const status = useAppSelector((state) => state.location.statusLocationFilters);
+  const definitions = useAppSelector((state) => state.location.locationFilters);
+  const { storageKey, action } = pageConfig(page);
+
+  const [filterSet, setFilterSet] = useState<EditedFilterSet | null>(null);
+  const setRef = useRef<EditedFilterSet | null>(null);
+  // Counts edits, so a stored set read before an edit cannot overwrite that edit.
+  const editCount = useRef(0);
+  const [selected, setSelected] = useState<SelectedFilter | null>(null);
+  const [dropdownIndex, setDropdownIndex] = useState(0);
+  const [checklistVisible, setChecklistVisible] = useState(false);
+  const [dateDialogVisible, setDateDialogVisible] = useState(false);
+  const [pickerFor, setPickerFor] = useState<'start' | 'end' | null>(null);
+  const [startDate, setStartDate] = useState('');
+  const [endDate, setEndDate] = useState('');
+
+  const hold = useCallback((next: EditedFilterSet) => {
+    setRef.current = next;
+    setFilterSet(next);
+  }, []);
+
+  const readStored = useCallback(async () => {
+    return wholeFilterSet(page, await getFilterData(storageKey));
+  }, [page, storageKey]);
+
+  // Shown, and whenever the definitions change (a pipeline choice reloads them).
+  useEffect(() => {
+    let live = true;
+    const editsBefore = editCount.current;
+    readStored().then((stored) => {
+      if (live && editCount.current === editsBefore) hold(stored);
+    });
+    return () => {
+      live = false;
+    };
+  }, [definitions, readStored, hold]);
+
+  const commit = (next: EditedFilterSet) => {
+    editCount.current += 1;
+    hold(next);
+    return storeFilterData(storageKey, next as FilterSet);
+  };
+
+  const current = () => setRef.current ?? emptyFormFor(page);
+
+  const updateFilterValue = async (value: unknown, checked: boolean) => {
+    if (!selected) return;
+    const next = applyOptionValue(current(), selected, value as OptionValue, checked);
+    if (selected.kind === 'pipeline') {
+      setChecklistVisible(false);
+      // The choice is stored before the new definitions arrive and the set is read again.
+      await commit(next);
+      dispatch(getPipelineFilters(value as OptionValue));
+      return;
+    }
+    if (next !== current()) await commit(next);
+  };
+
+  const pressFilter = (index: number) => {
+    const definition = definitions[index];
+    setSelected(selectedFilterOf(definition));
+    if (definition.field_type === 'dropdown') {
+      setDropdownIndex(index);
+      setChecklistVisible(true);
+    } else {
+      setDateDialogVisible(true);
+    }
+  };
+
+  const openDatePicker = (which: 'start' | 'end') => {
+    if (which === 'end' && !startDate) {
+      notifyMessage('Please select start date');
+      return;
+    }
+    setPickerFor(which);
+  };
+
+  const pickDay = (pickedDay: string) => {
+    const day = serverDay(pickedDay);
+    const which = pickerFor;
+    setPickerFor(null);
+    if (which === 'start') {
+      setStartDate(day);
+      return;
+    }
+    setEndDate(day);
+    setDateDialogVisible(false);
+    if (day && selected) {
+      const next = applyDateRange(current(), selected, startDate, day);
+      if (next !== current()) commit(next);
+    }
+  };
+
+  const applyFilters = async () => {
+    const set = setRef.current ?? (await readStored());
+    dispatch({ type: action, payload: { ...set } });
+    onClose();
+  };
+
+  const clearFilters = () => {
+    editCount.current += 1;
+    hold(emptyFormFor(page));
+    clearFilterData(storageKey);
+    dispatch({ type: action, payload: emptyFormFor(page) });
+  };
+
+  if (status === 'request') {
+    return (
+      <View style={styles.sheet} testID="filter-view-loading">
+        {Array.from({ length: 6 }, (_, i) => (
+          <Skeleton key={i} />
+        ))}
+      </View>
+    );
+  }
+
+  const checklistOptions = definitions[dropdownIndex]?.options ?? [];
+
+  return (
+    <View style={styles.sheet} testID="filter-view">
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <Pressable
+          accessibilityLabel="Close filters"
+          style={styles.grab}
+          onPress={() => dispatch({ type: SLIDE_STATUS, payload: false })}
+        >
+          <Divider />
+        </Pressable>
+        <View style={styles.header}>
+          <Text style={styles.title}>Filter your search</Text>
+          <Pressable accessibilityRole="button" hitSlop={8} onPress={clearFilters}>
+            <Text style={styles.clear}>Clear Filters</Text>
+          </Pressable>
+        </View>
+        {definitions.map((definition, index) => {
+          const dates = dateLinesOf(filterSet, definition);
+          return (
+            <FilterButton
+              key={`${index}-${definition.filter_label}`}
+              text={definition.filter_label}
+              subText={subTitleOf(filterSet, definition)}
+              startDate={dates.startDate}
+              endDate={dates.endDate}
+              onPress={() => pressFilter(index)}
+            />
+          );
+        })}
+        <Pressable accessibilityRole="button" style={styles.apply} onPress={applyFilters}>
+          <Text style={styles.applyText}>Apply Filters</Text>
+        </Pressable>
+      </ScrollView>
+
+      <FilterOptionsModal
+        modaVisible={checklistVisible}
+        onClose={() => setChecklistVisible(false)}
+        title=""
+        clearTitle="Close"
+        options={checklistOptions}
+        filters={filterSet ?? undefined}
+        selectedType={selected?.kind ?? ''}
+        fieldType={selected?.fieldType}
+        fieldId={selected?.fieldId as string | number | undefined}
+        onValueChanged={updateFilterValue}
+      />
+      <StartEndDateSelectionModal
+        visible={dateDialogVisible}
+        startDate={startDate}
+        endDate={endDate}
+        openDatePicker={openDatePicker}
+        onModalClose={() => setDateDialogVisible(false)}
+      />
+      <DatetimePickerView
+        visible={pickerFor !== null}
+        value=""
+        onModalClose={() => setPickerFor(null)}
+        close={pickDay}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { backgroundColor: BaseColors.bgColor, padding: 12, paddingBottom: 20, maxHeight: '100%' },
+  grab: { paddingVertical: 6 },
+  header: { flexDirection: 'row', alignItems: 'center', marginVertical: 12 },
+  title: { flex: 1, fontFamily: FontRoles.secondaryBold, fontSize: 18, color: TEXT_COLOR },
+  clear: { fontFamily: FontRoles.secondaryBold, fontSize: 14, color: BaseColors.selectedRedColor },
+  apply: {
+    marginTop: 10,
+    height: 45,
+    borderRadius: 7,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.actionFullButtonBackground,
+  },
+  applyText: {
+    fontFamily: FontRoles.primaryBold,
+    fontSize: 16,
+    color: palette.actionFullButtonText,
+  },
+});
