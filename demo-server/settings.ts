@@ -20,7 +20,9 @@ export interface DemoSettings {
   mapLocationCount?: number;
 }
 
-export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): DemoSettings {
+export function settingsFromEnv(
+  env: Record<string, string | undefined> = process.env,
+): DemoSettings {
   const host = env.DEMO_HOST || '127.0.0.1';
   const port = Number(env.DEMO_PORT || 8787);
   return {

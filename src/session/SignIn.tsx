@@ -104,7 +104,7 @@ export function SignIn() {
             setEmail(text);
             setEmailError(false);
           }}
-          onSubmitEditing={() => void submit()}
+          onSubmitEditing={() => void submitEmail()}
           testID="email"
         />
         {emailError && <Text style={styles.fieldError}>Please Input your email</Text>}
