@@ -33,3 +33,49 @@ export function pinPath(cx: number, cy: number, r: number, tipY: number): string
     `C${cx + r} ${shoulder} ${cx + r * 0.35} ${tipY - r * 0.55} ${cx} ${tipY}Z`
   );
 }
+
+/**
+ * Places markup drawn on a gw × gh grid into a W × H view box, scaled evenly and centred, so
+ * a glyph keeps its look on whichever view box its name carries.
+ */
+export function fit(width: number, height: number, gw: number, gh: number, inner: string): string {
+  const scale = Math.min(width / gw, height / gh);
+  const tx = round((width - gw * scale) / 2);
+  const ty = round((height - gh * scale) / 2);
+  return `<g transform="translate(${tx} ${ty}) scale(${Math.round(scale * 10000) / 10000})">${inner}</g>`;
+}
+
+/** A circle as path data, for cutting holes with the even-odd rule. */
+export function circlePath(cx: number, cy: number, r: number): string {
+  return `M${cx - r} ${cy}a${r} ${r} 0 1 0 ${2 * r} 0a${r} ${r} 0 1 0 ${-2 * r} 0Z`;
+}
+
+/**
+ * An open circular arc with an arrowhead at its end: the "go round again" mark. Angles in
+ * degrees, clockwise from three o'clock, the arc running clockwise from start to end.
+ */
+export function arcArrow(
+  cx: number,
+  cy: number,
+  r: number,
+  startDeg: number,
+  endDeg: number,
+  head: number,
+): { arc: string; head: string } {
+  const at = (deg: number, radius = r) => {
+    const a = (deg * Math.PI) / 180;
+    return [round(cx + radius * Math.cos(a)), round(cy + radius * Math.sin(a))];
+  };
+  const [sx, sy] = at(startDeg);
+  const [ex, ey] = at(endDeg);
+  const sweep = (((endDeg - startDeg) % 360) + 360) % 360;
+  const arc = `M${sx} ${sy}A${r} ${r} 0 ${sweep > 180 ? 1 : 0} 1 ${ex} ${ey}`;
+  // The head sits on the end point, pointing along the clockwise tangent.
+  const a = (endDeg * Math.PI) / 180;
+  const tangent = [-Math.sin(a), Math.cos(a)];
+  const normal = [Math.cos(a), Math.sin(a)];
+  const tip = [round(ex + tangent[0] * head), round(ey + tangent[1] * head)];
+  const outer = [round(ex + normal[0] * head * 0.9), round(ey + normal[1] * head * 0.9)];
+  const inner = [round(ex - normal[0] * head * 0.9), round(ey - normal[1] * head * 0.9)];
+  return { arc, head: `${tip.join(',')} ${outer.join(',')} ${inner.join(',')}` };
+}
