@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { ControlState } from '../control';
 import type { DemoSettings } from '../settings';
+import { registerCalendarRoutes } from './calendar';
 import { registerGeocodingRoutes } from './geocoding';
 import { registerLocationRoutes } from './locations';
 import { registerPinRoutes } from './pins';
@@ -17,6 +18,7 @@ export interface RouteContext {
 export const projectRoutes: ((api: FastifyInstance, ctx: RouteContext) => void)[] = [
   registerPinRoutes,
   registerLocationRoutes,
+  registerCalendarRoutes,
 ];
 
 /** Legacy API routes; their paths begin with "/local_api_old". */
