@@ -1,0 +1,138 @@
+import { useEffect, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { FontRoles, TEXT_COLOR, whiteLabel } from '../common/theme';
+import {
+  CHANGE_DISPOSITION_INFO,
+  LOCATION_CONFIRM_MODAL_VISIBLE,
+  SLIDE_STATUS,
+} from '../state/actionTypes';
+import { useStore } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../state/hooks';
+import type { AppDispatch, RootState } from '../state/store';
+import { CustomPicker } from '../ui/CustomPicker';
+
+const palette = whiteLabel();
+
+export const DISCARD_TITLE = 'Please note';
+export const DISCARD_MESSAGE =
+  'Returning to previous page will discard any changes made to this location.';
+
+/** Anything that can be asked for a route by name. */
+export interface Navigable {
+  navigate(name: string, params?: object): void;
+}
+
+export interface DiscardTargets {
+  /** The navigation of the screen that hosts the location form. */
+  hostNavigation?: Navigable;
+  /** The navigation of the tab that shows the form. */
+  tabHandle?: Navigable;
+}
+
+export interface PendingTargets {
+  locationAction: string | null;
+  bottomTabAction: string | null;
+}
+
+/**
+ * Drops the form's unsaved changes and completes the move that waited for them: the host's
+ * recorded route, then the recorded tab (the CRM tab back on its map).
+ */
+export function discard(
+  dispatch: AppDispatch,
+  { locationAction, bottomTabAction }: PendingTargets,
+  { hostNavigation, tabHandle }: DiscardTargets,
+): void {
+  dispatch({ type: SLIDE_STATUS, payload: false });
+  // The changes are gone, so later tab presses must not wait for them any more.
+  dispatch({ type: CHANGE_DISPOSITION_INFO, payload: false });
+  if (locationAction) hostNavigation?.navigate(locationAction);
+  if (bottomTabAction) {
+    tabHandle?.navigate(
+      bottomTabAction,
+      bottomTabAction === 'CRM' ? { screen: 'Root', pop: true } : undefined,
+    );
+  }
+  dispatch({ type: LOCATION_CONFIRM_MODAL_VISIBLE, payload: false });
+}
+
+// Dialogs mounted by location forms; while one is, the shell's stand-by dialog stays quiet.
+let formDialogs = 0;
+const listeners = new Set<() => void>();
+const subscribe = (listener: () => void) => {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+};
+const formDialogCount = () => formDialogs;
+function changeFormDialogs(delta: number) {
+  formDialogs += delta;
+  listeners.forEach((listener) => listener());
+}
+
+export interface DiscardDialogProps extends DiscardTargets {
+  /**
+   * The shell's own copy, which completes a held-back tab press while no location form with
+   * its own dialog is mounted.
+   */
+  standBy?: boolean;
+}
+
+/** The "Please note" question shown before a location form's unsaved changes are dropped. */
+export function DiscardDialog({ hostNavigation, tabHandle, standBy = false }: DiscardDialogProps) {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const visible = useAppSelector((state) => state.rep.locationConfirmModalVisible);
+  const othersMounted = useSyncExternalStore(subscribe, formDialogCount, formDialogCount) > 0;
+
+  useEffect(() => {
+    if (standBy) return undefined;
+    changeFormDialogs(1);
+    return () => changeFormDialogs(-1);
+  }, [standBy]);
+
+  const cancel = () => dispatch({ type: LOCATION_CONFIRM_MODAL_VISIBLE, payload: false });
+  const confirm = () => discard(dispatch, store.getState().rep, { hostNavigation, tabHandle });
+
+  return (
+    <CustomPicker
+      visible={visible && !(standBy && othersMounted)}
+      onModalClose={cancel}
+      renderItems={
+        <View>
+          <Text style={styles.title}>{DISCARD_TITLE}</Text>
+          <Text style={styles.message}>{DISCARD_MESSAGE}</Text>
+          <View style={styles.buttons}>
+            <Pressable accessibilityRole="button" style={styles.button} onPress={cancel}>
+              <Text style={styles.cancel}>Cancel</Text>
+            </Pressable>
+            <Pressable accessibilityRole="button" style={styles.button} onPress={confirm}>
+              <Text style={styles.discard}>Discard</Text>
+            </Pressable>
+          </View>
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  title: {
+    fontFamily: FontRoles.secondaryBold,
+    fontSize: 18,
+    color: palette.mainText,
+    textAlign: 'center',
+  },
+  message: {
+    fontFamily: FontRoles.secondaryRegular,
+    fontSize: 15,
+    color: TEXT_COLOR,
+    textAlign: 'center',
+    marginTop: 10,
+  },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 18, gap: 8 },
+  button: { paddingVertical: 8, paddingHorizontal: 14 },
+  cancel: { fontFamily: FontRoles.secondaryBold, fontSize: 15, color: palette.subText },
+  discard: { fontFamily: FontRoles.secondaryBold, fontSize: 15, color: palette.endDayBackground },
+});
