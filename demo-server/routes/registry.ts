@@ -5,6 +5,7 @@ import { registerCalendarRoutes } from './calendar';
 import { registerGeocodingRoutes } from './geocoding';
 import { registerLocationRoutes } from './locations';
 import { registerPinRoutes } from './pins';
+import { registerPipelineRoutes } from './pipeline';
 
 export interface RouteContext {
   settings: DemoSettings;
@@ -22,7 +23,9 @@ export const projectRoutes: ((api: FastifyInstance, ctx: RouteContext) => void)[
 ];
 
 /** Legacy API routes; their paths begin with "/local_api_old". */
-export const legacyRoutes: ((app: FastifyInstance, ctx: RouteContext) => void)[] = [];
+export const legacyRoutes: ((app: FastifyInstance, ctx: RouteContext) => void)[] = [
+  registerPipelineRoutes,
+];
 
 /** Routes of the geocoding service, which takes no bearer token. */
 export const geocodingRoutes: ((app: FastifyInstance, ctx: RouteContext) => void)[] = [
