@@ -1,0 +1,102 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View, type DimensionValue } from 'react-native';
+import { BaseColors, FontRoles, TEXT_COLOR, whiteLabel } from '../../common/theme';
+import { sharedStyles } from '../../ui/sharedStyles';
+import { SvgIcon } from '../../ui/SvgIcon';
+import type { LocationListItem } from '../locationsApi';
+
+const palette = whiteLabel();
+
+export const Bar = ({ width }: { width: DimensionValue }) => (
+  <View style={[sharedStyles.grey_bar, { width }]} />
+);
+
+export interface LocationItemProps {
+  item: LocationListItem;
+  selectionMode: boolean;
+  ticked: boolean;
+  /** Receives the row's new tick state, the opposite of `ticked`. */
+  onPress: (ticked: boolean) => void;
+}
+
+/** One row of the location search list. */
+export const LocationItem = memo(function LocationItem({
+  item,
+  selectionMode,
+  ticked,
+  onPress,
+}: LocationItemProps) {
+  const highlighted = selectionMode && ticked;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={selectionMode ? { selected: ticked } : undefined}
+      testID={`location-row-${item.location_id}`}
+      style={[styles.row, highlighted && styles.selected]}
+      onPress={() => onPress(!ticked)}
+    >
+      <View style={styles.left}>
+        {item.name ? (
+          <Text style={styles.name}>{item.name}</Text>
+        ) : (
+          !item.address && (
+            <>
+              <Bar width="50%" />
+              <Bar width="25%" />
+            </>
+          )
+        )}
+        {item.address ? (
+          <Text style={styles.address}>{item.address}</Text>
+        ) : (
+          <>
+            <Bar width="25%" />
+            <Bar width="30%" />
+            <Bar width="25%" />
+          </>
+        )}
+      </View>
+      <View style={styles.right}>
+        {item.distance ? <Text style={styles.distance}>{item.distance}</Text> : <Bar width="25%" />}
+        {item.status ? (
+          <Text style={[styles.status, { color: item.status_text_color }]}>{item.status}</Text>
+        ) : (
+          <>
+            <Bar width="40%" />
+            <Bar width="40%" />
+          </>
+        )}
+      </View>
+      {highlighted && (
+        <View style={styles.tick}>
+          <SvgIcon icon="Item_Selected" width="20px" height="20px" />
+        </View>
+      )}
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    borderTopWidth: 1,
+    borderTopColor: '#e4e4e4',
+    backgroundColor: BaseColors.bgColor,
+  },
+  selected: { backgroundColor: palette.itemSelectedBackground },
+  left: { flex: 3 },
+  right: { flex: 2, alignItems: 'flex-end' },
+  name: { fontFamily: FontRoles.secondaryBold, fontSize: 15, color: TEXT_COLOR },
+  address: {
+    fontFamily: FontRoles.secondaryRegular,
+    fontSize: 12,
+    color: palette.helpText,
+    marginTop: 2,
+  },
+  distance: { fontFamily: FontRoles.secondaryMedium, fontSize: 12, color: TEXT_COLOR },
+  status: { fontFamily: FontRoles.secondaryBold, fontSize: 12, marginTop: 2 },
+  tick: { marginLeft: 8 },
+});

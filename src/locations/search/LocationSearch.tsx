@@ -1,0 +1,412 @@
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+} from 'react-native';
+import { AddToCalendar } from '../../calendar/AddToCalendar';
+import { expireToken } from '../../common/expireToken';
+import { Notification } from '../../common/Notification';
+import { BaseColors, FontRoles, PRIMARY_COLOR, TEXT_COLOR, whiteLabel } from '../../common/theme';
+import {
+  LocationInfoDetails,
+  type InfoPageType,
+  type LocationInfoDetailsHandle,
+} from '../../location_details/LocationInfoDetails';
+import {
+  headerLeftOption,
+  headerTitleOption,
+  TAB_BAR_HIDDEN,
+  TAB_BAR_SHOWN,
+} from '../../navigation/headerConvention';
+import { tabHandleOf, type ShellScreenProps } from '../../navigation/types';
+import {
+  IS_CALENDAR_SELECTION,
+  LOCATION_ID_CHANGED,
+  SELECTED_LOCATIONS_FOR_CALENDAR,
+  SLIDE_STATUS,
+  SUB_SLIDE_STATUS,
+} from '../../state/actionTypes';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { SearchBar } from '../../ui/SearchBar';
+import { sharedStyles } from '../../ui/sharedStyles';
+import { SvgIcon } from '../../ui/SvgIcon';
+import { FilterView } from '../filters/FilterView';
+import {
+  getLocationFilters,
+  getLocationInfo,
+  type Id,
+  type LocationListItem,
+} from '../locationsApi';
+import { isSelected, setLocationTicked } from '../map/controls/calendarSelection';
+import { LocationItem } from './LocationItem';
+import { LocationSearchScreenPlaceholder } from './LocationSearchScreenPlaceholder';
+import { slideForName, SLIDE, type SlideIndex } from './slides';
+import { usePagedLocations } from './usePagedLocations';
+
+const palette = whiteLabel();
+const SEARCH_LISTS: InfoPageType = { name: 'search-lists' };
+const HEADER_SETTLE_MS = 500;
+
+/** The paged, searchable list of the rep's locations (route "LocationSearch" of the CRM stack). */
+export function LocationSearch({ navigation, route, screenProps }: ShellScreenProps) {
+  const dispatch = useAppDispatch();
+  const slideOpen = useAppSelector((state) => state.rep.crmSlideStatus);
+  const currentLocation = useAppSelector((state) => state.rep.currentLocation);
+  const searchFilters = useAppSelector((state) => state.selection.searchFilters);
+  const locationId = useAppSelector((state) => state.location.locationId);
+  const selectionMode = useAppSelector((state) => state.selection.isCalendarSelection);
+  const selection = useAppSelector((state) => state.selection.selectedLocationsForCalendar);
+
+  const paging = usePagedLocations();
+  const { send } = paging;
+  const [slideIndex, setSlideIndex] = useState<SlideIndex>(SLIDE.none);
+  const [pageType, setPageType] = useState<InfoPageType>(SEARCH_LISTS);
+  const [searchBarKey, setSearchBarKey] = useState(0);
+  const infoSheet = useRef<LocationInfoDetailsHandle>(null);
+  const lastAskedLocation = useRef<Id | null>(null);
+  const mounted = useRef(true);
+
+  const infoOnScreen = slideOpen && slideIndex === SLIDE.locationInfo;
+
+  const animation = (name: string) => {
+    dispatch({ type: SLIDE_STATUS, payload: true });
+    if (name === 'filter') dispatch(getLocationFilters());
+    setSlideIndex(slideForName(name));
+  };
+
+  const openSearchResult = (id: Id) => {
+    animation('locationInfo');
+    lastAskedLocation.current = id;
+    getLocationInfo(Number(id), currentLocation)
+      .then((info) => {
+        // Only the location asked for last may fill the sheet.
+        if (!mounted.current || lastAskedLocation.current !== id) return;
+        infoSheet.current?.updateView(info);
+      })
+      .catch((reason) => expireToken(dispatch, reason));
+  };
+
+  const goPreviousPage = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+    dispatch({ type: SLIDE_STATUS, payload: false });
+    dispatch({ type: LOCATION_ID_CHANGED, payload: { value: 0, type: 0 } });
+  };
+
+  const closeSlide = () => {
+    setSlideIndex(SLIDE.none);
+    dispatch({ type: SLIDE_STATUS, payload: false });
+    dispatch({ type: LOCATION_ID_CHANGED, payload: { value: 0, type: 0 } });
+  };
+
+  const headerBack = () => {
+    if (infoOnScreen && infoSheet.current) infoSheet.current.goBack();
+    else goPreviousPage();
+  };
+
+  const headerLeft = () => {
+    if (infoOnScreen && infoSheet.current) {
+      infoSheet.current.closePopup();
+      setPageType(SEARCH_LISTS);
+    } else {
+      closeSlide();
+    }
+  };
+
+  const openFromCalendar = (id: Id, calendarTab: number) => {
+    setPageType({ name: 'camera', type: calendarTab });
+    openSearchResult(id);
+  };
+
+  // The header's presses and the store's changes run the handlers of the latest render.
+  const handlers = useRef({ headerBack, headerLeft, openSearchResult, openFromCalendar });
+  useEffect(() => {
+    handlers.current = { headerBack, headerLeft, openSearchResult, openFromCalendar };
+  });
+
+  const refreshHeader = useCallback(() => {
+    tabHandleOf(navigation, screenProps).setOptions({
+      ...headerTitleOption('CRM', () => handlers.current.headerBack()),
+      ...headerLeftOption(() => handlers.current.headerLeft()),
+      tabBarStyle: slideOpen ? TAB_BAR_HIDDEN : TAB_BAR_SHOWN,
+    });
+  }, [navigation, screenProps, slideOpen]);
+
+  useEffect(() => {
+    mounted.current = true;
+    send({ type: 'start' });
+    return () => {
+      mounted.current = false;
+    };
+  }, [send]);
+
+  useEffect(() => navigation.addListener('focus', refreshHeader), [navigation, refreshHeader]);
+
+  useEffect(() => {
+    refreshHeader();
+    if (slideIndex !== SLIDE.none) return undefined;
+    const timer = setTimeout(refreshHeader, HEADER_SETTLE_MS);
+    return () => clearTimeout(timer);
+  }, [slideIndex, refreshHeader]);
+
+  // "Apply Filters" and "Clear Filters" publish a set: the list loads afresh.
+  const appliedFilters = useRef(searchFilters);
+  useEffect(() => {
+    if (searchFilters === appliedFilters.current) return;
+    appliedFilters.current = searchFilters;
+    if (searchFilters) send({ type: 'filtersChanged' });
+  }, [searchFilters, send]);
+
+  // The calendar screens open the list in selection mode.
+  const params = route.params as { calendar_type?: string } | undefined;
+  useEffect(() => {
+    const calendarType = params?.calendar_type ?? '';
+    if (calendarType === 'add' || calendarType === 'optimize') {
+      dispatch({ type: IS_CALENDAR_SELECTION, payload: true });
+    }
+  }, [params, dispatch]);
+
+  // A calendar item opens its location here.
+  const openValue = locationId ? locationId.value : 0;
+  const openType = locationId ? locationId.type : undefined;
+  useEffect(() => {
+    if (!openValue || openValue === '0' || openType === undefined || openType === null) return;
+    handlers.current.openFromCalendar(openValue, openType);
+  }, [openValue, openType]);
+
+  const pressRow = useCallback(
+    (item: LocationListItem, index: number, ticked: boolean) => {
+      if (selectionMode) {
+        dispatch({
+          type: SELECTED_LOCATIONS_FOR_CALENDAR,
+          payload: setLocationTicked(selection, item.location_id, index, ticked),
+        });
+      } else {
+        handlers.current.openSearchResult(item.location_id);
+      }
+    },
+    [selectionMode, selection, dispatch],
+  );
+
+  const renderItem: ListRenderItem<LocationListItem> = ({ item, index }) => (
+    <LocationItem
+      item={item}
+      selectionMode={selectionMode}
+      ticked={isSelected(selection, item.location_id)}
+      onPress={(ticked) => pressRow(item, index, ticked)}
+    />
+  );
+
+  const toggleSelection = () => {
+    if (selectionMode) {
+      dispatch({ type: SELECTED_LOCATIONS_FOR_CALENDAR, payload: [] });
+      dispatch({ type: IS_CALENDAR_SELECTION, payload: false });
+    } else {
+      dispatch({ type: IS_CALENDAR_SELECTION, payload: true });
+    }
+  };
+
+  const closeCalendarSheet = () => {
+    dispatch({ type: SLIDE_STATUS, payload: false });
+    setSlideIndex(SLIDE.none);
+    dispatch({ type: IS_CALENDAR_SELECTION, payload: false });
+    dispatch({ type: SELECTED_LOCATIONS_FOR_CALENDAR, payload: [] });
+    send({ type: 'showSavedFirstPage' });
+    // The search box starts empty again, like the list.
+    setSearchBarKey((key) => key + 1);
+  };
+
+  const closeByBackdrop = () => {
+    dispatch({ type: SUB_SLIDE_STATUS, payload: false });
+    dispatch({ type: SLIDE_STATUS, payload: false });
+    setSlideIndex(SLIDE.none);
+  };
+
+  const bottomSlide = (content: ReactNode) => (
+    <>
+      <Pressable
+        testID="search-backdrop"
+        accessibilityLabel="Close"
+        style={sharedStyles.grayBackground}
+        onPress={closeByBackdrop}
+      />
+      <View style={styles.bottomSlide}>{content}</View>
+    </>
+  );
+
+  const { loading, rows, pageLoading, isEndOfList } = paging;
+
+  return (
+    <View style={styles.screen} testID="location-search">
+      <Notification />
+      <View style={styles.top}>
+        <SearchBar
+          key={searchBarKey}
+          initVal={paging.searchKey}
+          onSearch={(text) => send({ type: 'searchChanged', text })}
+          isFilter
+          animation={() => animation('filter')}
+          isLoading={loading}
+        />
+        <View style={styles.buttons}>
+          <Pill
+            title={selectionMode ? 'Cancel' : 'Select'}
+            filled={selectionMode}
+            disabled={loading}
+            onPress={toggleSelection}
+          />
+          {selectionMode && <Pill title="Map" disabled={loading} onPress={goPreviousPage} />}
+          <View style={styles.spacer} />
+          {!loading && selectionMode && selection.length > 0 && (
+            <Pressable
+              accessibilityRole="button"
+              style={styles.addToCalendar}
+              onPress={() => animation('addtocalendar')}
+            >
+              <Text style={styles.addToCalendarText}>Add to Calendar</Text>
+              <SvgIcon icon="Arrow_Right" width="13px" height="13px" />
+            </Pressable>
+          )}
+        </View>
+      </View>
+
+      {loading ? (
+        <LocationSearchScreenPlaceholder />
+      ) : (
+        <FlatList
+          testID="location-list"
+          data={rows}
+          renderItem={renderItem}
+          extraData={selection}
+          keyExtractor={(_item, index) => String(index)}
+          initialNumToRender={10}
+          maxToRenderPerBatch={10}
+          windowSize={21}
+          removeClippedSubviews={false}
+          onEndReachedThreshold={1}
+          onEndReached={() => send({ type: 'endReached' })}
+          contentContainerStyle={styles.listContent}
+          ListFooterComponent={
+            pageLoading && !isEndOfList ? (
+              <View style={styles.footer} testID="list-footer-loading">
+                <ActivityIndicator color={PRIMARY_COLOR} />
+                <Text style={styles.footerText}>Loading</Text>
+              </View>
+            ) : null
+          }
+        />
+      )}
+
+      {slideOpen &&
+        slideIndex === SLIDE.filter &&
+        bottomSlide(
+          <FilterView
+            page="search"
+            onClose={() => {
+              dispatch({ type: SLIDE_STATUS, payload: false });
+              setSlideIndex(SLIDE.none);
+            }}
+          />,
+        )}
+      {slideOpen &&
+        slideIndex === SLIDE.addToCalendar &&
+        bottomSlide(<AddToCalendar selectedItems={selection} onClose={closeCalendarSheet} />)}
+      {infoOnScreen && (
+        <View style={styles.infoSlide}>
+          <LocationInfoDetails
+            ref={infoSheet}
+            navigation={navigation}
+            screenProps={screenProps}
+            pageType={pageType}
+            currentLocation={currentLocation}
+            refreshLocationInfo={(id) => handlers.current.openSearchResult(id)}
+            animation={animation}
+            goPreviousPage={goPreviousPage}
+            clostDetailsPopup={() => setSlideIndex(SLIDE.none)}
+          />
+        </View>
+      )}
+    </View>
+  );
+}
+
+function Pill({
+  title,
+  filled = false,
+  disabled,
+  onPress,
+}: {
+  title: string;
+  filled?: boolean;
+  disabled: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={[
+        styles.pill,
+        filled ? styles.pillFilled : styles.pillOutline,
+        disabled && styles.disabled,
+      ]}
+    >
+      <Text style={[styles.pillText, filled && styles.pillTextFilled]}>{title}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: BaseColors.bgColor },
+  top: { paddingHorizontal: 10, paddingTop: 10, paddingBottom: 6 },
+  buttons: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
+  spacer: { flex: 1 },
+  pill: { borderRadius: 15, paddingHorizontal: 14, paddingVertical: 6, marginRight: 6 },
+  pillOutline: {
+    borderWidth: 2,
+    borderColor: BaseColors.skeletonColor,
+    backgroundColor: BaseColors.bgColor,
+  },
+  pillFilled: { backgroundColor: BaseColors.skeletonColor },
+  pillText: { fontFamily: FontRoles.secondaryBold, fontSize: 12, color: '#000' },
+  pillTextFilled: { color: '#fff' },
+  disabled: { opacity: 0.5 },
+  addToCalendar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 15,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    backgroundColor: palette.actionFullButtonBackground,
+  },
+  addToCalendarText: {
+    fontFamily: FontRoles.secondaryBold,
+    fontSize: 12,
+    color: '#fff',
+    marginRight: 6,
+  },
+  listContent: { paddingBottom: 60 },
+  footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', padding: 16 },
+  footerText: {
+    marginLeft: 8,
+    fontFamily: FontRoles.secondaryMedium,
+    fontSize: 13,
+    color: TEXT_COLOR,
+  },
+  bottomSlide: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    zIndex: 2,
+    elevation: 2,
+    maxHeight: '85%',
+  },
+  infoSlide: { ...StyleSheet.absoluteFill, zIndex: 3, elevation: 3 },
+});

@@ -1,0 +1,65 @@
+import { useCallback, useEffect, useReducer, useRef } from 'react';
+import { expireToken } from '../../common/expireToken';
+import { getFilterData } from '../../session/storage';
+import { FILTER_KEY } from '../../session/storageKeys';
+import { useAppDispatch } from '../../state/hooks';
+import type { FilterSet } from '../../state/types';
+import { wholeFilterSet } from '../filters/filterSet';
+import { getLocationSearchListsByPage, type LocationListItem } from '../locationsApi';
+import {
+  initialPagingState,
+  pagingReducer,
+  type PagingEvent,
+  type PagingState,
+} from './pagingMachine';
+
+export type PagedLocations = PagingState<LocationListItem> & {
+  send: (event: PagingEvent<LocationListItem>) => void;
+};
+
+/** Runs the page requests that the paging state asks for, one at a time. */
+export function usePagedLocations(): PagedLocations {
+  const dispatch = useAppDispatch();
+  const [state, send] = useReducer(
+    pagingReducer<LocationListItem>,
+    undefined,
+    initialPagingState<LocationListItem>,
+  );
+  const mounted = useRef(true);
+  const started = useRef(0);
+  const ticket = state.inFlight;
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    // Each ticket is sent once, also when effects run twice in development.
+    if (!ticket || started.current === ticket.id) return;
+    started.current = ticket.id;
+    (async () => {
+      try {
+        const stored = await getFilterData(FILTER_KEY);
+        const filters = wholeFilterSet('search', stored) as FilterSet;
+        const rows = await getLocationSearchListsByPage(filters, ticket.page, ticket.key);
+        if (mounted.current) {
+          send({
+            type: 'pageReceived',
+            ticketId: ticket.id,
+            rows: Array.isArray(rows) ? rows : [],
+          });
+        }
+      } catch (reason) {
+        expireToken(dispatch, reason);
+        if (mounted.current) send({ type: 'pageFailed', ticketId: ticket.id });
+      }
+    })();
+    // One request per ticket: the reply is matched to it by its id.
+  }, [ticket, dispatch]);
+
+  const stableSend = useCallback((event: PagingEvent<LocationListItem>) => send(event), []);
+  return { ...state, send: stableSend };
+}
