@@ -1,3 +1,4 @@
+import type React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ShellScreenProps } from '../../navigation/types';
