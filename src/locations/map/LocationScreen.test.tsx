@@ -1,0 +1,328 @@
+import { act, render, screen } from '@testing-library/react-native';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { Provider } from 'react-redux';
+import { EXPIRED, RequestError } from '../../common/request';
+import type { Bounds, ClusteringMapProps, MapRest } from '../../platform/map/types';
+import positionService from '../../platform/position';
+import { setToken, storePinSvg } from '../../session/storage';
+import { MAP_PIN_KEY } from '../../session/storageKeys';
+import { createAppStore, type AppStore } from '../../state/store';
+import { repToken } from '../../testing/tokens';
+import { getLocationMapByRegion, type LocationMapAnswer, type MapLocation } from '../locationsApi';
+import { LocationScreen } from './LocationScreen';
+import { mapSession } from './mapSession';
+import { LOADING_TEXT, ZOOMED_OUT_TEXT } from './useLocationMap';
+
+const mapProps: { current?: ClusteringMapProps } = {};
+
+jest.mock('../../platform/map', () => {
+  const { View } = jest.requireActual('react-native');
+  return {
+    __esModule: true,
+    default: (props: ClusteringMapProps) => {
+      mapProps.current = props;
+      return <View testID="fake-map" />;
+    },
+  };
+});
+
+let onReading:
+  | ((fix: { latitude: number; longitude: number; accuracy: number; timestamp: number }) => void)
+  | undefined;
+jest.mock('../../platform/position', () => ({
+  __esModule: true,
+  default: {
+    requestPermission: jest.fn(async () => true),
+    getCurrentPosition: jest.fn(() => new Promise(() => undefined)),
+    watchPosition: jest.fn((_options, reading) => {
+      onReading = reading;
+      return () => undefined;
+    }),
+  },
+}));
+
+jest.mock('../locationsApi', () => ({
+  ...jest.requireActual('../locationsApi'),
+  getLocationMapByRegion: jest.fn(),
+  getLocationPinKey: jest.fn(() => () => undefined),
+}));
+
+const fetchMap = getLocationMapByRegion as jest.Mock;
+const OSLO = { latitude: 59.9139, longitude: 10.7522, accuracy: 5 };
+const BOUNDS: Bounds = [10.74, 59.91, 10.76, 59.92];
+const WORLD: Bounds = [-180, -85, 180, 85];
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (reason: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+const location = (id: number, pin = 1): MapLocation => ({
+  location_id: id,
+  coordinates: { latitude: 59.91 + id * 0.0001, longitude: 10.75 },
+  pin_id: pin,
+});
+
+const answer = (
+  locations: MapLocation[],
+  polygons: LocationMapAnswer['polygons'] = [],
+): LocationMapAnswer => ({
+  status: 'success',
+  locations,
+  polygons,
+});
+
+const navigation = {
+  setOptions: jest.fn(),
+  addListener: jest.fn(() => () => undefined),
+  canGoBack: jest.fn(() => false),
+  goBack: jest.fn(),
+} as unknown as NavigationProp<ParamListBase>;
+
+async function mount(store: AppStore) {
+  const view = render(
+    <Provider store={store}>
+      <LocationScreen navigation={navigation} />
+    </Provider>,
+  );
+  await act(async () => undefined);
+  return view;
+}
+
+async function placeDevice(store: AppStore) {
+  await act(async () => {
+    store.dispatch({ type: 'CHANGE_CURRENT_LOCATION', payload: OSLO });
+  });
+}
+
+async function rest(zoom: number, items?: unknown[], bounds: Bounds = BOUNDS) {
+  const region = { latitude: 59.915, longitude: 10.75, latitudeDelta: 0.01, longitudeDelta: 0.02 };
+  await act(async () => {
+    mapProps.current?.onRest({ region, items, bounds, zoom } as MapRest);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+const shownIds = () =>
+  (mapProps.current?.clusters.itemsIn(WORLD, 20) ?? []).map((item) => item.id).sort();
+
+beforeEach(async () => {
+  await setToken(repToken({ polygon_fillColor_transparency: 0.25 }));
+  await storePinSvg(MAP_PIN_KEY, [
+    { pin_id: 1, svg_code: '<svg xmlns="http://www.w3.org/2000/svg"/>' },
+  ]);
+  mapProps.current = undefined;
+  onReading = undefined;
+  fetchMap.mockReset();
+  mapSession.previousZoom = 0;
+});
+
+describe('LocationScreen', () => {
+  it('shows the map once the position is known, centred on it with deltas of 0.015', async () => {
+    const store = createAppStore();
+    await mount(store);
+    expect(screen.queryByTestId('fake-map')).toBeNull();
+    await placeDevice(store);
+    expect(mapProps.current?.initialRegion).toEqual({
+      latitude: OSLO.latitude,
+      longitude: OSLO.longitude,
+      latitudeDelta: 0.015,
+      longitudeDelta: 0.015,
+    });
+    expect(mapProps.current?.circles).toEqual([
+      expect.objectContaining({
+        center: { latitude: OSLO.latitude, longitude: OSLO.longitude },
+        radius: 200,
+      }),
+    ]);
+    expect(mapProps.current?.markerImages).toEqual({
+      1: '<svg xmlns="http://www.w3.org/2000/svg"/>',
+    });
+  });
+
+  it('writes every watch reading that moves in either coordinate', async () => {
+    const store = createAppStore();
+    await mount(store);
+    act(() => onReading?.({ ...OSLO, timestamp: 1 }));
+    expect(store.getState().rep.currentLocation).toEqual(OSLO);
+    const held = store.getState().rep.currentLocation;
+    act(() => onReading?.({ ...OSLO, timestamp: 2 }));
+    expect(store.getState().rep.currentLocation).toBe(held);
+    act(() => onReading?.({ ...OSLO, longitude: 10.76, accuracy: 7, timestamp: 3 }));
+    expect(store.getState().rep.currentLocation).toEqual({
+      ...OSLO,
+      longitude: 10.76,
+      accuracy: 7,
+    });
+  });
+
+  it('fetches nothing below the minimum zoom and says so', async () => {
+    const store = createAppStore();
+    await mount(store);
+    await placeDevice(store);
+    await rest(7, []);
+    expect(fetchMap).not.toHaveBeenCalled();
+    expect(screen.getByText(ZOOMED_OUT_TEXT)).toBeTruthy();
+  });
+
+  it('fetches a qualifying rest with the held position and its bounds, then shows the markers', async () => {
+    const store = createAppStore();
+    await mount(store);
+    await placeDevice(store);
+    const reply = deferred<LocationMapAnswer>();
+    fetchMap.mockReturnValue(reply.promise);
+    await rest(15, []);
+    expect(fetchMap).toHaveBeenCalledWith(OSLO, BOUNDS);
+    expect(screen.getByText(LOADING_TEXT)).toBeTruthy();
+    // A rest while the fetch runs sends nothing more.
+    await rest(15, []);
+    expect(fetchMap).toHaveBeenCalledTimes(1);
+    await act(async () => reply.resolve(answer([location(1), location(2, 9)])));
+    expect(screen.queryByTestId('map-bubble')).toBeNull();
+    expect(shownIds()).toEqual(['1', '2']);
+  });
+
+  it('fetches nothing while 20 items are in view, and does for 19', async () => {
+    const store = createAppStore();
+    await mount(store);
+    await placeDevice(store);
+    fetchMap.mockResolvedValue([]);
+    await rest(12, new Array(20).fill({}));
+    expect(fetchMap).not.toHaveBeenCalled();
+    await rest(12, new Array(19).fill({}));
+    expect(fetchMap).toHaveBeenCalledTimes(1);
+  });
+
+  it('starts its zoom history afresh on mount, so a first zoom-in after a new sign-in fetches', async () => {
+    mapSession.previousZoom = 16;
+    const store = createAppStore();
+    await mount(store);
+    await placeDevice(store);
+    fetchMap.mockResolvedValue([]);
+    await rest(12, []);
+    expect(fetchMap).toHaveBeenCalledTimes(1);
+  });
+
+  it('applies only the latest answer when a filter refetch overtakes a rest fetch', async () => {
+    const store = createAppStore();
+    await mount(store);
+    await placeDevice(store);
+    const older = deferred<LocationMapAnswer>();
+    const newer = deferred<LocationMapAnswer>();
+    fetchMap.mockReturnValueOnce(older.promise).mockReturnValueOnce(newer.promise);
+    await rest(15, []);
+    await act(async () => {
+      store.dispatch({
+        type: 'MAP_FILTERS',
+        payload: { stage_id: [4], outcome_id: [], dispositions: [], customs: [] },
+      });
+    });
+    expect(fetchMap).toHaveBeenCalledTimes(2);
+    expect(fetchMap.mock.calls[1][1]).toEqual(BOUNDS);
+    await act(async () => newer.resolve(answer([location(7)])));
+    await act(async () => older.resolve(answer([location(1), location(2), location(3)])));
+    expect(shownIds()).toEqual(['7']);
+    expect(screen.queryByTestId('map-bubble')).toBeNull();
+  });
+
+  it('keeps loading until the latest request ends, even when an older one ends first', async () => {
+    const store = createAppStore();
+    await mount(store);
+    await placeDevice(store);
+    const older = deferred<LocationMapAnswer>();
+    const newer = deferred<LocationMapAnswer>();
+    fetchMap.mockReturnValueOnce(older.promise).mockReturnValueOnce(newer.promise);
+    await rest(15, []);
+    await act(async () => {
+      store.dispatch({
+        type: 'MAP_FILTERS',
+        payload: { stage_id: [], outcome_id: [], dispositions: [], customs: [] },
+      });
+    });
+    await act(async () => older.resolve(answer([location(1)])));
+    expect(screen.getByText(LOADING_TEXT)).toBeTruthy();
+    expect(shownIds()).toEqual([]);
+    await act(async () => newer.resolve(answer([location(2)])));
+    expect(shownIds()).toEqual(['2']);
+  });
+
+  it('draws the first answer polygons tinted and keeps them for later answers', async () => {
+    const store = createAppStore();
+    await mount(store);
+    await placeDevice(store);
+    const ring = [
+      { latitude: 59.9, longitude: 10.7 },
+      { latitude: 59.95, longitude: 10.7 },
+      { latitude: 59.95, longitude: 10.8 },
+      { latitude: 59.9, longitude: 10.8 },
+    ];
+    fetchMap.mockResolvedValueOnce(
+      answer([location(1)], [{ path: [ring], fillColor: '#FF0000', strokeColor: '#990000' }]),
+    );
+    fetchMap.mockResolvedValueOnce(
+      answer([location(2)], [{ path: [ring, ring], fillColor: '#00FF00', strokeColor: '#009900' }]),
+    );
+    await rest(15, []);
+    await rest(15, []);
+    expect(fetchMap).toHaveBeenCalledTimes(2);
+    expect(mapProps.current?.polygons).toEqual([
+      {
+        key: '0:0',
+        coordinates: ring,
+        strokeColor: '#990000',
+        strokeWidth: 1,
+        fillColor: '#FF000025',
+      },
+    ]);
+    expect(store.getState().location.polygons).toHaveLength(1);
+    expect(shownIds()).toEqual(['2']);
+  });
+
+  it('leaves markers alone for a fallback answer and a failed request, and fetches again next rest', async () => {
+    const store = createAppStore();
+    await mount(store);
+    await placeDevice(store);
+    fetchMap.mockResolvedValueOnce(answer([location(1)]));
+    fetchMap.mockResolvedValueOnce([]);
+    fetchMap.mockRejectedValueOnce(new RequestError('no response'));
+    fetchMap.mockResolvedValueOnce(answer([location(5)]));
+    for (let i = 0; i < 3; i += 1) await rest(15, []);
+    expect(shownIds()).toEqual(['1']);
+    expect(screen.queryByTestId('map-bubble')).toBeNull();
+    expect(store.getState().notification.visible).toBe(false);
+    await rest(15, []);
+    expect(shownIds()).toEqual(['5']);
+  });
+
+  it('shows the expiry notice when the map request meets 401', async () => {
+    const store = createAppStore();
+    await mount(store);
+    await placeDevice(store);
+    fetchMap.mockRejectedValue(EXPIRED);
+    await rest(15, []);
+    expect(store.getState().notification.visible).toBe(true);
+    expect(screen.getByText('Access has expired, please login again')).toBeTruthy();
+  });
+
+  it('does not refetch on a filter change before any rest qualified', async () => {
+    const store = createAppStore();
+    await mount(store);
+    await placeDevice(store);
+    fetchMap.mockResolvedValue([]);
+    await rest(7, []);
+    await act(async () => {
+      store.dispatch({
+        type: 'MAP_FILTERS',
+        payload: { stage_id: [1], outcome_id: [], dispositions: [], customs: [] },
+      });
+    });
+    // No qualifying rest yet: nothing to refetch.
+    expect(fetchMap).not.toHaveBeenCalled();
+    expect(positionService.requestPermission).toHaveBeenCalled();
+  });
+});

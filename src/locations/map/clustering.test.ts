@@ -1,0 +1,81 @@
+import type { ShownCluster, ShownItem } from '../../platform/map/types';
+import { CLUSTER_MAX_ZOOM, clusterPoints, type ClusterPoint } from './clustering';
+
+/** A grid of points around a centre, `step` degrees apart. */
+function grid(
+  count: number,
+  step: number,
+  centre = { latitude: 59.91, longitude: 10.75 },
+): ClusterPoint[] {
+  const side = Math.ceil(Math.sqrt(count));
+  return Array.from({ length: count }, (_, i) => ({
+    id: `L${i}`,
+    latitude: centre.latitude + Math.floor(i / side) * step,
+    longitude: centre.longitude + (i % side) * step,
+    imageKey: String((i % 3) + 1),
+    index: i,
+  }));
+}
+
+const WORLD: [number, number, number, number] = [-180, -85, 180, 85];
+const markersIn = (items: ShownItem[]) => items.filter((i) => i.type === 'marker');
+const total = (items: ShownItem[]) =>
+  items.reduce((sum, item) => sum + (item.type === 'cluster' ? item.count : 1), 0);
+
+describe('clusterPoints', () => {
+  it('shows nothing for an empty list', () => {
+    expect(clusterPoints([]).itemsIn(WORLD, 10)).toEqual([]);
+  });
+
+  it('groups close markers when zoomed out and accounts for every one of them', () => {
+    const points = grid(400, 0.0005);
+    const items = clusterPoints(points).itemsIn(WORLD, 10);
+    expect(items.length).toBeLessThan(5);
+    expect(items.every((i) => i.type === 'cluster')).toBe(true);
+    expect(total(items)).toBe(400);
+  });
+
+  it('shows single markers with their id, drawing and list position when zoomed in', () => {
+    const points = grid(9, 0.01);
+    const items = clusterPoints(points).itemsIn(WORLD, CLUSTER_MAX_ZOOM + 1);
+    expect(items).toHaveLength(9);
+    expect(items).toContainEqual({
+      type: 'marker',
+      id: 'L4',
+      latitude: points[4].latitude,
+      longitude: points[4].longitude,
+      imageKey: '2',
+      index: 4,
+    });
+  });
+
+  it('leaves out the drawing key of a marker that has none', () => {
+    const [item] = clusterPoints([{ id: 'A', latitude: 1, longitude: 2, index: 0 }]).itemsIn(
+      WORLD,
+      5,
+    );
+    expect(item).toEqual({ type: 'marker', id: 'A', latitude: 1, longitude: 2, index: 0 });
+  });
+
+  it('counts only what lies inside the bounds', () => {
+    const points = [...grid(4, 0.01), { id: 'far', latitude: -33.9, longitude: 18.4, index: 4 }];
+    const source = clusterPoints(points);
+    const near = source.itemsIn([10.7, 59.9, 10.8, 60], 18);
+    expect(near.map((i) => i.id).sort()).toEqual(['L0', 'L1', 'L2', 'L3']);
+    expect(markersIn(source.itemsIn([18, -34, 19, -33], 18)).map((i) => i.id)).toEqual(['far']);
+  });
+
+  it('tells the zoom at which a cluster opens up', () => {
+    const source = clusterPoints(grid(50, 0.001));
+    const cluster = source.itemsIn(WORLD, 8).find((i): i is ShownCluster => i.type === 'cluster');
+    expect(cluster).toBeDefined();
+    const zoom = source.expansionZoom(cluster!.clusterId);
+    expect(zoom).toBeGreaterThan(8);
+    expect(source.itemsIn(WORLD, zoom).length).toBeGreaterThan(1);
+  });
+
+  it('answers bounds wider than the world, as a far zoomed-out map reports', () => {
+    const source = clusterPoints(grid(10, 1));
+    expect(total(source.itemsIn([-300, -85, 300, 85], 1))).toBe(10);
+  });
+});

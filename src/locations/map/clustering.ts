@@ -1,0 +1,82 @@
+import Supercluster from 'supercluster';
+import type { Bounds, ClusterSource, ShownItem, ShownMarker } from '../../platform/map/types';
+
+export interface ClusterPoint {
+  id: string;
+  latitude: number;
+  longitude: number;
+  imageKey?: string;
+  index: number;
+}
+
+type PointProps = Omit<ClusterPoint, 'latitude' | 'longitude'>;
+
+/** Pixels within which markers merge into a cluster. */
+export const CLUSTER_RADIUS = 50;
+/** Above this zoom every marker stands on its own. */
+export const CLUSTER_MAX_ZOOM = 17;
+
+const clamp = (value: number, low: number, high: number) => Math.min(high, Math.max(low, value));
+
+/**
+ * The clustering of one marker list. Built once per list (the index is immutable); every view
+ * of the map then only queries it, which is what keeps panning cheap with many thousands of
+ * locations.
+ */
+export function clusterPoints(points: readonly ClusterPoint[]): ClusterSource {
+  const index = new Supercluster<PointProps, Record<string, never>>({
+    radius: CLUSTER_RADIUS,
+    maxZoom: CLUSTER_MAX_ZOOM,
+    minPoints: 2,
+  });
+  index.load(
+    points.map(({ latitude, longitude, ...props }) => ({
+      type: 'Feature' as const,
+      geometry: { type: 'Point' as const, coordinates: [longitude, latitude] },
+      properties: props,
+    })),
+  );
+
+  return {
+    itemsIn([west, south, east, north]: Bounds, zoom: number): ShownItem[] {
+      if (points.length === 0) return [];
+      const wide = east - west >= 360;
+      const box: [number, number, number, number] = [
+        wide ? -180 : clamp(west, -180, 180),
+        clamp(south, -90, 90),
+        wide ? 180 : clamp(east, -180, 180),
+        clamp(north, -90, 90),
+      ];
+      return index.getClusters(box, Math.round(zoom)).map((feature): ShownItem => {
+        const [longitude, latitude] = feature.geometry.coordinates;
+        const props = feature.properties as Partial<Supercluster.ClusterProperties> & PointProps;
+        if (props.cluster) {
+          return {
+            type: 'cluster',
+            id: `cluster:${props.cluster_id}`,
+            clusterId: props.cluster_id as number,
+            latitude,
+            longitude,
+            count: props.point_count as number,
+          };
+        }
+        const marker: ShownMarker = {
+          type: 'marker',
+          id: props.id,
+          latitude,
+          longitude,
+          index: props.index,
+        };
+        if (props.imageKey !== undefined) marker.imageKey = props.imageKey;
+        return marker;
+      });
+    },
+    expansionZoom(clusterId: number): number {
+      try {
+        return index.getClusterExpansionZoom(clusterId);
+      } catch {
+        return CLUSTER_MAX_ZOOM + 1;
+      }
+    },
+  };
+}

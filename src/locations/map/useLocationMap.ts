@@ -1,0 +1,226 @@
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
+import { expireToken } from '../../common/expireToken';
+import type { Bounds, MapRest, PolygonShape, Region } from '../../platform/map/types';
+import positionService from '../../platform/position';
+import { getPinSvg } from '../../session/storage';
+import { MAP_PIN_KEY } from '../../session/storageKeys';
+import { getMapMinZoomLevel, getPolygonFillColorTransparency } from '../../session/tokenSettings';
+import { CHANGE_CURRENT_LOCATION, CHANGE_POLYGONS } from '../../state/actionTypes';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import type { RootState } from '../../state/store';
+import { updateCurrentLocation } from '../geocoding';
+import { getLocationMapByRegion, isNoAnswer, type MapLocation } from '../locationsApi';
+import { clusterPoints } from './clustering';
+import {
+  DEFAULT_TRANSPARENCY,
+  INITIAL_DELTA,
+  isNewReading,
+  knownPosition,
+  markerPoints,
+  pinDrawings,
+  polygonOverlays,
+  positionCircle,
+} from './mapContent';
+import { mapSession } from './mapSession';
+import { MAP_WATCH_OPTIONS } from './positionWatch';
+import { decideRest } from './restRule';
+
+export const LOADING_TEXT = 'Loading ....';
+export const ZOOMED_OUT_TEXT = 'Zoomed out too far, zoom in to see results';
+
+export interface LocationMapOptions {
+  /** A lasso is being drawn: rests fetch nothing. */
+  drawMode: boolean;
+}
+
+/**
+ * Everything the map screen draws and fetches: the held markers and polygons, the rest rule,
+ * the refetch on new filters, and the device-position watch that keeps `currentLocation` of
+ * `rep` up to date while the screen is mounted.
+ */
+export function useLocationMap({ drawMode }: LocationMapOptions) {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const currentLocation = useAppSelector((state) => state.rep.currentLocation);
+  const storedPolygons = useAppSelector((state) => state.location.polygons);
+  const mapFilters = useAppSelector((state) => state.selection.mapFilters);
+
+  const [markers, setMarkers] = useState<MapLocation[]>([]);
+  const [overlays, setOverlays] = useState<PolygonShape[]>([]);
+  const [loading, setLoading] = useState(false);
+  const [zoomedOut, setZoomedOut] = useState(false);
+  const [drawings, setDrawings] = useState(() => pinDrawings(mapSession.pins));
+  const [initialRegion, setInitialRegion] = useState<Region>();
+  const [tracksViewChanges, setTracksViewChanges] = useState(false);
+
+  const mounted = useRef(false);
+  const permission = useRef(false);
+  const transparency = useRef(DEFAULT_TRANSPARENCY);
+  const lastBounds = useRef<Bounds | null>(null);
+  const loadingNow = useRef(false);
+  const latestRequest = useRef(0);
+  const restQueue = useRef<Promise<void>>(Promise.resolve());
+  const drawModeNow = useRef(drawMode);
+  useLayoutEffect(() => {
+    drawModeNow.current = drawMode;
+  }, [drawMode]);
+
+  const heldPosition = () => store.getState().rep.currentLocation;
+
+  useEffect(() => {
+    mounted.current = true;
+    // A new mount starts the zoom history afresh: after a sign-out the old session's last
+    // zoom would make the first zoom-in look like one and fetch nothing.
+    mapSession.previousZoom = 0;
+    mapSession.active = true;
+    getPolygonFillColorTransparency().then((text) => {
+      transparency.current = text;
+    });
+    positionService.requestPermission().then((granted) => {
+      if (!granted || !mounted.current) return;
+      dispatch(updateCurrentLocation());
+      permission.current = true;
+    });
+    const stopWatch = positionService.watchPosition(MAP_WATCH_OPTIONS, (reading) => {
+      // Either coordinate may change: a move due east or west keeps the latitude.
+      if (!isNewReading(heldPosition(), reading)) return;
+      dispatch({
+        type: CHANGE_CURRENT_LOCATION,
+        payload: {
+          latitude: reading.latitude,
+          longitude: reading.longitude,
+          accuracy: reading.accuracy,
+        },
+      });
+    });
+    getPinSvg(MAP_PIN_KEY).then((pins) => {
+      mapSession.pins = Array.isArray(pins) ? pins : null;
+      if (mounted.current) setDrawings(pinDrawings(mapSession.pins));
+    });
+    return () => {
+      mounted.current = false;
+      stopWatch();
+      mapSession.active = false;
+    };
+    // Runs once per mount; the store and dispatcher never change.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const position = useMemo(
+    () => knownPosition(currentLocation),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [currentLocation?.latitude, currentLocation?.longitude],
+  );
+
+  // The map appears with the first known position and is not moved by later ones.
+  if (position && !initialRegion) {
+    setInitialRegion({ ...position, latitudeDelta: INITIAL_DELTA, longitudeDelta: INITIAL_DELTA });
+  }
+
+  /** Asks for the locations of `bounds`; only the latest request's answer is applied. */
+  const fetchLocations = useCallback(
+    (bounds: Bounds) => {
+      const request = ++latestRequest.current;
+      loadingNow.current = true;
+      setLoading(true);
+      getLocationMapByRegion(heldPosition(), bounds)
+        .then(
+          (answer) => {
+            if (!mounted.current || request !== latestRequest.current) return;
+            if (isNoAnswer(answer) || !Array.isArray(answer.locations)) return;
+            setMarkers([...answer.locations]);
+            dispatch({ type: CHANGE_POLYGONS, payload: answer.polygons });
+          },
+          (reason: unknown) => {
+            if (mounted.current) expireToken(dispatch, reason);
+          },
+        )
+        .finally(() => {
+          if (request !== latestRequest.current) return;
+          loadingNow.current = false;
+          if (mounted.current) setLoading(false);
+        });
+    },
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [dispatch],
+  );
+
+  /** The map came to rest: the rest rule decides whether its bounds are fetched. */
+  const handleRegionChange = useCallback(
+    (rest: MapRest) => {
+      setTracksViewChanges(false);
+      // Rests are handled one after another, each with the flags as they stand at its turn.
+      restQueue.current = restQueue.current
+        .then(async () => {
+          const minZoom = await getMapMinZoomLevel();
+          if (!mounted.current) return;
+          const decision = decideRest({
+            zoom: rest.zoom,
+            minZoom,
+            previousZoom: mapSession.previousZoom,
+            itemCount: rest.items?.length,
+            drawMode: drawModeNow.current,
+            loading: loadingNow.current,
+            positionKnown: !!knownPosition(heldPosition()),
+          });
+          setZoomedOut(decision.zoomedOut);
+          if (decision.qualifies) lastBounds.current = rest.bounds;
+          if (decision.fetch) fetchLocations(rest.bounds);
+          mapSession.previousZoom = decision.previousZoom;
+        })
+        .catch(() => undefined);
+    },
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [fetchLocations],
+  );
+
+  // New filters on the map: fetch the last qualifying bounds again at once.
+  const filtersSeen = useRef(mapFilters);
+  useEffect(() => {
+    if (filtersSeen.current === mapFilters) return;
+    filtersSeen.current = mapFilters;
+    if (!knownPosition(heldPosition()) || !lastBounds.current || !permission.current) return;
+    fetchLocations(lastBounds.current);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [mapFilters, fetchLocations]);
+
+  // Polygons are drawn from the first answer of this mount that has any.
+  const polygonsSeen = useRef(storedPolygons);
+  useEffect(() => {
+    if (polygonsSeen.current === storedPolygons) return;
+    polygonsSeen.current = storedPolygons;
+    if (!mapSession.active) return;
+    setOverlays((held) =>
+      held.length > 0 ? held : polygonOverlays(storedPolygons, transparency.current),
+    );
+  }, [storedPolygons]);
+
+  const clusters = useMemo(
+    () => clusterPoints(markerPoints(markers, drawings)),
+    [markers, drawings],
+  );
+  const circles = useMemo(() => (position ? [positionCircle(position)] : []), [position]);
+
+  const bubble = loading ? LOADING_TEXT : zoomedOut ? ZOOMED_OUT_TEXT : null;
+
+  return {
+    position,
+    initialRegion,
+    markers,
+    clusters,
+    markerImages: drawings,
+    overlays,
+    circles,
+    loading,
+    zoomedOut,
+    bubble,
+    /** Bounds of the last rest that qualified for a fetch. */
+    lastBounds,
+    handleRegionChange,
+    tracksViewChanges,
+    setTracksViewChanges,
+  };
+}
+
+export type LocationMap = ReturnType<typeof useLocationMap>;

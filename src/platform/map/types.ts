@@ -1,0 +1,104 @@
+export interface LatLng {
+  latitude: number;
+  longitude: number;
+}
+
+export interface Region extends LatLng {
+  latitudeDelta: number;
+  longitudeDelta: number;
+}
+
+/** Visible bounds as four numbers: west, south, east, north (degrees). */
+export type Bounds = [west: number, south: number, east: number, north: number];
+
+/** One single marker shown by the map. */
+export interface ShownMarker {
+  type: 'marker';
+  /** Stable id (the location's id). */
+  id: string;
+  latitude: number;
+  longitude: number;
+  /** Names the drawing in `markerImages`; none draws the default marker. */
+  imageKey?: string;
+  /** Position in the screen's marker list, from 0. */
+  index: number;
+}
+
+/** A group of nearby markers shown as one bubble with their count. */
+export interface ShownCluster {
+  type: 'cluster';
+  id: string;
+  clusterId: number;
+  latitude: number;
+  longitude: number;
+  count: number;
+}
+
+export type ShownItem = ShownMarker | ShownCluster;
+
+/** What decides the items shown for a view: shared by both platforms, so they agree. */
+export interface ClusterSource {
+  /** Items inside `bounds` at a whole-number `zoom`. */
+  itemsIn(bounds: Bounds, zoom: number): ShownItem[];
+  /** The zoom at which a cluster falls apart into smaller ones. */
+  expansionZoom(clusterId: number): number;
+}
+
+/** Reported each time the map comes to rest after a pan or zoom. */
+export interface MapRest {
+  region: Region;
+  items: ShownItem[];
+  bounds: Bounds;
+  /** Whole-number zoom level (256-pixel tiles). */
+  zoom: number;
+}
+
+export interface PolygonShape {
+  key: string;
+  coordinates: LatLng[];
+  strokeColor: string;
+  strokeWidth: number;
+  /** "#RRGGBB" or "#RRGGBBAA"; the last two digits are the alpha. */
+  fillColor: string;
+}
+
+export interface PolylineShape {
+  key: string;
+  coordinates: LatLng[];
+  strokeColor: string;
+  strokeWidth: number;
+}
+
+export interface CircleShape {
+  key: string;
+  center: LatLng;
+  /** Metres. */
+  radius: number;
+  strokeColor: string;
+  strokeWidth: number;
+  fillColor: string;
+}
+
+export interface ClusteringMapProps {
+  /** Where the map starts; later changes are ignored (the map is never driven by props). */
+  initialRegion: Region;
+  clusters: ClusterSource;
+  /** SVG text of each marker drawing by its key; drawn as images, never as live markup. */
+  markerImages: Readonly<Record<string, string>>;
+  /** Side of a marker drawing, in layout pixels. */
+  markerSize: number;
+  clusterColor: string;
+  polygons: readonly PolygonShape[];
+  polylines: readonly PolylineShape[];
+  circles: readonly CircleShape[];
+  /** The device position, marked with a dot. */
+  userLocation?: LatLng;
+  /** Panning and zooming by touch; off while a lasso is drawn. */
+  scrollEnabled: boolean;
+  /** Phones: keep redrawing marker views (short spells only). */
+  tracksViewChanges: boolean;
+  onMarkerPress?: (marker: ShownMarker) => void;
+  onPress?: (point: LatLng) => void;
+  onRest: (rest: MapRest) => void;
+  testID?: string;
+}
