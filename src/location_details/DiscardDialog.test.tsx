@@ -1,0 +1,96 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { createAppStore } from '../state/store';
+import { renderWithStore } from '../testing/renderWithStore';
+import {
+  DISCARD_MESSAGE,
+  DISCARD_TITLE,
+  DiscardDialog,
+  discard,
+  type Navigable,
+} from './DiscardDialog';
+
+const navigable = () => ({ navigate: jest.fn() }) satisfies Navigable;
+
+function pendingStore(targets: { locationAction?: string; bottomTabAction?: string }) {
+  const store = createAppStore();
+  store.dispatch({ type: 'CHANGE_DISPOSITION_INFO', payload: true });
+  store.dispatch({ type: 'SLIDE STATUS', payload: true });
+  store.dispatch({ type: 'LOCATION_CONFIRM_MODAL_VISIBLE', payload: true });
+  if (targets.locationAction) {
+    store.dispatch({ type: 'CHANGE_LOCATION_ACTION', payload: targets.locationAction });
+  }
+  if (targets.bottomTabAction) {
+    store.dispatch({ type: 'CHANGE_BOTTOM_TAB_ACTION', payload: targets.bottomTabAction });
+  }
+  return store;
+}
+
+describe('discard', () => {
+  it.each([
+    ['a recorded tab', { bottomTabAction: 'Calendar' }, [], [['Calendar', undefined]]],
+    [
+      'the CRM tab, back on its map',
+      { bottomTabAction: 'CRM' },
+      [],
+      [['CRM', { screen: 'Root', pop: true }]],
+    ],
+    ['the host route', { locationAction: 'LocationSearch' }, [['LocationSearch']], []],
+    ['nothing recorded', {}, [], []],
+  ])('completes %s', (_name, targets, hostCalls, tabCalls) => {
+    const store = pendingStore(targets);
+    const host = navigable();
+    const tab = navigable();
+    discard(store.dispatch, store.getState().rep, { hostNavigation: host, tabHandle: tab });
+    expect(host.navigate.mock.calls).toEqual(hostCalls);
+    expect(tab.navigate.mock.calls).toEqual(tabCalls);
+    const rep = store.getState().rep;
+    expect(rep.crmSlideStatus).toBe(false);
+    expect(rep.locationConfirmModalVisible).toBe(false);
+    // Later presses must not be held back by changes that were thrown away.
+    expect(rep.statusDispositionInfo).toBe(false);
+  });
+});
+
+describe('the "Please note" dialog', () => {
+  it('shows while asked for and "Discard" goes to the recorded tab', () => {
+    const store = pendingStore({ bottomTabAction: 'Calendar' });
+    const tab = navigable();
+    renderWithStore(<DiscardDialog tabHandle={tab} />, store);
+    expect(screen.getByText(DISCARD_TITLE)).toBeTruthy();
+    expect(screen.getByText(DISCARD_MESSAGE)).toBeTruthy();
+    fireEvent.press(screen.getByText('Discard'));
+    expect(tab.navigate).toHaveBeenCalledWith('Calendar', undefined);
+    expect(store.getState().rep.locationConfirmModalVisible).toBe(false);
+    expect(screen.queryByText(DISCARD_TITLE)).toBeNull();
+  });
+
+  it('"Cancel" only closes it: the changes and the tab stay', () => {
+    const store = pendingStore({ bottomTabAction: 'Calendar' });
+    const tab = navigable();
+    renderWithStore(<DiscardDialog tabHandle={tab} />, store);
+    fireEvent.press(screen.getByText('Cancel'));
+    expect(tab.navigate).not.toHaveBeenCalled();
+    expect(store.getState().rep.locationConfirmModalVisible).toBe(false);
+    expect(store.getState().rep.statusDispositionInfo).toBe(true);
+    expect(store.getState().rep.crmSlideStatus).toBe(true);
+  });
+
+  it("keeps the shell's stand-by copy quiet while a form shows its own", () => {
+    const store = pendingStore({ bottomTabAction: 'Calendar' });
+    const { rerender } = renderWithStore(
+      <>
+        <DiscardDialog standBy tabHandle={navigable()} />
+        <DiscardDialog tabHandle={navigable()} />
+      </>,
+      store,
+    );
+    expect(screen.getAllByText(DISCARD_TITLE)).toHaveLength(1);
+    rerender(
+      <Provider store={store}>
+        <DiscardDialog standBy tabHandle={navigable()} />
+      </Provider>,
+    );
+    expect(screen.getAllByText(DISCARD_TITLE)).toHaveLength(1);
+  });
+});

@@ -1,0 +1,25 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { LocationSpecificInfoScreen } from '../location_details/LocationSpecificInfoScreen';
+import { LocationScreen } from '../locations/map/LocationScreen';
+import { LocationSearch } from '../locations/search/LocationSearch';
+import { tabHandleOf, type ShellScreenProps } from './types';
+
+const Stack = createNativeStackNavigator();
+
+/** The CRM module: the map, the search list and the location's page, in one stack. */
+export function CRMScreen({ navigation, screenProps }: ShellScreenProps) {
+  const tabHandle = tabHandleOf(navigation, screenProps);
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="Root">
+        {(props) => <LocationScreen {...props} screenProps={tabHandle} />}
+      </Stack.Screen>
+      <Stack.Screen name="LocationSearch">
+        {(props) => <LocationSearch {...props} screenProps={tabHandle} />}
+      </Stack.Screen>
+      <Stack.Screen name="LocationSpecificInfo">
+        {(props) => <LocationSpecificInfoScreen {...props} screenProps={tabHandle} />}
+      </Stack.Screen>
+    </Stack.Navigator>
+  );
+}

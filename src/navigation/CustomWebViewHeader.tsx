@@ -1,0 +1,43 @@
+import { Dimensions, Image, Platform, Pressable, StyleSheet, Text } from 'react-native';
+import { whiteLabel } from '../common/theme';
+import { imageAssets } from '../ui/imageAssets';
+import { sharedStyles } from '../ui/sharedStyles';
+
+const palette = whiteLabel();
+
+export interface CustomWebViewHeaderProps {
+  title: string;
+  showIcon: boolean;
+  onBackPressed: () => void;
+}
+
+/** The web viewer's own bar: the whole title area goes back. */
+export function CustomWebViewHeader({ title, showIcon, onBackPressed }: CustomWebViewHeaderProps) {
+  return (
+    <Pressable
+      testID="web-view-header"
+      accessibilityRole="button"
+      accessibilityLabel={`Back from ${title}`}
+      style={styles.bar}
+      onPress={onBackPressed}
+    >
+      {showIcon && <Image source={imageAssets.backIcon} resizeMode="contain" style={styles.back} />}
+      <Text style={sharedStyles.headerTitle} numberOfLines={1}>
+        {title}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    width: Dimensions.get('window').width,
+    backgroundColor: palette.headerBackground,
+    height: Platform.OS === 'android' ? 72 : 62,
+    paddingTop: Platform.OS === 'android' ? 20 : 0,
+    paddingHorizontal: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  back: { width: 15, height: 20, marginRight: 10 },
+});

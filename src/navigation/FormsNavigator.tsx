@@ -1,0 +1,21 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { FormQuestions } from '../forms/FormQuestions';
+import { FormsScreen } from '../forms/FormsScreen';
+import { tabHandleOf, type ShellScreenProps } from './types';
+
+const Stack = createNativeStackNavigator();
+
+/** The Forms module: the forms list and the questions of one form, in one stack. */
+export function FormsNavigator({ navigation, screenProps }: ShellScreenProps) {
+  const tabHandle = tabHandleOf(navigation, screenProps);
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="Root">
+        {(props) => <FormsScreen {...props} screenProps={tabHandle} />}
+      </Stack.Screen>
+      <Stack.Screen name="FormQuestions">
+        {(props) => <FormQuestions {...props} screenProps={tabHandle} />}
+      </Stack.Screen>
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,91 @@
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { FontRoles, PRIMARY_COLOR } from '../common/theme';
+import { checkFeatureIncludeParam } from '../session/tokenSettings';
+import { CHANGE_PROFILE_STATUS } from '../state/actionTypes';
+import { useAppDispatch, useAppSelector } from '../state/hooks';
+import { SvgIcon } from '../ui/SvgIcon';
+import { userInitials } from './initials';
+
+// react-native-web colours the knob of a switched-on switch from its own prop.
+const webThumbOn = { activeThumbColor: PRIMARY_COLOR } as object;
+
+/**
+ * The right end of every tab header: the Online/Offline toggle (only with the "offline_toggle"
+ * feature; its position is this header's alone) and the avatar that opens the Profile panel.
+ */
+export function HeaderRightView() {
+  const dispatch = useAppDispatch();
+  const userName = useAppSelector((state) => state.auth.userInfo?.user_name);
+  const [online, setOnline] = useState(true);
+  const [showToggle, setShowToggle] = useState(false);
+
+  useEffect(() => {
+    let live = true;
+    void checkFeatureIncludeParam('offline_toggle').then((present) => {
+      if (live) setShowToggle(present);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const initials = userInitials(userName);
+
+  return (
+    <View style={styles.row}>
+      {showToggle && (
+        <View style={styles.toggle}>
+          <Switch
+            testID="online-toggle"
+            accessibilityLabel={online ? 'Online' : 'Offline'}
+            value={online}
+            onValueChange={setOnline}
+            trackColor={{ true: '#fff', false: '#a3c0f9' }}
+            thumbColor={PRIMARY_COLOR}
+            {...webThumbOn}
+            style={styles.switch}
+          />
+          <Text style={styles.toggleLabel}>{online ? 'Online' : 'Offline'}</Text>
+        </View>
+      )}
+      <Pressable
+        testID="header-avatar"
+        accessibilityRole="button"
+        accessibilityLabel="Open profile"
+        style={styles.avatar}
+        onPress={() => dispatch({ type: CHANGE_PROFILE_STATUS, payload: 0 })}
+      >
+        {initials ? (
+          <Text style={styles.initials}>{initials}</Text>
+        ) : (
+          // No user record (a session restored without one): a person drawing instead of letters.
+          <SvgIcon icon="Person_Sharp_White" width={18} height={18} />
+        )}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginRight: 12,
+    marginTop: 20,
+    marginBottom: 20,
+  },
+  toggle: { flexDirection: 'row', alignItems: 'center', marginRight: 12 },
+  switch: { transform: [{ scale: 0.8 }] },
+  toggleLabel: { color: '#fff', fontSize: 12, fontFamily: FontRoles.secondaryMedium },
+  avatar: {
+    width: 32,
+    height: 32,
+    borderWidth: 2,
+    borderColor: '#fff',
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  initials: { fontFamily: FontRoles.secondaryBold, fontSize: 17, color: '#fff' },
+});

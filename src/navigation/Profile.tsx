@@ -1,0 +1,118 @@
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { appConfig } from '../common/config';
+import { FontRoles, TEXT_COLOR, whiteLabel } from '../common/theme';
+import { CHANGE_PROFILE_STATUS, CHANGE_SELECT_PROJECT } from '../state/actionTypes';
+import { useAppDispatch, useAppSelector } from '../state/hooks';
+import type { ProjectKey } from '../state/types';
+import { SvgIcon } from '../ui/SvgIcon';
+import { PROJECT_ORDER } from './moduleTables';
+import { PanelAvatar } from './PanelAvatar';
+
+const palette = whiteLabel();
+const MISSING = '—';
+
+/** The side panel with the user's details and the switch between the granted projects. */
+export function Profile() {
+  const dispatch = useAppDispatch();
+  const scopes = useAppSelector((state) => state.selection.payload.user_scopes);
+  const selected = useAppSelector((state) => state.selection.selectProject);
+  const user = useAppSelector((state) => state.auth.userInfo);
+
+  const close = () => dispatch({ type: CHANGE_PROFILE_STATUS, payload: 1 });
+  const choose = (project: ProjectKey) => {
+    dispatch({ type: CHANGE_SELECT_PROJECT, payload: project });
+    close();
+  };
+  const projects = PROJECT_ORDER.filter((key) => scopes?.[key]);
+
+  const details: [string, string][] = [
+    ['User Name:', user?.user_name || MISSING],
+    ['Email Address:', user?.user_email || MISSING],
+    ['Contact Details:', appConfig.contactText || MISSING],
+  ];
+
+  return (
+    <ScrollView testID="profile-panel" style={styles.panel} contentContainerStyle={styles.content}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Close profile"
+        hitSlop={10}
+        style={styles.close}
+        onPress={close}
+      >
+        <SvgIcon icon="Close" width={20} height={20} />
+      </Pressable>
+      <Text style={styles.title} accessibilityRole="header">
+        Profile
+      </Text>
+      <View style={styles.avatar}>
+        <PanelAvatar name={user?.user_name} size={70} />
+      </View>
+      <View style={styles.details}>
+        {details.map(([label, value]) => (
+          <View key={label} style={styles.detailRow}>
+            <Text style={styles.detailLabel}>{label}</Text>
+            <Text style={styles.detailValue}>{value}</Text>
+          </View>
+        ))}
+      </View>
+      <Text style={styles.heading}>{'App & Projects'}</Text>
+      <View style={styles.rule} />
+      {projects.map((key) => (
+        <Pressable
+          key={key}
+          testID={`project-${key}`}
+          accessibilityRole="button"
+          accessibilityState={{ selected: key === selected }}
+          accessibilityLabel={scopes?.[key]?.project_custom_name || key}
+          style={({ pressed }) => [styles.projectRow, pressed && styles.pressed]}
+          onPress={() => choose(key)}
+        >
+          <Text style={styles.projectName}>{scopes?.[key]?.project_custom_name ?? ''}</Text>
+          {key === selected && <SvgIcon icon="Check" width={20} height={20} />}
+        </Pressable>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { flex: 1, backgroundColor: '#fff' },
+  content: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 40 },
+  close: { alignSelf: 'flex-end', padding: 4 },
+  title: {
+    textAlign: 'center',
+    fontFamily: FontRoles.secondaryBold,
+    fontSize: 20,
+    color: palette.mainText,
+  },
+  avatar: { alignItems: 'center', marginTop: 16, marginBottom: 20 },
+  details: { marginBottom: 24 },
+  detailRow: { flexDirection: 'row', marginBottom: 8 },
+  detailLabel: {
+    width: '45%',
+    textAlign: 'right',
+    paddingRight: 10,
+    fontFamily: FontRoles.secondaryBold,
+    fontSize: 14,
+    color: TEXT_COLOR,
+  },
+  detailValue: {
+    flex: 1,
+    fontFamily: FontRoles.secondaryRegular,
+    fontSize: 14,
+    color: TEXT_COLOR,
+  },
+  heading: { fontFamily: FontRoles.secondaryBold, fontSize: 16, color: palette.mainText },
+  rule: { height: 1, backgroundColor: palette.mainText, marginTop: 6 },
+  projectRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 14,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#d8d8d8',
+  },
+  pressed: { backgroundColor: '#f1f1f1' },
+  projectName: { fontFamily: FontRoles.secondaryMedium, fontSize: 16, color: TEXT_COLOR },
+});

@@ -1,0 +1,164 @@
+import {
+  createBottomTabNavigator,
+  type BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Platform } from 'react-native';
+import { useStore } from 'react-redux';
+import { FontRoles, whiteLabel } from '../common/theme';
+import { DiscardDialog, type Navigable } from '../location_details/DiscardDialog';
+import deviceInfo from '../platform/device';
+import { SHOW_MORE_COMPONENT, SLIDE_STATUS, SUB_SLIDE_STATUS } from '../state/actionTypes';
+import { useAppDispatch, useAppSelector } from '../state/hooks';
+import type { RootState } from '../state/store';
+import { SvgIcon } from '../ui/SvgIcon';
+import { sharedStyles } from '../ui/sharedStyles';
+import { headerLeftOption, TAB_BAR_SHOWN } from './headerConvention';
+import { tabHeaderMetrics } from './headerMetrics';
+import { HeaderRightView } from './HeaderRightView';
+import { firstTabRoute, tabAfterProjectSwitch, tabListOf, tabsForProject } from './moduleLists';
+import { MORE_TAB, PROJECT_ORDER } from './moduleTables';
+import { RepMoreScreen } from './RepMoreScreen';
+import { TAB_SCREENS } from './screenRegistry';
+import { planTabPress } from './tabPress';
+
+const Tab = createBottomTabNavigator();
+const palette = whiteLabel();
+const header = tabHeaderMetrics(Platform.OS, deviceInfo.isTablet());
+
+const tabOptions: BottomTabNavigationOptions = {
+  headerStyle: { backgroundColor: palette.headerBackground, height: header.height },
+  headerStatusBarHeight: header.statusBarInset,
+  headerShadowVisible: false,
+  headerTitleAlign: 'left',
+  headerTitleStyle: sharedStyles.headerTitle,
+  headerTintColor: palette.headerText,
+  headerRight: () => <HeaderRightView />,
+  tabBarStyle: TAB_BAR_SHOWN,
+  tabBarHideOnKeyboard: true,
+  tabBarActiveTintColor: palette.activeIcon,
+  tabBarInactiveTintColor: palette.inactiveTabText,
+  tabBarLabelStyle: { fontSize: 12, fontFamily: FontRoles.secondaryMedium },
+};
+
+/** A stable key of the tab lists of all projects, which change only with the token. */
+const listsKey = (payload: RootState['selection']['payload']) =>
+  JSON.stringify(PROJECT_ORDER.map((project) => tabListOf(payload, project)));
+
+/**
+ * The bottom tabs of the selected project, then More. Takes the root stack's handle, through
+ * which the first-tab step, the project switch and the More flow reach the tabs.
+ */
+export function RepBottomTabNavigator({
+  navigation: root,
+}: {
+  navigation: NavigationProp<ParamListBase>;
+}) {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const payload = useAppSelector((state) => state.selection.payload);
+  const project = useAppSelector((state) => state.selection.selectProject);
+  const visibleMore = useAppSelector((state) => state.rep.visibleMore);
+
+  const tabs = useMemo(
+    () => tabsForProject(project, tabListOf(payload, project)),
+    [payload, project],
+  );
+  const routes = tabs.map((row) => row.route);
+  // Through the root stack, back on its Root when anything lies above it.
+  const toTabs = (params: object) => root.navigate({ name: 'Root', params, pop: true });
+  const goToTab = (route: string, params?: object) => toTabs({ screen: route, params });
+
+  // The tab on show, kept up to date by focus events; read before a project switch re-renders.
+  const shownTab = useRef<string | undefined>(undefined);
+  const [initialTab] = useState(() => firstTabRoute(payload, project, routes));
+
+  // First-tab step again when the token's lists change under a mounted tab bar.
+  const lists = listsKey(payload);
+  const firstLists = useRef(lists);
+  useEffect(() => {
+    if (lists === firstLists.current) return;
+    firstLists.current = lists;
+    goToTab(firstTabRoute(payload, project, routes, shownTab.current));
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [lists]);
+
+  // A project switch keeps the shown tab where it still exists, else shows the first tab.
+  const lastProject = useRef(project);
+  useEffect(() => {
+    if (lastProject.current === project) return;
+    lastProject.current = project;
+    goToTab(tabAfterProjectSwitch(shownTab.current, tabs));
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [project]);
+
+  // More flow: a More-menu request focuses the More tab; the request is cleared once the More
+  // stack has seen it.
+  useEffect(() => {
+    if (visibleMore === '') return undefined;
+    // Merged, so the page the More stack was just asked for stays asked for.
+    toTabs({ screen: MORE_TAB.route, merge: true });
+    const timer = setTimeout(() => dispatch({ type: SHOW_MORE_COMPONENT, payload: '' }), 0);
+    return () => clearTimeout(timer);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [visibleMore]);
+
+  const viaRoot: Navigable = { navigate: goToTab };
+
+  return (
+    <>
+      <Tab.Navigator
+        initialRouteName={initialTab}
+        screenOptions={tabOptions}
+        screenListeners={({ route }) => ({
+          focus: () => {
+            shownTab.current = route.name;
+          },
+        })}
+      >
+        {tabs.map((row) => (
+          <Tab.Screen
+            key={row.route}
+            name={row.route}
+            component={row.route === MORE_TAB.route ? RepMoreScreen : TAB_SCREENS[row.route]}
+            options={{
+              title: row.title,
+              // An explicit label, so a screen's own header title never renames its tab.
+              tabBarLabel: row.label,
+              tabBarButtonTestID: `tab-${row.route}`,
+              tabBarIcon: ({ focused }) => (
+                <SvgIcon icon={focused ? row.icon : row.inactiveIcon} width={20} height={20} />
+              ),
+              ...(row.route === MORE_TAB.route && {
+                // The More stack is built with the frame, Support first.
+                lazy: false,
+                ...headerLeftOption(() => {
+                  dispatch({ type: SLIDE_STATUS, payload: false });
+                  dispatch({ type: SUB_SLIDE_STATUS, payload: false });
+                }),
+              }),
+            }}
+            listeners={({ navigation }) => ({
+              tabPress: (event) => {
+                const state = store.getState();
+                const plan = planTabPress(row.route, {
+                  project: state.selection.selectProject,
+                  statusDispositionInfo: state.rep.statusDispositionInfo,
+                  visibleMore: state.rep.visibleMore,
+                });
+                if (plan.prevent) event.preventDefault();
+                for (const step of plan.steps) {
+                  if ('dispatch' in step) dispatch(step.dispatch);
+                  else navigation.navigate(step.navigate.name, step.navigate.params);
+                }
+              },
+            })}
+          />
+        ))}
+      </Tab.Navigator>
+      {/* Completes a held-back tab press while no location form shows its own dialog. */}
+      <DiscardDialog standBy tabHandle={viaRoot} />
+    </>
+  );
+}

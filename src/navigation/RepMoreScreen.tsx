@@ -1,0 +1,60 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect, useMemo } from 'react';
+import { useAppSelector } from '../state/hooks';
+import { SupportScreen } from '../support/SupportScreen';
+import { headerTitleOption } from './headerConvention';
+import { moreListOf, moreRequestTarget, moreRoutesFor } from './moduleLists';
+import { SUPPORT_ROUTE } from './moduleTables';
+import { MORE_SCREENS } from './screenRegistry';
+import type { TabHandle } from './types';
+
+const Stack = createNativeStackNavigator();
+
+/**
+ * The More tab: a stack of the project's More pages with Support always at its bottom. A
+ * More-menu request (`visibleMore`) brings its page to the top.
+ */
+export function RepMoreScreen({ navigation: moreTab }: { navigation: TabHandle }) {
+  const payload = useAppSelector((state) => state.selection.payload);
+  const project = useAppSelector((state) => state.selection.selectProject);
+  const visibleMore = useAppSelector((state) => state.rep.visibleMore);
+  const rows = useMemo(
+    () => moreRoutesFor(project, moreListOf(payload, project)),
+    [payload, project],
+  );
+  const registered = useMemo(() => [...rows.map((row) => row.route), SUPPORT_ROUTE], [rows]);
+
+  useEffect(() => {
+    const target = moreRequestTarget(visibleMore, registered);
+    // A page already in the stack comes back to the top, dropping the pages above it.
+    if (target)
+      moreTab.navigate('More', { screen: target.route, params: target.params, pop: true });
+    // Only a new request moves the stack; a project switch alone does not.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [visibleMore]);
+
+  return (
+    <Stack.Navigator
+      initialRouteName={SUPPORT_ROUTE}
+      screenOptions={{ headerShown: false }}
+      screenListeners={({ route }) => ({
+        // Home sets no title of its own; without this the page before it would keep the header.
+        focus: () => {
+          if (route.name === 'Home') moreTab.setOptions(headerTitleOption('Home'));
+        },
+      })}
+    >
+      {rows.map((row) => {
+        const Page = MORE_SCREENS[row.route];
+        return (
+          <Stack.Screen key={row.route} name={row.route}>
+            {(props) => <Page {...props} screenProps={moreTab} />}
+          </Stack.Screen>
+        );
+      })}
+      <Stack.Screen name={SUPPORT_ROUTE}>
+        {(props) => <SupportScreen {...props} screenProps={moreTab} />}
+      </Stack.Screen>
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,132 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect, useLayoutEffect, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  Pressable,
+  StatusBar,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { whiteLabel } from '../common/theme';
+import { projectToShow } from '../session/enterSession';
+import {
+  CHANGE_MORE_STATUS,
+  CHANGE_PROFILE_STATUS,
+  CHANGE_SELECT_PROJECT,
+} from '../state/actionTypes';
+import { useAppDispatch, useAppSelector } from '../state/hooks';
+import { sharedStyles } from '../ui/sharedStyles';
+import { MoreMenu } from './MoreMenu';
+import { panelOffsetRange, PANEL_SLIDE_MS } from './panelMotion';
+import { Profile } from './Profile';
+import { RepBottomTabNavigator } from './RepBottomTabNavigator';
+import { WebViewScreen } from './WebViewScreen';
+
+const RootStack = createNativeStackNavigator();
+const palette = whiteLabel();
+
+function slide(value: Animated.Value, toValue: number) {
+  // On the app's own thread, so a new flag mid-way starts again from where the panel is.
+  Animated.timing(value, {
+    toValue,
+    duration: PANEL_SLIDE_MS,
+    easing: Easing.linear,
+    useNativeDriver: false,
+  }).start();
+}
+
+/** What a signed-in user sees: the root stack under the Profile and More side panels. */
+export function SignedInFrame() {
+  const dispatch = useAppDispatch();
+  const showProfile = useAppSelector((state) => state.rep.showProfile);
+  const showMore = useAppSelector((state) => state.rep.showMoreScreen);
+  const payload = useAppSelector((state) => state.selection.payload);
+  const selectProject = useAppSelector((state) => state.selection.selectProject);
+  const { width, height } = useWindowDimensions();
+  const [profileMotion] = useState(() => new Animated.Value(1));
+  const [moreMotion] = useState(() => new Animated.Value(1));
+
+  // Every new frame opens with both panels closed, whatever the last session left them at.
+  useLayoutEffect(() => {
+    dispatch({ type: CHANGE_PROFILE_STATUS, payload: 1 });
+    dispatch({ type: CHANGE_MORE_STATUS, payload: 1 });
+  }, [dispatch]);
+
+  // A token without the selected project shows the first project it holds.
+  useEffect(() => {
+    const project = projectToShow(selectProject, payload);
+    if (project !== selectProject) dispatch({ type: CHANGE_SELECT_PROJECT, payload: project });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [payload]);
+
+  useEffect(() => slide(moreMotion, showMore), [moreMotion, showMore]);
+  useEffect(() => slide(profileMotion, showProfile), [profileMotion, showProfile]);
+
+  const [, moreFar] = panelOffsetRange(width, height);
+  const moreX = moreMotion.interpolate({
+    inputRange: [0, 1],
+    outputRange: [0, moreFar],
+    extrapolate: 'clamp',
+  });
+  const profileX = profileMotion.interpolate({
+    inputRange: [0, 1],
+    outputRange: [0, -moreFar],
+    extrapolate: 'clamp',
+  });
+  const profileOpen = showProfile === 0;
+  const moreOpen = showMore === 0;
+
+  return (
+    <SafeAreaView style={styles.frame}>
+      {(profileOpen || moreOpen) && (
+        <Pressable
+          testID="panel-backdrop"
+          accessibilityLabel="Close panel"
+          style={sharedStyles.grayBackground}
+          onPress={() => {
+            dispatch({ type: CHANGE_PROFILE_STATUS, payload: 1 });
+            dispatch({ type: CHANGE_MORE_STATUS, payload: 1 });
+          }}
+        />
+      )}
+      <Animated.View
+        aria-hidden={!profileOpen}
+        style={[styles.panel, styles.left, { transform: [{ translateX: profileX }] }]}
+      >
+        <Profile />
+      </Animated.View>
+      <Animated.View
+        aria-hidden={!moreOpen}
+        style={[styles.panel, styles.right, { transform: [{ translateX: moreX }] }]}
+      >
+        <MoreMenu />
+      </Animated.View>
+      <StatusBar translucent backgroundColor={palette.headerBackground} barStyle="light-content" />
+      <View style={styles.stack}>
+        <RootStack.Navigator screenOptions={{ headerShown: false }}>
+          <RootStack.Screen name="Root" component={RepBottomTabNavigator} />
+          <RootStack.Screen name="WebViewScreen" component={WebViewScreen} />
+        </RootStack.Navigator>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, backgroundColor: palette.headerBackground, overflow: 'hidden' },
+  panel: {
+    position: 'absolute',
+    top: 0,
+    width: '90%',
+    height: '100%',
+    zIndex: 2,
+    elevation: 2,
+    backgroundColor: '#fff',
+  },
+  left: { left: 0 },
+  right: { right: 0 },
+  stack: { flex: 1 },
+});

@@ -1,0 +1,49 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { StyleSheet, Text, View } from 'react-native';
+import { FontRoles, TEXT_COLOR } from '../common/theme';
+import WebPage from '../platform/webView';
+import type { WebLink } from '../weblinks/types';
+import { CustomWebViewHeader } from './CustomWebViewHeader';
+import { viewableWebAddress } from './webAddress';
+
+export const REFUSED_LINK_MESSAGE =
+  'This link cannot be opened here: only web addresses are shown.';
+
+/** A full-screen viewer of one web link, with its own header bar. */
+export function WebViewScreen({ navigation, route }: NativeStackScreenProps<ParamListBase>) {
+  const link = ((route.params as { data?: WebLink } | undefined)?.data ?? {}) as WebLink;
+  const title = link.weblink_name ?? '';
+  const address = viewableWebAddress(link.web_url);
+
+  const back = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.navigate('Root');
+  };
+
+  return (
+    <View style={styles.screen}>
+      <CustomWebViewHeader title={title} showIcon onBackPressed={back} />
+      {address ? (
+        <WebPage uri={address} title={title} />
+      ) : (
+        <View style={styles.refused}>
+          <Text style={styles.message} accessibilityRole="alert">
+            {REFUSED_LINK_MESSAGE}
+          </Text>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  refused: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  message: {
+    fontFamily: FontRoles.secondaryMedium,
+    fontSize: 16,
+    color: TEXT_COLOR,
+    textAlign: 'center',
+  },
+});

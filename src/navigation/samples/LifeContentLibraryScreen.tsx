@@ -1,0 +1,59 @@
+import { useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
+import { FontRoles, TEXT_COLOR } from '../../common/theme';
+import { CHANGE_LIBRARY_CHILD_STATUS } from '../../state/actionTypes';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { Card } from '../../ui/Card';
+import type { ShellScreenProps } from '../types';
+import { useMorePageTitle } from '../useMorePageTitle';
+import { LIFE_SAMPLE_FOLDERS, type SampleFolder } from './sampleContent';
+import { SampleListPage } from './SampleListPage';
+
+/**
+ * The Life project's content library: sample folders; a chosen folder shows its documents
+ * until the shared library flag turns false (the tab press and every More-menu page do that).
+ */
+export function LifeContentLibraryScreen({ screenProps }: Partial<ShellScreenProps>) {
+  const dispatch = useAppDispatch();
+  const showChild = useAppSelector((state) => state.rep.showLibraryChild);
+  const [folder, setFolder] = useState<SampleFolder | null>(null);
+  useMorePageTitle(screenProps, 'Content Library');
+
+  // The flag is shared with the Rep library, so it can be set before any folder was chosen
+  // here: the folder list shows until one is.
+  if (showChild && folder) {
+    return (
+      <SampleListPage search={false}>
+        <Text style={styles.folderTitle}>{folder.title}</Text>
+        {folder.children.map((doc) => (
+          <Card key={doc.title} icon={doc.icon} title={doc.title} subtitle={doc.subtitle} />
+        ))}
+      </SampleListPage>
+    );
+  }
+
+  return (
+    <SampleListPage>
+      {LIFE_SAMPLE_FOLDERS.map((entry) => (
+        <Card
+          key={entry.title}
+          title={entry.title}
+          number={entry.number}
+          onPress={() => {
+            dispatch({ type: CHANGE_LIBRARY_CHILD_STATUS, payload: true });
+            setFolder(entry);
+          }}
+        />
+      ))}
+    </SampleListPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  folderTitle: {
+    fontFamily: FontRoles.secondaryBold,
+    fontSize: 18,
+    color: TEXT_COLOR,
+    marginBottom: 12,
+  },
+});
