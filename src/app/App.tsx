@@ -4,7 +4,16 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { AppScreens } from '../navigation/AppScreens';
 import { appStore } from '../state/store';
+import { galleryRequested } from '../ui/gallery/galleryRequested';
 import { hideSplashOnce } from './splash';
+
+// Development and test builds only. The build setting is read inline, where the bundler
+// replaces it by a constant, so production bundles leave the gallery out altogether.
+const WidgetGallery: (() => React.JSX.Element) | null =
+  process.env.EXPO_PUBLIC_WIDGET_GALLERY === '1' && galleryRequested()
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+      require('../ui/gallery/WidgetGallery').WidgetGallery
+    : null;
 
 export function App() {
   return (
@@ -12,7 +21,7 @@ export function App() {
       <GestureHandlerRootView style={{ flex: 1 }}>
         <SafeAreaProvider>
           <NavigationContainer onReady={hideSplashOnce}>
-            <AppScreens />
+            {WidgetGallery ? <WidgetGallery /> : <AppScreens />}
           </NavigationContainer>
         </SafeAreaProvider>
       </GestureHandlerRootView>

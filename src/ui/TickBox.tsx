@@ -8,8 +8,8 @@ const palette = whiteLabel();
 export function TickBox({ ticked, onPress }: { ticked: boolean; onPress: () => void }) {
   return (
     <Pressable
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: ticked }}
+      role="checkbox"
+      aria-checked={ticked}
       style={[styles.box, ticked ? styles.ticked : styles.unticked]}
       onPress={onPress}
     >

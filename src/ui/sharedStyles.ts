@@ -1,8 +1,15 @@
 import { Dimensions, Platform, StyleSheet } from 'react-native';
 import { BaseColors, FontRoles, whiteLabel } from '../common/theme';
+import { loadThemeFonts } from './fonts/themeFonts';
+
+// The styles below name the theme's font families; start registering them (or their
+// stand-ins) as soon as any screen uses the shared sheet.
+void loadThemeFonts();
 
 const palette = whiteLabel();
 const isIos = Platform.OS === 'ios';
+// Android draws the shadow from elevation; iOS and browsers draw it from the shadow values.
+const shadowOpacity = Platform.OS === 'android' ? 0.8 : 0.1;
 
 // Built once when the module loads; the window width of headerLeftStyle and the
 // platform-dependent values are not recomputed when the device turns.
@@ -10,7 +17,7 @@ export const sharedStyles = StyleSheet.create({
   boxShadow: {
     shadowColor: '#808080',
     shadowOffset: { width: 0, height: 5 },
-    shadowOpacity: isIos ? 0.1 : 0.8,
+    shadowOpacity,
     elevation: 1,
   },
   grayBackground: {

@@ -1,0 +1,34 @@
+import * as Font from 'expo-font';
+import type { FontSource } from 'expo-font';
+import { fontFiles } from '../../../assets/fonts/fontFiles';
+import { applySystemFontFallback } from './fontFallback';
+
+let loading: Promise<string[]> | undefined;
+
+/**
+ * Registers the theme's font files that the build carries (assets/fonts/fontFiles.ts) and lets
+ * the platform font stand in for the rest. Resolves the families that were loaded; a file that
+ * fails to load leaves its family to the fallback rather than failing the app.
+ */
+export function loadThemeFonts(files: Record<string, FontSource> = fontFiles): Promise<string[]> {
+  loading ??= (async () => {
+    const families = Object.keys(files);
+    let loaded: string[] = [];
+    if (families.length > 0) {
+      try {
+        await Font.loadAsync(files);
+        loaded = families;
+      } catch {
+        loaded = families.filter((family) => Font.isLoaded(family));
+      }
+    }
+    applySystemFontFallback(loaded);
+    return loaded;
+  })();
+  return loading;
+}
+
+/** For tests: forget the earlier load. */
+export function resetThemeFonts() {
+  loading = undefined;
+}
