@@ -92,6 +92,7 @@ test('the date pickers hand back the tapped day and report their dismissal', asy
   await next.click();
   await expect(title).toHaveText(shown ?? '');
 
+  await page.screenshot({ path: 'e2e/artifacts/gallery-datetime.png' });
   await sheet.getByText('15', { exact: true }).first().click();
   await sheet.getByText('Submit').click();
   await expect(lastEvent(page)).toHaveText(/Last event: picked "\d{4}\/\d{2}\/15" ""/);
@@ -112,6 +113,7 @@ test('option sheets tick what the owner holds and leave closing to the owner', a
   await expect(lastEvent(page)).toHaveText('Last event: option 2 added');
   await expect(options.getByRole('checkbox', { checked: true })).toHaveCount(1);
   await options.getByText('Customer').click();
+  await page.screenshot({ path: 'e2e/artifacts/gallery-options.png' });
   await expect(page.getByText('Stage (2 Selected)')).toBeAttached();
   await options.getByText('Qualified').click();
   await expect(lastEvent(page)).toHaveText('Last event: option 2 removed');

@@ -4,7 +4,7 @@ import { FilterButton } from './FilterButton';
 import { SearchBar } from './SearchBar';
 import { SubmitButton } from './SubmitButton';
 
-jest.mock('@expo/vector-icons', () => require('./testing/iconFontStub'));
+jest.mock('@expo/vector-icons', () => jest.requireActual('./testing/iconFontStub'));
 
 describe('SearchBar', () => {
   it('reports every key at once', () => {

@@ -2,9 +2,9 @@
 function loadFor(os: 'ios' | 'android' | 'web') {
   let sheet: typeof import('./sharedStyles').sharedStyles | undefined;
   jest.isolateModules(() => {
-    const { Platform } = require('react-native');
+    const { Platform } = jest.requireActual('react-native');
     Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
-    sheet = require('./sharedStyles').sharedStyles;
+    sheet = jest.requireActual('./sharedStyles').sharedStyles;
   });
   return sheet!;
 }

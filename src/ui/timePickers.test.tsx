@@ -4,7 +4,7 @@ import { Modal, TextInput } from 'react-native';
 import { DatetimePickerView } from './DatetimePickerView';
 import { TimePicker } from './TimePicker';
 
-jest.mock('@expo/vector-icons', () => require('./testing/iconFontStub'));
+jest.mock('@expo/vector-icons', () => jest.requireActual('./testing/iconFontStub'));
 
 describe('TimePicker', () => {
   function renderPicker(initHour: string, initMin: string) {
