@@ -55,12 +55,14 @@ export function SignedInFrame() {
     dispatch({ type: CHANGE_MORE_STATUS, payload: 1 });
   }, [dispatch]);
 
-  // A token without the selected project shows the first project it holds.
-  useEffect(() => {
-    const project = projectToShow(selectProject, payload);
-    if (project !== selectProject) dispatch({ type: CHANGE_SELECT_PROJECT, payload: project });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [payload]);
+  // A token without the selected project shows the first project it holds; the tabs wait for
+  // it, so they open on that project's first tab.
+  const shownProject = projectToShow(selectProject, payload);
+  useLayoutEffect(() => {
+    if (shownProject !== selectProject) {
+      dispatch({ type: CHANGE_SELECT_PROJECT, payload: shownProject });
+    }
+  }, [dispatch, selectProject, shownProject]);
 
   useEffect(() => slide(moreMotion, showMore), [moreMotion, showMore]);
   useEffect(() => slide(profileMotion, showProfile), [profileMotion, showProfile]);
@@ -106,10 +108,12 @@ export function SignedInFrame() {
       </Animated.View>
       <StatusBar translucent backgroundColor={palette.headerBackground} barStyle="light-content" />
       <View style={styles.stack}>
-        <RootStack.Navigator screenOptions={{ headerShown: false }}>
-          <RootStack.Screen name="Root" component={RepBottomTabNavigator} />
-          <RootStack.Screen name="WebViewScreen" component={WebViewScreen} />
-        </RootStack.Navigator>
+        {shownProject === selectProject && (
+          <RootStack.Navigator screenOptions={{ headerShown: false }}>
+            <RootStack.Screen name="Root" component={RepBottomTabNavigator} />
+            <RootStack.Screen name="WebViewScreen" component={WebViewScreen} />
+          </RootStack.Navigator>
+        )}
       </View>
     </SafeAreaView>
   );

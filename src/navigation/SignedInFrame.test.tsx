@@ -1,0 +1,251 @@
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import { createAppStore, type AppStore } from '../state/store';
+import type { TokenPayload } from '../state/types';
+import { SignedInFrame } from './SignedInFrame';
+
+// The map needs native map modules; the shell only needs something on the CRM stack's root.
+jest.mock('../locations/map/LocationScreen', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { LocationScreen: () => <Text>Map of locations</Text> };
+});
+jest.mock('../platform/webView', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { __esModule: true, default: ({ uri }: { uri: string }) => <Text>{`page ${uri}`}</Text> };
+});
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+type AnyState = NavigationState | PartialState<NavigationState> | undefined;
+
+const REP_ORDER = [
+  'calendar',
+  'home_orvik',
+  'forms',
+  'web_links',
+  'product_sales',
+  'notifications',
+  'sales_pipeline',
+];
+
+function payloadOf(scopes: Record<string, string[]>): TokenPayload {
+  return {
+    user_scopes: Object.fromEntries(
+      Object.entries(scopes).map(([key, order]) => [
+        key,
+        { modules_nav_order: order, project_custom_name: key },
+      ]),
+    ),
+  };
+}
+
+function signedIn(scopes: Record<string, string[]>) {
+  const store = createAppStore();
+  store.dispatch({ type: 'CHANGE_USER_INFO', payload: { user_name: 'Rita Pedersen' } });
+  store.dispatch({ type: 'CHANGE_PROJECT_PAYLOAD', payload: payloadOf(scopes) });
+  store.dispatch({ type: 'CHANGE_LOGIN_STATUS', payload: 'success' });
+  return store;
+}
+
+const nav = createNavigationContainerRef();
+
+async function renderFrame(store: AppStore) {
+  render(
+    <Provider store={store}>
+      <SafeAreaProvider initialMetrics={metrics}>
+        <NavigationContainer ref={nav}>
+          <SignedInFrame />
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </Provider>,
+  );
+  await settle();
+}
+
+/** Lets effects, store updates and zero-delay timers run. */
+async function settle() {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+const tabsState = () => nav.getRootState()?.routes[0]?.state as AnyState;
+const shownTab = () => {
+  const tabs = tabsState();
+  return tabs?.routes[tabs.index ?? 0]?.name;
+};
+const tabNames = () => tabsState()?.routeNames;
+const moreStack = () => {
+  const more = tabsState()?.routes.find((route) => route.name === 'More');
+  return (more?.state as AnyState)?.routes.map((route) => route.name);
+};
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+describe('opening the frame', () => {
+  it.each([
+    ['the first module', { orvik_rep: REP_ORDER }, 'Calendar'],
+    ['Home when the first key makes no tab', { orvik_rep: ['club', 'home_orvik'] }, 'Home'],
+    ['More when neither', { orvik_rep: ['club', 'calendar'] }, 'More'],
+    // The token lacks the selected Rep project: its first project shows instead.
+    ['a Life-only token', { orvik_life: ['news', 'home_life'] }, 'News'],
+  ])('shows %s', async (_name, scopes, expected) => {
+    await renderFrame(signedIn(scopes));
+    expect(shownTab()).toBe(expected);
+  });
+
+  it('closes both panels whatever the last session left them at', async () => {
+    const store = signedIn({ orvik_rep: REP_ORDER });
+    store.dispatch({ type: 'CHANGE_MORE_STATUS', payload: 0 });
+    store.dispatch({ type: 'CHANGE_PROFILE_STATUS', payload: 0 });
+    await renderFrame(store);
+    expect(store.getState().rep.showMoreScreen).toBe(1);
+    expect(store.getState().rep.showProfile).toBe(1);
+    expect(screen.queryByTestId('panel-backdrop')).toBeNull();
+  });
+
+  it('builds the More stack at once, Support first', async () => {
+    await renderFrame(signedIn({ orvik_rep: REP_ORDER }));
+    expect(moreStack()).toEqual(['Support']);
+  });
+});
+
+describe('More flow', () => {
+  it('opens the asked-for page in the More tab above Support and clears the request', async () => {
+    const store = signedIn({ orvik_rep: REP_ORDER });
+    await renderFrame(store);
+    act(() => {
+      store.dispatch({ type: 'SHOW_MORE_COMPONENT', payload: 'ProductSales' });
+    });
+    await settle();
+    expect(shownTab()).toBe('More');
+    expect(moreStack()).toEqual(['Support', 'ProductSales']);
+    expect(store.getState().rep.visibleMore).toBe('');
+    expect(screen.getByText('ProductSalesScreen')).toBeTruthy();
+    // The More tab's header takes the page's title; its label stays "More".
+    expect(screen.getByLabelText('Sales')).toBeTruthy();
+  });
+
+  it('brings a page already in the stack back to the top', async () => {
+    const store = signedIn({ orvik_rep: REP_ORDER });
+    await renderFrame(store);
+    for (const page of ['ProductSales', 'Notifications', 'ProductSales']) {
+      act(() => {
+        store.dispatch({ type: 'SHOW_MORE_COMPONENT', payload: page });
+      });
+      await settle();
+    }
+    expect(moreStack()).toEqual(['Support', 'ProductSales']);
+  });
+
+  it('drops a request for a route the project does not register', async () => {
+    const store = signedIn({ orvik_rep: REP_ORDER });
+    await renderFrame(store);
+    act(() => {
+      store.dispatch({ type: 'SHOW_MORE_COMPONENT', payload: 'News' });
+    });
+    await settle();
+    expect(moreStack()).toEqual(['Support']);
+  });
+
+  it('opens the forms stack on its list of all forms', async () => {
+    const store = signedIn({
+      orvik_rep: ['calendar', 'home_orvik', 'web_links', 'notifications', 'forms'],
+    });
+    await renderFrame(store);
+    act(() => {
+      store.dispatch({ type: 'SHOW_MORE_COMPONENT', payload: 'RepForms' });
+    });
+    await settle();
+    expect(moreStack()).toEqual(['Support', 'RepForms']);
+    expect(nav.getCurrentRoute()).toMatchObject({ name: 'Root', params: { locationInfo: null } });
+  });
+
+  it('ignores a request for a module that is a tab', async () => {
+    const store = signedIn({ orvik_rep: REP_ORDER });
+    await renderFrame(store);
+    act(() => {
+      store.dispatch({ type: 'SHOW_MORE_COMPONENT', payload: 'RepForms' });
+    });
+    await settle();
+    expect(moreStack()).toEqual(['Support']);
+  });
+});
+
+describe('tab presses', () => {
+  it('More opens the panel and keeps the shown tab', async () => {
+    const store = signedIn({ orvik_rep: REP_ORDER });
+    await renderFrame(store);
+    fireEvent.press(screen.getByTestId('tab-More'));
+    await settle();
+    expect(shownTab()).toBe('Calendar');
+    expect(store.getState().rep.showMoreScreen).toBe(0);
+    expect(screen.getByTestId('panel-backdrop')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('panel-backdrop'));
+    expect(store.getState().rep.showMoreScreen).toBe(1);
+  });
+
+  it('a held-back press asks "Please note" and "Discard" completes it', async () => {
+    const store = signedIn({ orvik_rep: REP_ORDER });
+    await renderFrame(store);
+    act(() => {
+      store.dispatch({ type: 'CHANGE_DISPOSITION_INFO', payload: true });
+    });
+    fireEvent.press(screen.getByTestId('tab-Home'));
+    await settle();
+    expect(shownTab()).toBe('Calendar');
+    expect(store.getState().rep.bottomTabAction).toBe('Home');
+    fireEvent.press(screen.getByText('Discard'));
+    await settle();
+    expect(shownTab()).toBe('Home');
+    expect(store.getState().rep.locationConfirmModalVisible).toBe(false);
+  });
+});
+
+describe('project switch', () => {
+  const scopes = {
+    orvik_rep: REP_ORDER,
+    orvik_life: ['news', 'club', 'access', 'check_in', 'flashbook'],
+  };
+
+  it('rebuilds the tabs at once and shows the first tab of the new project', async () => {
+    const store = signedIn(scopes);
+    await renderFrame(store);
+    act(() => {
+      store.dispatch({ type: 'CHANGE_SELECT_PROJECT', payload: 'orvik_life' });
+    });
+    await settle();
+    expect(tabNames()).toEqual(['News', 'CheckIn', 'Access', 'Club', 'More']);
+    expect(shownTab()).toBe('News');
+  });
+
+  it('keeps More shown and leaves Support in the More stack', async () => {
+    const store = signedIn(scopes);
+    await renderFrame(store);
+    act(() => {
+      store.dispatch({ type: 'SHOW_MORE_COMPONENT', payload: 'ProductSales' });
+    });
+    await settle();
+    act(() => {
+      store.dispatch({ type: 'CHANGE_SELECT_PROJECT', payload: 'orvik_life' });
+    });
+    await settle();
+    expect(shownTab()).toBe('More');
+    expect(moreStack()).toEqual(['Support']);
+  });
+});
