@@ -184,7 +184,7 @@ describe('LocationSearch', () => {
     const { navigation, store } = mount();
     await screen.findByText('Shop 1');
     const options = navigation.setOptions.mock.calls.at(-1)![0] as {
-      headerTitle: () => JSX.Element;
+      headerTitle: () => React.ReactElement<{ onPress: () => void }>;
     };
     const title = options.headerTitle();
     act(() => title.props.onPress());

@@ -12,11 +12,7 @@ import { AddToCalendar } from '../../calendar/AddToCalendar';
 import { expireToken } from '../../common/expireToken';
 import { Notification } from '../../common/Notification';
 import { BaseColors, FontRoles, PRIMARY_COLOR, TEXT_COLOR, whiteLabel } from '../../common/theme';
-import {
-  LocationInfoDetails,
-  type InfoPageType,
-  type LocationInfoDetailsHandle,
-} from '../../location_details/LocationInfoDetails';
+import { LocationInfoDetails, type InfoPageType } from '../../location_details/LocationInfoDetails';
 import {
   headerLeftOption,
   headerTitleOption,
@@ -46,6 +42,7 @@ import { isSelected, setLocationTicked } from '../map/controls/calendarSelection
 import { LocationItem } from './LocationItem';
 import { LocationSearchScreenPlaceholder } from './LocationSearchScreenPlaceholder';
 import { slideForName, SLIDE, type SlideIndex } from './slides';
+import { useInfoSheetHandle } from './useInfoSheetHandle';
 import { usePagedLocations } from './usePagedLocations';
 
 const palette = whiteLabel();
@@ -67,7 +64,7 @@ export function LocationSearch({ navigation, route, screenProps }: ShellScreenPr
   const [slideIndex, setSlideIndex] = useState<SlideIndex>(SLIDE.none);
   const [pageType, setPageType] = useState<InfoPageType>(SEARCH_LISTS);
   const [searchBarKey, setSearchBarKey] = useState(0);
-  const infoSheet = useRef<LocationInfoDetailsHandle>(null);
+  const [attachInfoSheet, infoSheet] = useInfoSheetHandle();
   const lastAskedLocation = useRef<Id | null>(null);
   const mounted = useRef(true);
 
@@ -81,12 +78,13 @@ export function LocationSearch({ navigation, route, screenProps }: ShellScreenPr
 
   const openSearchResult = (id: Id) => {
     animation('locationInfo');
+    infoSheet.forget();
     lastAskedLocation.current = id;
     getLocationInfo(Number(id), currentLocation)
       .then((info) => {
         // Only the location asked for last may fill the sheet.
         if (!mounted.current || lastAskedLocation.current !== id) return;
-        infoSheet.current?.updateView(info);
+        infoSheet.deliver(info);
       })
       .catch((reason) => expireToken(dispatch, reason));
   };
@@ -104,13 +102,15 @@ export function LocationSearch({ navigation, route, screenProps }: ShellScreenPr
   };
 
   const headerBack = () => {
-    if (infoOnScreen && infoSheet.current) infoSheet.current.goBack();
+    const sheet = infoOnScreen ? infoSheet.current() : null;
+    if (sheet) sheet.goBack();
     else goPreviousPage();
   };
 
   const headerLeft = () => {
-    if (infoOnScreen && infoSheet.current) {
-      infoSheet.current.closePopup();
+    const sheet = infoOnScreen ? infoSheet.current() : null;
+    if (sheet) {
+      sheet.closePopup();
       setPageType(SEARCH_LISTS);
     } else {
       closeSlide();
@@ -318,7 +318,7 @@ export function LocationSearch({ navigation, route, screenProps }: ShellScreenPr
       {infoOnScreen && (
         <View style={styles.infoSlide}>
           <LocationInfoDetails
-            ref={infoSheet}
+            ref={attachInfoSheet}
             navigation={navigation}
             screenProps={screenProps}
             pageType={pageType}

@@ -1,0 +1,85 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { BaseColors, FontRoles, whiteLabel } from '../../../common/theme';
+import { SvgIcon } from '../../../ui/SvgIcon';
+
+const palette = whiteLabel();
+
+export interface CrmCalendarSelectionProps {
+  isDraw: boolean;
+  onClickCancel: () => void;
+  onClickList: () => void;
+  onClickDraw: () => void;
+  onClickAddToCalendar: () => void;
+}
+
+/** The map's row of calendar-selection buttons; it holds nothing and only calls its host. */
+export function CrmCalendarSelection({
+  isDraw,
+  onClickCancel,
+  onClickList,
+  onClickDraw,
+  onClickAddToCalendar,
+}: CrmCalendarSelectionProps) {
+  return (
+    <View style={styles.bar} testID="calendar-selection-bar">
+      <Pressable
+        accessibilityRole="button"
+        style={[styles.pill, styles.cancel]}
+        onPress={onClickCancel}
+      >
+        <Text style={[styles.text, styles.white]}>Cancel</Text>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        style={[styles.pill, styles.outline]}
+        onPress={onClickList}
+      >
+        <Text style={[styles.text, styles.black]}>List</Text>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        testID="draw-button"
+        style={[styles.pill, isDraw ? styles.discard : styles.outline]}
+        onPress={onClickDraw}
+      >
+        <Text style={[styles.text, isDraw ? styles.white : styles.black]}>
+          {isDraw ? 'Discard' : 'Draw'}
+        </Text>
+      </Pressable>
+      <View style={styles.spacer} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Add to Calendar"
+        style={[styles.pill, styles.add]}
+        onPress={onClickAddToCalendar}
+      >
+        <Text style={[styles.text, styles.white]}>Add to Calendar </Text>
+        <SvgIcon icon="Arrow_Right" width="13px" height="13px" />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  spacer: { flex: 1 },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 15,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    marginRight: 5,
+  },
+  cancel: { backgroundColor: BaseColors.skeletonColor },
+  outline: {
+    backgroundColor: BaseColors.bgColor,
+    borderWidth: 2,
+    borderColor: BaseColors.skeletonColor,
+  },
+  discard: { backgroundColor: BaseColors.selectedRedColor },
+  add: { backgroundColor: palette.actionFullButtonBackground, marginRight: 0 },
+  text: { fontFamily: FontRoles.secondaryBold, fontSize: 12 },
+  white: { color: '#fff' },
+  black: { color: '#000' },
+});

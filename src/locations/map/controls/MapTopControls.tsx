@@ -1,0 +1,77 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { FontRoles, whiteLabel } from '../../../common/theme';
+import { byWidth } from '../../../ui/responsive';
+import { sharedStyles } from '../../../ui/sharedStyles';
+import { SvgIcon } from '../../../ui/SvgIcon';
+import { CrmCalendarSelection } from './CrmCalendarSelection';
+import type { MapControls } from './useMapControls';
+
+const palette = whiteLabel();
+
+/**
+ * The search box (it opens the list; nothing is typed here), the filter button and, in
+ * selection mode, the calendar-selection bar. Laid over the map on wide windows and above it
+ * on narrow ones: the screen places it before its map area.
+ */
+export function MapTopControls({ controls }: { controls: MapControls }) {
+  return (
+    <View style={styles.top} testID="map-top-controls">
+      <View style={[styles.box, sharedStyles.boxShadow]}>
+        <Pressable
+          accessibilityRole="search"
+          accessibilityLabel="Search locations"
+          testID="map-search-box"
+          style={styles.field}
+          onPress={controls.openSearch}
+        >
+          <Ionicons name="search" size={18} color={palette.inactiveIcon} style={styles.glyph} />
+          <Text style={styles.placeholder}>Search.....</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Filter"
+          testID="map-filter-button"
+          onPress={controls.openFilter}
+        >
+          <SvgIcon icon="Filter" width="30px" height="30px" />
+        </Pressable>
+      </View>
+      {controls.selectionMode && (
+        <CrmCalendarSelection
+          isDraw={controls.lasso.drawMode}
+          onClickCancel={controls.onClickCancel}
+          onClickList={controls.onClickList}
+          onClickDraw={controls.onClickDraw}
+          onClickAddToCalendar={controls.onClickAddToCalendar}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  top: {
+    paddingHorizontal: 10,
+    paddingTop: 10,
+    paddingBottom: byWidth(0, 8),
+    // Over the map on a wide window, above it on a narrow one.
+    position: byWidth<'absolute' | 'relative'>('absolute', 'relative'),
+    top: 0,
+    left: 0,
+    right: 0,
+    zIndex: 2,
+    elevation: 2,
+  },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#fff',
+    borderRadius: 7,
+    paddingHorizontal: 10,
+    minHeight: 45,
+  },
+  field: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
+  glyph: { marginRight: 8 },
+  placeholder: { fontFamily: FontRoles.secondaryMedium, fontSize: 15, color: palette.helpText },
+});

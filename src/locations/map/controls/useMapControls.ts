@@ -1,0 +1,191 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, type Dispatch, type SetStateAction } from 'react';
+import { useStore } from 'react-redux';
+import { expireToken } from '../../../common/expireToken';
+import type { TabHandle } from '../../../navigation/types';
+import {
+  IS_CALENDAR_SELECTION,
+  SELECTED_LOCATIONS_FOR_CALENDAR,
+  SLIDE_STATUS,
+} from '../../../state/actionTypes';
+import { useAppDispatch, useAppSelector } from '../../../state/hooks';
+import type { RootState } from '../../../state/store';
+import { isPositionKnown } from '../../lead/leadFields';
+import { useInfoSheetHandle } from '../../search/useInfoSheetHandle';
+import { getLocationFilters, getLocationInfo, type Id, type MapLocation } from '../../locationsApi';
+import {
+  addLassoPoint,
+  idleLasso,
+  selectInsideLasso,
+  toggleDrawMode,
+  toggleLocation,
+  type LassoState,
+} from './calendarSelection';
+import type { MapSheetName } from './mapSheets';
+
+/** What the map screen hands its controls. */
+export interface MapControlsInput {
+  /** The CRM stack's navigation handle. */
+  navigation: NavigationProp<ParamListBase>;
+  /** The CRM tab's handle, handed on to the location info sheet. */
+  screenProps?: TabHandle;
+  /** The sheet opened last; a sheet shows while `crmSlideStatus` is true and this names it. */
+  sheetName: MapSheetName;
+  setSheetName: (name: MapSheetName) => void;
+  /** Opens a sheet: `SLIDE_STATUS` true and the name. */
+  animation: (name: MapSheetName) => void;
+  /** The fetched locations, in the server's order; their positions number the selection. */
+  markers: MapLocation[];
+  /** The lasso; the screen draws its line and its shape and stops panning in draw mode. */
+  lasso: LassoState;
+  setLasso: Dispatch<SetStateAction<LassoState>>;
+  /** Keeps the markers' custom drawings redrawn for a short spell after a selection tap. */
+  setTracksViewChanges: (tracking: boolean) => void;
+  /** The search box is leaving the map for the list. */
+  onLeaveForSearch?: () => void;
+}
+
+export type MapControls = ReturnType<typeof useMapControls>;
+
+/**
+ * What the user does on the map besides moving it: the search box, the filter and "+"
+ * buttons, the sheets, marker taps and calendar selection by tap or lasso.
+ */
+export function useMapControls(input: MapControlsInput) {
+  const { navigation, sheetName, setSheetName, animation, setLasso, setTracksViewChanges } = input;
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const slideOpen = useAppSelector((state) => state.rep.crmSlideStatus);
+  const selectionMode = useAppSelector((state) => state.selection.isCalendarSelection);
+  const [attachInfoSheet, infoSheet] = useInfoSheetHandle();
+  const lastAskedLocation = useRef<Id | null>(null);
+
+  const markersRef = useRef(input.markers);
+  const lassoRef = useRef(input.lasso);
+  useEffect(() => {
+    markersRef.current = input.markers;
+    lassoRef.current = input.lasso;
+  });
+
+  const selection = () => store.getState().selection.selectedLocationsForCalendar ?? [];
+
+  /** Opens the info sheet at once and, with a known position, loads the location into it. */
+  const openLocaitonInfoDetails = useCallback(
+    (locationId: Id) => {
+      animation('locationInfo');
+      infoSheet.forget();
+      const position = store.getState().rep.currentLocation;
+      if (!isPositionKnown(position)) return;
+      lastAskedLocation.current = locationId;
+      getLocationInfo(locationId, position)
+        .then((info) => {
+          // A reply for another location than the one asked for last is dropped.
+          if (lastAskedLocation.current !== locationId) return;
+          infoSheet.deliver(info);
+        })
+        .catch((reason) => expireToken(dispatch, reason));
+    },
+    [animation, dispatch, store, infoSheet],
+  );
+
+  /** A marker tap: in selection mode it toggles the location, otherwise opens it. */
+  const onMarkerPressed = useCallback(
+    (location: MapLocation, position: number) => {
+      if (store.getState().selection.isCalendarSelection) {
+        setTracksViewChanges(true);
+        dispatch({
+          type: SELECTED_LOCATIONS_FOR_CALENDAR,
+          payload: toggleLocation(selection(), location.location_id, position),
+        });
+        return;
+      }
+      openLocaitonInfoDetails(Number(location.location_id));
+    },
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [dispatch, openLocaitonInfoDetails, setTracksViewChanges, store],
+  );
+
+  /** A map tap: while drawing in selection mode, the point joins the lasso. */
+  const onPressMap = useCallback(
+    (point: { latitude: number; longitude: number }) =>
+      setLasso((held) =>
+        addLassoPoint(held, point, store.getState().selection.isCalendarSelection),
+      ),
+    [setLasso, store],
+  );
+
+  const onClickDraw = useCallback(() => {
+    if (!lassoRef.current.drawMode) setTracksViewChanges(false);
+    setLasso((held) => toggleDrawMode(held));
+  }, [setLasso, setTracksViewChanges]);
+
+  /** " Finish ": every fetched location inside the lasso joins the selection. */
+  const onFinishDraw = useCallback(() => {
+    const next = selectInsideLasso(selection(), markersRef.current, lassoRef.current.points);
+    setLasso(idleLasso);
+    dispatch({ type: SELECTED_LOCATIONS_FOR_CALENDAR, payload: next });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [dispatch, setLasso]);
+
+  // Leaving selection mode drops the lasso as "Discard" does.
+  useEffect(() => {
+    if (!selectionMode) setLasso((held) => (held === idleLasso ? held : idleLasso));
+  }, [selectionMode, setLasso]);
+
+  const openList = useCallback(() => navigation.navigate('LocationSearch'), [navigation]);
+
+  const openSearch = useCallback(() => {
+    input.onLeaveForSearch?.();
+    dispatch({ type: SLIDE_STATUS, payload: false });
+    navigation.navigate('LocationSearch');
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [dispatch, navigation, input.onLeaveForSearch]);
+
+  const openFilter = useCallback(() => {
+    dispatch(getLocationFilters());
+    animation('filter');
+  }, [dispatch, animation]);
+
+  const closeFilter = useCallback(() => {
+    setSheetName('map_view');
+    dispatch({ type: SLIDE_STATUS, payload: false });
+  }, [dispatch, setSheetName]);
+
+  /** The add-lead form closed: a new lead opens in the info sheet. */
+  const closeAddLead = useCallback(
+    (locationId: Id) => {
+      dispatch({ type: SLIDE_STATUS, payload: false });
+      if (locationId && String(locationId) !== '0') openLocaitonInfoDetails(locationId);
+    },
+    [dispatch, openLocaitonInfoDetails],
+  );
+
+  const closeAddToCalendar = useCallback(() => {
+    dispatch({ type: SLIDE_STATUS, payload: false });
+    setSheetName('map_view');
+    dispatch({ type: IS_CALENDAR_SELECTION, payload: false });
+    dispatch({ type: SELECTED_LOCATIONS_FOR_CALENDAR, payload: [] });
+  }, [dispatch, setSheetName]);
+
+  return {
+    ...input,
+    slideOpen,
+    selectionMode,
+    attachInfoSheet,
+    sheetShown: (name: MapSheetName) => slideOpen && sheetName === name,
+    openLocaitonInfoDetails,
+    onMarkerPressed,
+    onPressMap,
+    onClickDraw,
+    onClickList: openList,
+    onClickCancel: openList,
+    onClickAddToCalendar: () => animation('addtocalendar'),
+    onFinishDraw,
+    openSearch,
+    openFilter,
+    openAddLead: () => animation('addLead'),
+    closeFilter,
+    closeAddLead,
+    closeAddToCalendar,
+  };
+}
