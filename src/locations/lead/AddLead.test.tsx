@@ -6,6 +6,8 @@ import { reverseGeocoding } from '../geocoding';
 import { getLeadFields, postLeadFields, type CustomMasterField } from '../locationsApi';
 import { AddLead } from './AddLead';
 
+// The native map view needs a device; the forms' small map is not under test here.
+jest.mock('../../platform/map', () => ({ __esModule: true, default: () => null }));
 jest.mock('../locationsApi', () => ({
   ...jest.requireActual('../locationsApi'),
   getLeadFields: jest.fn(),

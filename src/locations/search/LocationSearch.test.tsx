@@ -13,6 +13,8 @@ import {
 } from '../locationsApi';
 import { LocationSearch } from './LocationSearch';
 
+// The native map view needs a device; the forms' small map is not under test here.
+jest.mock('../../platform/map', () => ({ __esModule: true, default: () => null }));
 jest.mock('../locationsApi', () => ({
   ...jest.requireActual('../locationsApi'),
   getLocationSearchListsByPage: jest.fn(),

@@ -10,6 +10,8 @@ import {
 } from '../locationsApi';
 import { UpdateCustomerInfo } from './UpdateCustomerInfo';
 
+// The native map view needs a device; the forms' small map is not under test here.
+jest.mock('../../platform/map', () => ({ __esModule: true, default: () => null }));
 jest.mock('../locationsApi', () => ({
   ...jest.requireActual('../locationsApi'),
   getLocationInfoUpdate: jest.fn(),

@@ -15,6 +15,8 @@ import type { MapSheetName } from './mapSheets';
 import { MapTopControls } from './MapTopControls';
 import { useMapControls } from './useMapControls';
 
+// The native map view needs a device; the forms' small map is not under test here.
+jest.mock('../../../platform/map', () => ({ __esModule: true, default: () => null }));
 jest.mock('../../locationsApi', () => ({
   ...jest.requireActual('../../locationsApi'),
   getLocationInfo: jest.fn(),
