@@ -1,6 +1,10 @@
 import * as Font from 'expo-font';
 import { FontRoles } from '../../common/theme';
-import { applySystemFontFallback, fallbackFace, fallbackRule } from './fontFallback';
+import {
+  applySystemFontFallback,
+  fallbackFace,
+  fallbackRule,
+} from '../../platform/fontFallback/cssRules';
 import { loadThemeFonts, resetThemeFonts } from './themeFonts';
 
 jest.mock('expo-font', () => ({ loadAsync: jest.fn(), isLoaded: jest.fn(() => false) }));

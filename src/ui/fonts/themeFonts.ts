@@ -1,7 +1,7 @@
 import * as Font from 'expo-font';
 import type { FontSource } from 'expo-font';
 import { fontFiles } from '../../../assets/fonts/fontFiles';
-import { applySystemFontFallback } from './fontFallback';
+import { applyFontFallback } from '../../platform/fontFallback';
 
 let loading: Promise<string[]> | undefined;
 
@@ -22,7 +22,7 @@ export function loadThemeFonts(files: Record<string, FontSource> = fontFiles): P
         loaded = families.filter((family) => Font.isLoaded(family));
       }
     }
-    applySystemFontFallback(loaded);
+    applyFontFallback(loaded);
     return loaded;
   })();
   return loading;
