@@ -27,6 +27,10 @@ import { PIN_SIZE } from './mapContent';
 import { mapSession } from './mapSession';
 import { MarkerView } from './PinLegend';
 import { PinKeyButton } from './PinKeyButton';
+import { MapOverlayControls } from './controls/MapOverlayControls';
+import { MapSheets } from './controls/MapSheets';
+import { MapTopControls } from './controls/MapTopControls';
+import { useMapControls } from './controls/useMapControls';
 import { useLocationMap } from './useLocationMap';
 
 const palette = whiteLabel();
@@ -65,6 +69,21 @@ export function LocationScreen({ navigation, screenProps }: LocationScreenProps)
     },
     [dispatch],
   );
+
+  const controls = useMapControls({
+    navigation,
+    screenProps,
+    sheetName,
+    setSheetName,
+    animation,
+    markers: map.markers,
+    lasso,
+    setLasso,
+    setTracksViewChanges: map.setTracksViewChanges,
+    onLeaveForSearch: () => {
+      mapSession.active = false;
+    },
+  });
 
   // ---- Header, tab bar and the Android back button ----
   const tab = tabHandleOf(navigation, screenProps);
@@ -126,10 +145,11 @@ export function LocationScreen({ navigation, screenProps }: LocationScreenProps)
           type: SELECTED_LOCATIONS_FOR_CALENDAR,
           payload: toggleLocation(selection ?? [], location.location_id, marker.index),
         });
+      } else {
+        controls.openLocaitonInfoDetails(Number(location.location_id));
       }
-      // Outside selection mode a tap opens the location's sheet (hosted with the map controls).
     },
-    [selectionMode, selection, dispatch, map],
+    [selectionMode, selection, dispatch, map, controls],
   );
 
   const onPressMap = useCallback(
@@ -167,6 +187,7 @@ export function LocationScreen({ navigation, screenProps }: LocationScreenProps)
 
   return (
     <View style={styles.screen} testID="location-screen">
+      <MapTopControls controls={controls} />
       <View style={styles.mapArea}>
         {map.initialRegion ? (
           <ClusteringMap
@@ -196,6 +217,7 @@ export function LocationScreen({ navigation, screenProps }: LocationScreenProps)
 
       {/* Controls laid over the map. */}
       <PinKeyButton onPress={openPinKey} />
+      <MapOverlayControls controls={controls} />
 
       <GrayBackground />
 
@@ -205,6 +227,7 @@ export function LocationScreen({ navigation, screenProps }: LocationScreenProps)
           <MarkerView isRequest={false} />
         </View>
       ) : null}
+      <MapSheets controls={controls} />
 
       <Notification />
     </View>
