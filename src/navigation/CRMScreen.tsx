@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { LocationSpecificInfoScreen } from '../location_details/LocationSpecificInfoScreen';
 import { LocationScreen } from '../locations/map/LocationScreen';
 import { LocationSearch } from '../locations/search/LocationSearch';
+import { rootFirstRouter } from './rootFirst';
 import { tabHandleOf, type ShellScreenProps } from './types';
 
 const Stack = createNativeStackNavigator();
@@ -10,7 +11,7 @@ const Stack = createNativeStackNavigator();
 export function CRMScreen({ navigation, screenProps }: ShellScreenProps) {
   const tabHandle = tabHandleOf(navigation, screenProps);
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
+    <Stack.Navigator screenOptions={{ headerShown: false }} UNSTABLE_router={rootFirstRouter}>
       <Stack.Screen name="Root">
         {(props) => <LocationScreen {...props} screenProps={tabHandle} />}
       </Stack.Screen>

@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { FormQuestions } from '../forms/FormQuestions';
 import { FormsScreen } from '../forms/FormsScreen';
+import { rootFirstRouter } from './rootFirst';
 import { tabHandleOf, type ShellScreenProps } from './types';
 
 const Stack = createNativeStackNavigator();
@@ -9,7 +10,7 @@ const Stack = createNativeStackNavigator();
 export function FormsNavigator({ navigation, screenProps }: ShellScreenProps) {
   const tabHandle = tabHandleOf(navigation, screenProps);
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
+    <Stack.Navigator screenOptions={{ headerShown: false }} UNSTABLE_router={rootFirstRouter}>
       <Stack.Screen name="Root">
         {(props) => <FormsScreen {...props} screenProps={tabHandle} />}
       </Stack.Screen>

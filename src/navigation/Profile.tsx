@@ -63,7 +63,7 @@ export function Profile() {
           key={key}
           testID={`project-${key}`}
           accessibilityRole="button"
-          accessibilityState={{ selected: key === selected }}
+          aria-selected={key === selected}
           accessibilityLabel={scopes?.[key]?.project_custom_name || key}
           style={({ pressed }) => [styles.projectRow, pressed && styles.pressed]}
           onPress={() => choose(key)}

@@ -33,6 +33,8 @@ const tabOptions: BottomTabNavigationOptions = {
   headerShadowVisible: false,
   headerTitleAlign: 'left',
   headerTitleStyle: sharedStyles.headerTitle,
+  // The same inset whether or not a screen has put a press strip on the left.
+  headerTitleContainerStyle: { marginStart: 16 },
   headerTintColor: palette.headerText,
   headerRight: () => <HeaderRightView />,
   tabBarStyle: TAB_BAR_SHOWN,

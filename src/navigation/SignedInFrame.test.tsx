@@ -1,13 +1,17 @@
 import {
+  CommonActions,
   createNavigationContainerRef,
   NavigationContainer,
   type NavigationState,
+  type ParamListBase,
   type PartialState,
 } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
+import { setToken } from '../session/storage';
 import { createAppStore, type AppStore } from '../state/store';
+import { repToken } from '../testing/tokens';
 import type { TokenPayload } from '../state/types';
 import { SignedInFrame } from './SignedInFrame';
 
@@ -15,6 +19,10 @@ import { SignedInFrame } from './SignedInFrame';
 jest.mock('../locations/map/LocationScreen', () => {
   const { Text } = jest.requireActual('react-native');
   return { LocationScreen: () => <Text>Map of locations</Text> };
+});
+jest.mock('../locations/search/LocationSearch', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { LocationSearch: () => <Text>List of locations</Text> };
 });
 jest.mock('../platform/webView', () => {
   const { Text } = jest.requireActual('react-native');
@@ -57,7 +65,7 @@ function signedIn(scopes: Record<string, string[]>) {
   return store;
 }
 
-const nav = createNavigationContainerRef();
+const nav = createNavigationContainerRef<ParamListBase>();
 
 async function renderFrame(store: AppStore) {
   render(
@@ -88,10 +96,19 @@ const shownTab = () => {
   return tabs?.routes[tabs.index ?? 0]?.name;
 };
 const tabNames = () => tabsState()?.routeNames;
-const moreStack = () => {
-  const more = tabsState()?.routes.find((route) => route.name === 'More');
-  return (more?.state as AnyState)?.routes.map((route) => route.name);
-};
+const stackOf = (state: AnyState, name: string) =>
+  state?.routes.find((route) => route.name === name)?.state as AnyState;
+const moreStack = () => stackOf(tabsState(), 'More')?.routes.map((route) => route.name);
+/** Opens the CRM stack's location page as the map's sheet does, from the root stack down. */
+const openLocationPage = (data: object) =>
+  nav.dispatch({
+    ...CommonActions.navigate('Root', {
+      screen: 'CRM',
+      params: { screen: 'LocationSpecificInfo', params: { data } },
+    }),
+    target: nav.getRootState()?.key,
+  });
+const crmTabStack = () => stackOf(tabsState(), 'CRM')?.routes.map((route) => route.name);
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -247,5 +264,87 @@ describe('project switch', () => {
     await settle();
     expect(shownTab()).toBe('More');
     expect(moreStack()).toEqual(['Support']);
+  });
+});
+
+describe('stacks inside tabs', () => {
+  const order = ['crm_locations', 'forms', 'home_orvik', 'sales_pipeline', 'calendar'];
+  const location = { location_id: 7, location_name: { custom_field_name: 'Name', value: 'Kiosk' } };
+
+  it('the CRM tab press returns its stack to the map', async () => {
+    const store = signedIn({ orvik_rep: order });
+    await renderFrame(store);
+    act(() => openLocationPage(location));
+    await settle();
+    expect(crmTabStack()).toEqual(['Root', 'LocationSpecificInfo']);
+    store.dispatch({ type: 'SLIDE STATUS', payload: true });
+    fireEvent.press(screen.getByTestId('tab-CRM'));
+    await settle();
+    expect(crmTabStack()).toEqual(['Root']);
+    expect(store.getState().rep.crmSlideStatus).toBe(false);
+  });
+
+  it("the location page's Forms card opens the forms tab for that location", async () => {
+    const store = signedIn({ orvik_rep: order });
+    await renderFrame(store);
+    act(() => openLocationPage(location));
+    await settle();
+    fireEvent.press(screen.getByTestId('action-Forms'));
+    await settle();
+    expect(shownTab()).toBe('RepForms');
+    expect(nav.getCurrentRoute()).toMatchObject({
+      name: 'Root',
+      params: { locationInfo: location },
+    });
+    // The Forms tab press goes back to the list of all forms.
+    fireEvent.press(screen.getByTestId('tab-RepForms'));
+    await settle();
+    expect(nav.getCurrentRoute()).toMatchObject({ name: 'Root', params: { locationInfo: null } });
+  });
+
+  describe("the calendar's scheduling button reaches the nearest CRM route", () => {
+    beforeEach(async () => {
+      await setToken(repToken({ features: ['calendar_add'] }));
+    });
+    afterEach(async () => {
+      await setToken(null);
+    });
+
+    it('the More stack holds CRM: its own search list opens there', async () => {
+      const store = signedIn({
+        orvik_rep: [
+          'home_orvik',
+          'forms',
+          'web_links',
+          'notifications',
+          'calendar',
+          'crm_locations',
+        ],
+      });
+      await renderFrame(store);
+      act(() => {
+        store.dispatch({ type: 'SHOW_MORE_COMPONENT', payload: 'Calendar' });
+      });
+      await settle();
+      fireEvent.press(screen.getByLabelText('Add to calendar'));
+      await settle();
+      expect(shownTab()).toBe('More');
+      expect(moreStack()).toEqual(['Support', 'Calendar', 'CRM']);
+      expect(nav.getCurrentRoute()).toMatchObject({
+        name: 'LocationSearch',
+        params: { calendar_type: 'add' },
+      });
+    });
+
+    it('CRM is a tab: the CRM tab opens on its search list', async () => {
+      const store = signedIn({ orvik_rep: ['calendar', 'crm_locations'] });
+      await renderFrame(store);
+      fireEvent.press(screen.getByLabelText('Add to calendar'));
+      await settle();
+      expect(shownTab()).toBe('CRM');
+      // The map lies beneath, as if the list had been opened from it.
+      expect(crmTabStack()).toEqual(['Root', 'LocationSearch']);
+      expect(nav.getCurrentRoute()?.params).toEqual({ calendar_type: 'add' });
+    });
   });
 });

@@ -8,6 +8,7 @@ export function StandInButton({ label, onPress }: { label: string; onPress: () =
   return (
     <Pressable
       accessibilityRole="button"
+      testID={`action-${label}`}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       onPress={onPress}
     >
