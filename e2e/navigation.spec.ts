@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { LIFE, LITE, REP, resetServer, signIn, storedToken } from './support';
+import { LIFE, LITE, REP, requestLog, resetServer, signIn, storedToken } from './support';
 
 test.use({
   geolocation: { latitude: 59.9139, longitude: 10.7522 },
@@ -227,6 +227,31 @@ test.describe('header', () => {
     await signIn(page, LITE);
     await expect(avatar(page)).toBeVisible();
     await expect(page.getByRole('switch')).toHaveCount(0);
+  });
+});
+
+test.describe('pipeline page', () => {
+  test('its filter control loads the pipeline filters into the filter sheet', async ({
+    page,
+    request,
+  }) => {
+    await signIn(page, REP);
+    await page.getByRole('tab', { name: 'Pipeline' }).click();
+    await expect(page.getByRole('heading', { name: 'Pipeline' }).first()).toBeVisible();
+    await page.getByRole('button', { name: 'Filter' }).filter({ visible: true }).click();
+    const sheet = page.getByTestId('pipeline-filter-slide');
+    await expect(sheet.getByText('Opportunity Status')).toBeVisible();
+    await expect(sheet.getByText('Pipeline', { exact: true })).toBeVisible();
+    // The sheet hides the tab bar while it is open.
+    await expect(page.getByRole('tab', { name: 'Pipeline' })).toBeHidden();
+    await shot(page, 'pipeline-filters');
+
+    const calls = (await requestLog(request)).filter(
+      (entry) => entry.path === '/local_api_old/pipeline/pipeline-filters',
+    );
+    expect(calls).toHaveLength(1);
+    expect(calls[0].query).toEqual({ campaign_id: '' });
+    expect(calls[0].headers.authorization).toBe(`Bearer ${await storedToken(page)}`);
   });
 });
 
