@@ -77,7 +77,7 @@ describe('MarkerView', () => {
     expect(screen.getByText('Mystery')).toBeTruthy();
   });
 
-  it.each([
+  it.each<[boolean, `${number}%`]>([
     [false, '45%'],
     [true, '35%'],
   ])('sizes entries by the device kind (tablet %p: %s)', (tablet, width) => {

@@ -80,3 +80,34 @@ export function clusterPoints(points: readonly ClusterPoint[]): ClusterSource {
     },
   };
 }
+
+let warmedUp = false;
+
+/**
+ * Runs the clustering once on made-up points while the map waits for its first answer, so the
+ * engine has compiled it by then: a cold first run of thousands of locations takes several
+ * times longer than the same work warm. Once per app run, when the thread is idle.
+ */
+export function warmUpClustering(count = 2000): void {
+  if (warmedUp) return;
+  warmedUp = true;
+  const run = () => {
+    let seed = 7;
+    const next = () => {
+      seed = (seed * 16807) % 2147483647;
+      return seed / 2147483647;
+    };
+    const points: ClusterPoint[] = Array.from({ length: count }, (_, index) => ({
+      id: String(index),
+      latitude: next() * 0.2,
+      longitude: next() * 0.4,
+      index,
+    }));
+    const source = clusterPoints(points);
+    for (let zoom = 8; zoom <= 16; zoom += 2) source.itemsIn([0, 0, 0.4, 0.2], zoom);
+  };
+  const idle = (globalThis as { requestIdleCallback?: (callback: () => void) => void })
+    .requestIdleCallback;
+  if (idle) idle(run);
+  else setTimeout(run, 0);
+}

@@ -11,7 +11,7 @@ import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { RootState } from '../../state/store';
 import { updateCurrentLocation } from '../geocoding';
 import { getLocationMapByRegion, isNoAnswer, type MapLocation } from '../locationsApi';
-import { clusterPoints } from './clustering';
+import { clusterPoints, warmUpClustering } from './clustering';
 import {
   DEFAULT_TRANSPARENCY,
   INITIAL_DELTA,
@@ -94,6 +94,7 @@ export function useLocationMap({ drawMode }: LocationMapOptions) {
         },
       });
     });
+    warmUpClustering();
     getPinSvg(MAP_PIN_KEY).then((pins) => {
       mapSession.pins = Array.isArray(pins) ? pins : null;
       if (mounted.current) setDrawings(pinDrawings(mapSession.pins));

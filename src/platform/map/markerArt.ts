@@ -9,11 +9,19 @@ export const DEFAULT_PIN_SVG =
  * event handler it holds. A drawing without the SVG namespace would not show as an image, so
  * the namespace is added when missing.
  */
+const imageUrls = new Map<string, string>();
+
 export function svgImageUrl(svg: string): string {
+  const known = imageUrls.get(svg);
+  if (known !== undefined) return known;
   const text = /<svg\b[^>]*\sxmlns=/i.test(svg)
     ? svg
     : svg.replace(/<svg\b/i, '<svg xmlns="http://www.w3.org/2000/svg"');
-  return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(text)}`;
+  const url = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(text)}`;
+  // Pin drawings are few; each is encoded once and shared by all its markers.
+  if (imageUrls.size > 200) imageUrls.clear();
+  imageUrls.set(svg, url);
+  return url;
 }
 
 /** Diameter of a cluster bubble for its count. */
