@@ -69,7 +69,7 @@ export function RepBottomTabNavigator({
   );
   const routes = tabs.map((row) => row.route);
   // Through the root stack, back on its Root when anything lies above it.
-  const toTabs = (params: object) => root.navigate({ name: 'Root', params, pop: true });
+  const toTabs = (params: object) => root.navigate('Root', params, { pop: true });
   const goToTab = (route: string, params?: object) => toTabs({ screen: route, params });
 
   // The tab on show, kept up to date by focus events; read before a project switch re-renders.
