@@ -72,8 +72,8 @@ export function RepBottomTabNavigator({
   const toTabs = (params: object) => root.navigate('Root', params, { pop: true });
   const goToTab = (route: string, params?: object) => toTabs({ screen: route, params });
 
-  // The tab on show, kept up to date by focus events; read before a project switch re-renders.
-  const shownTab = useRef<string | undefined>(undefined);
+  // The tab on show, kept up to date by focus events.
+  const [shownTab, setShownTab] = useState<string | undefined>(undefined);
   const [initialTab] = useState(() => firstTabRoute(payload, project, routes));
 
   // First-tab step again when the token's lists change under a mounted tab bar.
@@ -82,18 +82,23 @@ export function RepBottomTabNavigator({
   useEffect(() => {
     if (lists === firstLists.current) return;
     firstLists.current = lists;
-    goToTab(firstTabRoute(payload, project, routes, shownTab.current));
+    goToTab(firstTabRoute(payload, project, routes, shownTab));
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [lists]);
 
-  // A project switch keeps the shown tab where it still exists, else shows the first tab.
-  const lastProject = useRef(project);
+  // A project switch keeps the shown tab where it still exists, else shows the first tab. The
+  // choice is made while rendering the switch, from the tab shown before it: once the new tabs
+  // are drawn, the tab bar has already fallen back to a tab of its own choosing.
+  const [seenProject, setSeenProject] = useState(project);
+  const [switchTo, setSwitchTo] = useState<{ route: string } | null>(null);
+  if (seenProject !== project) {
+    setSeenProject(project);
+    setSwitchTo({ route: tabAfterProjectSwitch(shownTab, tabs) });
+  }
   useEffect(() => {
-    if (lastProject.current === project) return;
-    lastProject.current = project;
-    goToTab(tabAfterProjectSwitch(shownTab.current, tabs));
+    if (switchTo) goToTab(switchTo.route);
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [project]);
+  }, [switchTo]);
 
   // More flow: a More-menu request focuses the More tab; the request is cleared once the More
   // stack has seen it.
@@ -114,9 +119,7 @@ export function RepBottomTabNavigator({
         initialRouteName={initialTab}
         screenOptions={tabOptions}
         screenListeners={({ route }) => ({
-          focus: () => {
-            shownTab.current = route.name;
-          },
+          focus: () => setShownTab(route.name),
         })}
       >
         {tabs.map((row) => (

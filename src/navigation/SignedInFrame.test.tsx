@@ -251,6 +251,23 @@ describe('project switch', () => {
     expect(shownTab()).toBe('News');
   });
 
+  it('shows the first tab even when a tab of both projects was visited before', async () => {
+    const store = signedIn(scopes);
+    await renderFrame(store);
+    act(() => {
+      store.dispatch({ type: 'SHOW_MORE_COMPONENT', payload: 'ProductSales' });
+    });
+    await settle();
+    fireEvent.press(screen.getByTestId('tab-Calendar'));
+    await settle();
+    expect(shownTab()).toBe('Calendar');
+    act(() => {
+      store.dispatch({ type: 'CHANGE_SELECT_PROJECT', payload: 'orvik_life' });
+    });
+    await settle();
+    expect(shownTab()).toBe('News');
+  });
+
   it('keeps More shown and leaves Support in the More stack', async () => {
     const store = signedIn(scopes);
     await renderFrame(store);
