@@ -27,6 +27,13 @@ const storedFilter = (page: Page) =>
     return text ? JSON.parse(text) : null;
   });
 
+/**
+ * The browser's emulated position answers a fix only while its last reading is fresh enough;
+ * a device delivers a new one. Setting it again stands for the device's new reading, so the
+ * list's own fix (maximum age 2 s) is answered at once.
+ */
+const freshFix = (page: Page) => page.context().setGeolocation(OSLO);
+
 async function openMap(page: Page) {
   await signIn(page);
   await expect(page.locator('.leaflet-container')).toBeVisible();
@@ -35,11 +42,13 @@ async function openMap(page: Page) {
 
 async function openList(page: Page) {
   await openMap(page);
+  await freshFix(page);
   await page.getByTestId('map-search-box').click();
   await expect(rows(page)).toHaveCount(50);
 }
 
 async function scrollListToEnd(page: Page) {
+  await freshFix(page);
   const list = page.getByTestId('location-list');
   await list.hover();
   await page.mouse.wheel(0, 100000);
@@ -61,6 +70,7 @@ test.describe('the search list', () => {
   test('pages by 50 and stops after a short page', async ({ page, request }) => {
     await openList(page);
     const box = page.getByTestId('search-input');
+    await freshFix(page);
     await box.fill(STREET);
     await expect(rows(page)).toHaveCount(50);
     const first = (await searchRequests(request)).filter((r) => r.query.search_text === STREET);
@@ -83,13 +93,14 @@ test.describe('the search list', () => {
     request,
   }) => {
     await openList(page);
-    const firstName = await rows(page).first().innerText();
+    const firstRow = await rows(page).first().getAttribute('data-testid');
     const before = (await searchRequests(request)).length;
     const box = page.getByTestId('search-input');
     await box.pressSequentially('ab');
     await page.waitForTimeout(500);
     expect(await searchRequests(request)).toHaveLength(before);
 
+    await freshFix(page);
     await box.pressSequentially('c');
     const search = await nextRequest(request, SEARCH_PATH, before);
     expect(search.query).toMatchObject({ search_text: 'abc', page_nr: '0' });
@@ -97,7 +108,7 @@ test.describe('the search list', () => {
 
     await box.fill('');
     await expect(rows(page)).toHaveCount(50);
-    await expect(rows(page).first()).toHaveText(firstName);
+    await expect(rows(page).first()).toHaveAttribute('data-testid', firstRow!);
     await page.waitForTimeout(500);
     expect(await searchRequests(request)).toHaveLength(before + 1);
   });
@@ -115,6 +126,7 @@ test.describe('the search list', () => {
     await expect(page.getByText('Stage (1 Selected)')).toBeVisible();
 
     const before = (await searchRequests(request)).length;
+    await freshFix(page);
     await page.getByText('Apply Filters').click();
     const reload = await nextRequest(request, SEARCH_PATH, before);
     expect(JSON.parse(String(reload.query.filters))).toEqual({
@@ -150,7 +162,7 @@ test.describe('the search list', () => {
     ];
     await third.click();
     await first.click();
-    await page.getByText('Add to Calendar', { exact: true }).click();
+    await page.getByTestId('location-search').getByText('Add to Calendar', { exact: true }).click();
     await page.getByText('Today', { exact: true }).click();
     await expect(page.getByText('Added to Calendar successfully')).toBeVisible();
 
@@ -165,6 +177,19 @@ test.describe('the search list', () => {
     });
     await page.getByText('Okay').click();
     await expect(page.getByText('Select', { exact: true })).toBeVisible();
+  });
+});
+
+test.describe('without a position fix', () => {
+  test.use({ permissions: [] });
+
+  test('the list still loads, asked for without coordinates', async ({ page, request }) => {
+    await signIn(page);
+    await page.getByTestId('map-search-box').click();
+    await expect(rows(page)).toHaveCount(50);
+    const [first] = await searchRequests(request);
+    expect(first.query.page_nr).toBe('0');
+    expect(first.query).not.toHaveProperty('current_latitude');
   });
 });
 
@@ -213,7 +238,7 @@ test.describe('the map', () => {
     await page.getByText('Use Current Geo Location').click();
     await expect(street).not.toHaveValue('');
     await page.getByLabel('Company name', { exact: true }).fill('Fjord Coffee Test');
-    await page.getByRole('button', { name: 'Add' }).click();
+    await page.getByTestId('add-location-form').getByText('Add', { exact: true }).click();
     await expect(page.getByText('Added lead successfully')).toBeVisible();
 
     const [post] = (await logged(request, '/api/leadfields')).filter((r) => r.method === 'POST');

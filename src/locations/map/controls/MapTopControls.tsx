@@ -60,8 +60,9 @@ const styles = StyleSheet.create({
     top: 0,
     left: 0,
     right: 0,
-    zIndex: 2,
-    elevation: 2,
+    // Under the grey backdrop that an open sheet lays over the screen.
+    zIndex: 1,
+    elevation: 1,
   },
   box: {
     flexDirection: 'row',
