@@ -100,11 +100,19 @@ async function placeDevice(store: AppStore) {
   });
 }
 
+/** Runs `step` and lets the screen apply what follows from it (answers land a task later). */
+async function settle(step: () => void = () => undefined) {
+  await act(async () => {
+    step();
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  });
+}
+
 async function rest(zoom: number, items?: unknown[], bounds: Bounds = BOUNDS) {
   const region = { latitude: 59.915, longitude: 10.75, latitudeDelta: 0.01, longitudeDelta: 0.02 };
   await act(async () => {
     mapProps.current?.onRest({ region, items, bounds, zoom } as MapRest);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await new Promise((resolve) => setTimeout(resolve, 5));
   });
 }
 
@@ -182,7 +190,7 @@ describe('LocationScreen', () => {
     // A rest while the fetch runs sends nothing more.
     await rest(15, []);
     expect(fetchMap).toHaveBeenCalledTimes(1);
-    await act(async () => reply.resolve(answer([location(1), location(2, 9)])));
+    await settle(() => reply.resolve(answer([location(1), location(2, 9)])));
     expect(screen.queryByTestId('map-bubble')).toBeNull();
     expect(shownIds()).toEqual(['1', '2']);
   });
@@ -224,8 +232,8 @@ describe('LocationScreen', () => {
     });
     expect(fetchMap).toHaveBeenCalledTimes(2);
     expect(fetchMap.mock.calls[1][1]).toEqual(BOUNDS);
-    await act(async () => newer.resolve(answer([location(7)])));
-    await act(async () => older.resolve(answer([location(1), location(2), location(3)])));
+    await settle(() => newer.resolve(answer([location(7)])));
+    await settle(() => older.resolve(answer([location(1), location(2), location(3)])));
     expect(shownIds()).toEqual(['7']);
     expect(screen.queryByTestId('map-bubble')).toBeNull();
   });
@@ -244,10 +252,10 @@ describe('LocationScreen', () => {
         payload: { stage_id: [], outcome_id: [], dispositions: [], customs: [] },
       });
     });
-    await act(async () => older.resolve(answer([location(1)])));
+    await settle(() => older.resolve(answer([location(1)])));
     expect(screen.getByText(LOADING_TEXT)).toBeTruthy();
     expect(shownIds()).toEqual([]);
-    await act(async () => newer.resolve(answer([location(2)])));
+    await settle(() => newer.resolve(answer([location(2)])));
     expect(shownIds()).toEqual(['2']);
   });
 

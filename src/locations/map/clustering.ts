@@ -9,12 +9,12 @@ export interface ClusterPoint {
   index: number;
 }
 
-type PointProps = Omit<ClusterPoint, 'latitude' | 'longitude'>;
+type PointProps = ClusterPoint;
 
 /** Pixels within which markers merge into a cluster. */
 export const CLUSTER_RADIUS = 50;
 /** Above this zoom every marker stands on its own. */
-export const CLUSTER_MAX_ZOOM = 17;
+export const CLUSTER_MAX_ZOOM = 16;
 
 const clamp = (value: number, low: number, high: number) => Math.min(high, Math.max(low, value));
 
@@ -30,10 +30,11 @@ export function clusterPoints(points: readonly ClusterPoint[]): ClusterSource {
     minPoints: 2,
   });
   index.load(
-    points.map(({ latitude, longitude, ...props }) => ({
+    // The point itself is the feature's properties: no copy per location.
+    points.map((point) => ({
       type: 'Feature' as const,
-      geometry: { type: 'Point' as const, coordinates: [longitude, latitude] },
-      properties: props,
+      geometry: { type: 'Point' as const, coordinates: [point.longitude, point.latitude] },
+      properties: point,
     })),
   );
 

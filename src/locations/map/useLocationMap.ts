@@ -126,6 +126,9 @@ export function useLocationMap({ drawMode }: LocationMapOptions) {
       loadingNow.current = true;
       setLoading(true);
       getLocationMapByRegion(heldPosition(), bounds)
+        // Parsing a large reply fills the task it arrives in; the answer is applied in the
+        // next task, so that neither grows long.
+        .then((answer) => new Promise<typeof answer>((resolve) => setTimeout(resolve, 0, answer)))
         .then(
           (answer) => {
             if (!mounted.current || request !== latestRequest.current) return;

@@ -54,20 +54,25 @@ export default function ClusteringMap(props: ClusteringMapProps) {
     propsRef.current = props;
   });
 
-  /** Puts the items of the current view (with a margin for short pans) on the map. */
-  const draw = (reason: 'view' | 'data') => {
+  /**
+   * Puts the items of the current view (with a margin for short pans) on the map. `inFrame`:
+   * called from an animation-frame callback, so the items are painted in this very frame.
+   */
+  const draw = (reason: 'view' | 'data', inFrame = false) => {
     const map = mapRef.current;
     if (!map || !itemLayer.current) return;
     const zoom = Math.round(map.getZoom());
     const items = propsRef.current.clusters.itemsIn(padBounds(boundsOf(map), 0.25), zoom);
     itemLayer.current.setItems(items);
-    // Marks the frame after the items reached the page (read by the map benchmark).
-    requestAnimationFrame(() =>
+    // Marks the moment after the frame that shows the items (read by the map benchmark): a
+    // task queued in a frame callback runs once that frame is painted.
+    const mark = () =>
       setTimeout(
         () => performance.mark('orvik-map-drawn', { detail: { items: items.length, reason } }),
         0,
-      ),
-    );
+      );
+    if (inFrame) mark();
+    else requestAnimationFrame(mark);
   };
   const drawRef = useRef(draw);
   useLayoutEffect(() => {
@@ -145,7 +150,9 @@ export default function ClusteringMap(props: ClusteringMapProps) {
     drawRef.current('data');
   }, [markerImages]);
   useEffect(() => {
-    drawRef.current('data');
+    // New locations are put on the page right before the next frame, in a task of their own.
+    const frame = requestAnimationFrame(() => drawRef.current('data', true));
+    return () => cancelAnimationFrame(frame);
   }, [clusters]);
 
   const { polygons, polylines, circles, userLocation } = props;
