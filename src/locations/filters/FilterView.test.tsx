@@ -6,7 +6,7 @@ import { createAppStore } from '../../state/store';
 import type { FilterDefinition } from '../../state/types';
 import { renderWithStore } from '../../testing/renderWithStore';
 import { FilterView } from './FilterView';
-import { getPipelineFilters } from './pipelineFilters';
+import { getPipelineFilters } from '../../pipeline/pipelineApi';
 
 jest.mock('../../common/notify', () => ({ notifyMessage: jest.fn(), notifyMsg: jest.fn() }));
 
@@ -35,7 +35,7 @@ jest.mock('../../ui/DatetimePickerView', () => {
   };
 });
 
-jest.mock('./pipelineFilters', () => ({ getPipelineFilters: jest.fn() }));
+jest.mock('../../pipeline/pipelineApi', () => ({ getPipelineFilters: jest.fn() }));
 
 const definitions: FilterDefinition[] = [
   {

@@ -26,7 +26,7 @@ import {
   type OptionValue,
   type SelectedFilter,
 } from './filterSet';
-import { getPipelineFilters } from './pipelineFilters';
+import { getPipelineFilters } from '../../pipeline/pipelineApi';
 import { StartEndDateSelectionModal } from './StartEndDateSelectionModal';
 
 const palette = whiteLabel();
