@@ -18,7 +18,10 @@ jest.mock('react-native-maps', () => {
       );
     },
   );
-  const shape = (name: string) => (props: object) => <View testID={name} {...props} />;
+  const shape = (name: string) =>
+    function Shape(props: object) {
+      return <View testID={name} {...props} />;
+    };
   const Marker = (props: { children?: ReactNode; identifier?: string }) => (
     <View testID={`marker-${props.identifier ?? 'cluster'}`} {...props}>
       {props.children}
