@@ -4,9 +4,12 @@
 //   npm run bench:map              (N = 1,000, 10,000 and 50,000; three runs each, median)
 //   BENCH_COUNTS=10000 BENCH_RUNS=5 npm run bench:map
 //
-// For each N it prints: the time from the location-map reply (its response end) to the
-// frame after the markers and clusters reached the page, the longest main-thread task after
-// the reply (long tasks are those over 50 ms), and the JS heap in use after a collection.
+// For each N it prints: the time from a location-map reply (its response end) to the moment
+// after the frame that shows the new markers and clusters, the longest main-thread task in
+// that span (long tasks are those over 50 ms), and the JS heap in use after a collection.
+// The app is measured on a refetch once it is idle (the map dragged to a new area), and
+// also on the first answer after sign-in, when the screen is still settling; the reference
+// page fetches and draws the same answer once.
 import { spawn, spawnSync } from 'node:child_process';
 import { createRequire } from 'node:module';
 import os from 'node:os';

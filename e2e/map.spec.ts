@@ -64,6 +64,28 @@ test('the map appears at the device position and asks for the locations around i
   await expect(page.locator('path.orvik-user-location')).toHaveCount(1);
 });
 
+test.describe('without a position yet', () => {
+  test.use({ permissions: [] });
+
+  test('the map area stays empty under its controls until the first reading', async ({
+    page,
+    context,
+    request,
+  }) => {
+    await signIn(page);
+    await expect(page.getByTestId('pin-key-button')).toBeVisible();
+    await page.waitForTimeout(1000);
+    await expect(map(page)).toHaveCount(0);
+    expect(await mapRequests(request)).toHaveLength(0);
+    await context.setGeolocation({ latitude: 59.92, longitude: 10.76 });
+    await context.grantPermissions(['geolocation']);
+    await expect(map(page)).toBeVisible();
+    await expect.poll(async () => (await mapRequests(request)).length).toBe(1);
+    const [first] = await mapRequests(request);
+    expect(Number(first.query.current_longitude)).toBeCloseTo(10.76, 4);
+  });
+});
+
 test('pins show the server drawings, clusters form when zoomed out, polygons are tinted', async ({
   page,
 }) => {

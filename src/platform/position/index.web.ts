@@ -64,18 +64,48 @@ const positionService: PositionService = {
     // Browsers have no distance filter or interval: the gate drops readings closer than the
     // filter to the last one delivered.
     const farEnough = distanceGate(options.distanceFilter);
-    let id: number | undefined = service.watchPosition(
-      (reading) => {
-        const fix = toFix(reading);
-        if (farEnough(fix)) onReading(fix);
-      },
-      (error) => onError?.(toError(error)),
-      {
-        enableHighAccuracy: options.desiredAccuracy.ios === 'best',
-        maximumAge: options.fastestInterval,
-      },
-    );
+    let id: number | undefined;
+    let stopped = false;
+    let permission: PermissionStatus | undefined;
+    const start = () => {
+      id = service.watchPosition(
+        (reading) => {
+          const fix = toFix(reading);
+          if (farEnough(fix)) onReading(fix);
+        },
+        (error) => {
+          onError?.(toError(error));
+          if (error.code === 1) resumeWhenAllowed();
+        },
+        {
+          enableHighAccuracy: options.desiredAccuracy.ios === 'best',
+          maximumAge: options.fastestInterval,
+        },
+      );
+    };
+    // A refused watch ends in the browser; it starts again once the user allows the position,
+    // so readings arrive whenever the platform allows them.
+    const resumeWhenAllowed = () => {
+      if (stopped || permission || !navigator.permissions) return;
+      navigator.permissions
+        .query({ name: 'geolocation' })
+        .then((status) => {
+          if (stopped) return;
+          permission = status;
+          status.onchange = () => {
+            if (stopped || status.state !== 'granted') return;
+            status.onchange = null;
+            permission = undefined;
+            if (id !== undefined) service.clearWatch(id);
+            start();
+          };
+        })
+        .catch(() => undefined);
+    };
+    start();
     return () => {
+      stopped = true;
+      if (permission) permission.onchange = null;
       if (id !== undefined) service.clearWatch(id);
       id = undefined;
     };
