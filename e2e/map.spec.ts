@@ -165,6 +165,30 @@ test('a scripted sequence of rests sends exactly the requests the zoom rule pred
   await expect(bubble(page)).toHaveCount(0);
 });
 
+test('a pin drawing holding script is shown as a picture and its script never runs', async ({
+  page,
+}) => {
+  await openMap(page);
+  const hostile =
+    '<svg xmlns="http://www.w3.org/2000/svg" width="34" height="34" onload="window.__pinScript=1">' +
+    '<script>window.__pinScript=2</script><circle cx="17" cy="17" r="10" fill="#ff00ff"/></svg>';
+  await page.evaluate((svg) => {
+    const pins = Array.from({ length: 8 }, (_, i) => ({ pin_id: i + 1, svg_code: svg }));
+    window.localStorage.setItem('@map_pin_key', JSON.stringify(pins));
+  }, hostile);
+  await page.reload();
+  await expect(map(page)).toBeVisible();
+  const pins = page.locator('[data-testid="map-marker"]');
+  await expect(pins.first()).toBeVisible();
+  const src = await pins.first().getAttribute('src');
+  expect(decodeURIComponent(src ?? '')).toContain('#ff00ff');
+  await page.waitForTimeout(500);
+  expect(
+    await page.evaluate(() => (window as { __pinScript?: number }).__pinScript),
+  ).toBeUndefined();
+  await expect(page.locator('.leaflet-container script')).toHaveCount(0);
+});
+
 test('"Pin Key" lists the legend', async ({ page }) => {
   await openMap(page);
   await page.getByTestId('pin-key-button').click();
