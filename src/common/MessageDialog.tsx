@@ -1,0 +1,69 @@
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FontRoles, whiteLabel } from './theme';
+
+export interface MessageDialogProps {
+  visible: boolean;
+  message: string | null;
+  /** Tint of the full-window layer behind the box. */
+  backdropColor: string;
+  onOkay: () => void;
+  /** The system back button; ignored when absent. */
+  onBack?: () => void;
+}
+
+/** A centred white box with one message and an "Okay" button, fading over a dimmed window. */
+export function MessageDialog({
+  visible,
+  message,
+  backdropColor,
+  onOkay,
+  onBack,
+}: MessageDialogProps) {
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onBack ?? (() => undefined)}
+    >
+      <View style={[styles.backdrop, { backgroundColor: backdropColor }]}>
+        <View style={styles.box} accessibilityRole="alert">
+          <Text style={styles.message}>{message}</Text>
+          <View style={styles.rule} />
+          <Pressable
+            accessibilityRole="button"
+            onPress={onOkay}
+            style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+          >
+            <Text style={styles.buttonText}>Okay</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  box: {
+    width: '90%',
+    backgroundColor: '#fff',
+    borderRadius: 7,
+    shadowColor: '#000',
+    shadowOpacity: 0.15,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+  message: {
+    textAlign: 'center',
+    fontFamily: FontRoles.secondaryBold,
+    fontSize: 16,
+    color: '#000',
+    padding: 20,
+  },
+  rule: { height: 1, backgroundColor: '#eee' },
+  button: { paddingVertical: 12, alignItems: 'center', borderRadius: 7 },
+  pressed: { backgroundColor: '#DDDDDD' },
+  buttonText: { fontFamily: FontRoles.secondaryBold, fontSize: 18, color: whiteLabel().mainText },
+});
