@@ -8,6 +8,6 @@ declare namespace NodeJS {
     EXPO_PUBLIC_SUPPORT_CHAT_NUMBER?: string;
     EXPO_PUBLIC_MAP_TILE_URL?: string;
     EXPO_PUBLIC_CONTACT_TEXT?: string;
-    EXPO_PUBLIC_WIDGET_GALLERY?: string;
+    EXPO_PUBLIC_TEST_BUILD?: string;
   }
 }

@@ -6,7 +6,7 @@ import { findChromium } from './findChromium.mjs';
 import { printSummary, readJson } from './summary.mjs';
 
 const chromium = findChromium({ install: true });
-process.env.EXPO_PUBLIC_WIDGET_GALLERY = '1';
+process.env.EXPO_PUBLIC_TEST_BUILD = '1';
 exportWeb(E2E_ORIGIN);
 const jsonOut = 'e2e/artifacts/playwright-results.json';
 const result = spawnSync(

@@ -10,7 +10,7 @@ import { hideSplashOnce } from './splash';
 // Development and test builds only. The build setting is read inline, where the bundler
 // replaces it by a constant, so production bundles leave the gallery out altogether.
 const WidgetGallery: (() => React.JSX.Element) | null =
-  process.env.EXPO_PUBLIC_WIDGET_GALLERY === '1' && galleryRequested()
+  process.env.EXPO_PUBLIC_TEST_BUILD === '1' && galleryRequested()
     ? // eslint-disable-next-line @typescript-eslint/no-require-imports
       require('../ui/gallery/WidgetGallery').WidgetGallery
     : null;

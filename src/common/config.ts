@@ -15,6 +15,9 @@ export const appConfig = {
   mapTileUrl: setting(process.env.EXPO_PUBLIC_MAP_TILE_URL),
   /** The company's contact line shown in the More menu and the Profile panel. */
   contactText: setting(process.env.EXPO_PUBLIC_CONTACT_TEXT),
-  /** Development and test builds only: the widget gallery opens at the address hash #gallery. */
-  widgetGallery: process.env.EXPO_PUBLIC_WIDGET_GALLERY === '1',
+  /**
+   * Development and test builds only: the widget gallery opens at the address hash #gallery
+   * and the browser tests may reach the store. Release builds never set it.
+   */
+  testBuild: process.env.EXPO_PUBLIC_TEST_BUILD === '1',
 };

@@ -8,7 +8,7 @@ import type { AppStore } from '../state/store';
  * nothing.
  */
 export function exposeStoreToBrowserTests(store: Pick<AppStore, 'dispatch' | 'getState'>): void {
-  if (!appConfig.widgetGallery || Platform.OS !== 'web') return;
+  if (!appConfig.testBuild || Platform.OS !== 'web') return;
   (globalThis as { __orvikStore?: unknown }).__orvikStore = {
     dispatch: store.dispatch,
     getState: store.getState,

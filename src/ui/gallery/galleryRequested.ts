@@ -5,7 +5,7 @@ import { appConfig } from '../../common/config';
  * setting, and only when a browser page's address hash is "#gallery" (phones have no address).
  */
 export function galleryRequested(
-  enabled: boolean = appConfig.widgetGallery,
+  enabled: boolean = appConfig.testBuild,
   location: { hash?: string } | undefined = (globalThis as { location?: { hash?: string } })
     .location,
 ): boolean {
