@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { expireToken } from '../common/expireToken';
 import { getTwoDigit } from '../common/helpers';
+import { serverDay } from '../ui/pickerDay';
 import { Notification } from '../common/Notification';
 import { getPostParameter } from '../common/postParameter';
 import { BaseColors, FontRoles, TEXT_COLOR } from '../common/theme';
@@ -54,8 +55,6 @@ export function completeSchedules(
   }));
 }
 
-const pickedDay = (text: string) => text.replace('/', '-').replace('/', '-');
-
 /**
  * Puts the locations selected for the calendar into it, for today or a chosen day. With one
  * location the start and end times are asked for too.
@@ -100,7 +99,7 @@ export function AddToCalendar({ selectedItems, onClose }: AddToCalendarProps) {
   const chooseDay = (dayText: string) => {
     setDayPickerVisible(false);
     if (!dayText) return;
-    const day = pickedDay(dayText);
+    const day = serverDay(dayText);
     if (single) setTimesFor(day);
     else post(completeSchedules(selectedItems, day));
   };

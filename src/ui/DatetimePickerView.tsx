@@ -3,7 +3,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Calendar, type DateData } from 'react-native-calendars';
 import { FontRoles, TEXT_COLOR, whiteLabel } from '../common/theme';
 import { BottomSheetModal } from './BottomSheetModal';
-import { calendarKeyOf, dayTextOf } from './dayText';
+import { calendarKeyOf, dayTextOf } from './pickerDay';
 import { SubmitButton } from './SubmitButton';
 import { SvgIcon } from './SvgIcon';
 import { TimePicker } from './TimePicker';

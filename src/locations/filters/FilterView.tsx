@@ -18,7 +18,6 @@ import {
   emptyFormFor,
   pageConfig,
   selectedFilterOf,
-  serverDay,
   subTitleOf,
   wholeFilterSet,
   type EditedFilterSet,
@@ -28,6 +27,7 @@ import {
 } from './filterSet';
 import { getPipelineFilters } from '../../pipeline/pipelineApi';
 import { StartEndDateSelectionModal } from './StartEndDateSelectionModal';
+import { serverDay } from '../../ui/pickerDay';
 
 const palette = whiteLabel();
 

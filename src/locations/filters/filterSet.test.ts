@@ -5,12 +5,12 @@ import {
   dateLinesOf,
   emptyFormFor,
   selectedFilterOf,
-  serverDay,
   subTitleOf,
   wholeFilterSet,
   type EditedFilterSet,
   type SelectedFilter,
 } from './filterSet';
+import { serverDay } from '../../ui/pickerDay';
 
 const def = (fields: Partial<FilterDefinition> & Record<string, unknown>): FilterDefinition => ({
   filter_label: 'Some label',

@@ -230,8 +230,3 @@ export function dateLinesOf(
   const endDate = entry?.end_date ? entry.end_date : undefined;
   return { startDate, endDate };
 }
-
-/** The month calendar's "YYYY/MM/DD" as the server's "YYYY-MM-DD". */
-export function serverDay(pickerDay: string): string {
-  return pickerDay.replace('/', '-').replace('/', '-');
-}

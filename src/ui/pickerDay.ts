@@ -12,3 +12,8 @@ export function calendarKeyOf(dayText: unknown): string | undefined {
   const match = /^(\d{4})[/-](\d{2})[/-](\d{2})$/.exec(dayText);
   return match ? `${match[1]}-${match[2]}-${match[3]}` : undefined;
 }
+
+/** A picker day text ("YYYY/MM/DD") as servers take it ("YYYY-MM-DD"). */
+export function serverDay(pickerDay: string): string {
+  return pickerDay.replace('/', '-').replace('/', '-');
+}

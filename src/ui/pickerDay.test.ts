@@ -1,4 +1,4 @@
-import { calendarKeyOf, dayTextOf } from './dayText';
+import { calendarKeyOf, dayTextOf } from './pickerDay';
 
 describe('day texts', () => {
   it.each([
