@@ -1,6 +1,9 @@
 const appTransformIgnore =
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-calendars|react-native-swipe-gestures|supercluster|kdbush|jwt-decode|uuid|immer|@reduxjs/toolkit|redux|reselect|react-redux))';
 
+// The '@/' import alias of tsconfig.json.
+const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
+
 module.exports = {
   projects: [
     {
@@ -9,6 +12,7 @@ module.exports = {
       setupFiles: ['<rootDir>/jest.setup.ts'],
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       transformIgnorePatterns: [appTransformIgnore],
+      moduleNameMapper,
     },
     {
       displayName: 'demo-server',
@@ -17,6 +21,7 @@ module.exports = {
       transform: { '\\.[jt]sx?$': ['babel-jest', { configFile: './babel.config.js' }] },
       // fastify's inject uses an ESM-only cookie parser
       transformIgnorePatterns: ['node_modules/(?!(cookie)/)'],
+      moduleNameMapper,
     },
   ],
 };

@@ -3,7 +3,7 @@ import { E2E_ORIGIN, E2E_PORT } from './e2e/origin.mjs';
 
 export default defineConfig({
   testDir: './e2e',
-  outputDir: './e2e/artifacts/results',
+  outputDir: `./e2e/artifacts/results-${E2E_PORT}`,
   fullyParallel: false,
   workers: 1,
   retries: 0,
@@ -34,7 +34,7 @@ export default defineConfig({
       DEMO_HOST: '127.0.0.1',
       DEMO_PORT: String(E2E_PORT),
       DEMO_CONTROL: '1',
-      DEMO_WEB_ROOT: 'dist',
+      DEMO_WEB_ROOT: process.env.E2E_DIST || 'dist',
     },
   },
 });

@@ -1,6 +1,6 @@
 import { AppRegistry } from 'react-native';
 import { enableScreens } from 'react-native-screens';
-import { runRootComponent } from '../platform/runRoot';
+import { runRootComponent } from '@/platform/runRoot';
 import { App } from './App';
 import { appManifest } from './appManifest';
 import { holdSplash } from './splash';
