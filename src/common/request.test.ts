@@ -2,7 +2,14 @@ import { setToken } from '../session/storage';
 import { fakeHttp, sentQuery } from '../testing/fakeHttp';
 import { REP_BASE, repToken } from '../testing/tokens';
 import { checkedBase } from './serverBase';
-import { EXPIRED, encodeQuery, projectRequest, readStatus, RequestError } from './request';
+import {
+  EXPIRED,
+  encodeQuery,
+  isCancelled,
+  projectRequest,
+  readStatus,
+  RequestError,
+} from './request';
 
 const TOKEN = repToken();
 
@@ -108,5 +115,20 @@ describe('checkedBase', () => {
     'not a url',
   ])('refuses %p', (base) => {
     expect(() => checkedBase(base)).toThrow();
+  });
+});
+
+describe('aborting', () => {
+  it('rejects an aborted request as cancelled, not as a failure', async () => {
+    fakeHttp({ status: 200, body: { status: 'success' } });
+    const controller = new AbortController();
+    controller.abort();
+    const reason = await projectRequest({
+      method: 'GET',
+      path: '/contentlibrary',
+      signal: controller.signal,
+    }).catch((e: unknown) => e);
+    expect(isCancelled(reason)).toBe(true);
+    expect(isCancelled(new RequestError('HTTP 500', 500))).toBe(false);
   });
 });

@@ -1,4 +1,4 @@
-import axios, { isAxiosError } from 'axios';
+import axios, { isAxiosError, isCancel } from 'axios';
 import newUuid from '../platform/uuid';
 import { getToken } from '../session/storage';
 import { getBaseUrl } from '../session/tokenSettings';
@@ -17,6 +17,8 @@ export class RequestError extends Error {
     message: string,
     readonly status?: number,
     readonly body?: unknown,
+    /** True when the caller aborted the request (its screen left, or a newer request won). */
+    readonly cancelled = false,
   ) {
     super(message);
     this.name = 'RequestError';
@@ -51,6 +53,8 @@ export interface SendOptions {
   body?: unknown;
   /** Adds a fresh "Indempotency-Key"; every POST with a token gets one regardless. */
   idempotent?: boolean;
+  /** Aborts the request; it then rejects with a cancelled RequestError. */
+  signal?: AbortSignal;
 }
 
 /** The one HTTP client; exported so tests can swap its transport adapter. */
@@ -72,6 +76,7 @@ export async function sendRequest({
   params,
   body,
   idempotent,
+  signal,
 }: SendOptions): Promise<unknown> {
   let url: string;
   try {
@@ -86,9 +91,10 @@ export async function sendRequest({
   }
   if (method === 'POST') headers['Content-Type'] = 'application/json';
   try {
-    const reply = await httpClient.request({ method, url, params, data: body, headers });
+    const reply = await httpClient.request({ method, url, params, data: body, headers, signal });
     return hasBody(reply.data) ? reply.data : undefined;
   } catch (error) {
+    if (isCancel(error)) throw new RequestError('cancelled', undefined, undefined, true);
     if (isAxiosError(error)) {
       if (error.response?.status === 401) throw EXPIRED;
       throw new RequestError(
@@ -99,6 +105,11 @@ export async function sendRequest({
     }
     throw new RequestError(error instanceof Error ? error.message : String(error));
   }
+}
+
+/** True for the rejection of a request its caller aborted. */
+export function isCancelled(reason: unknown): boolean {
+  return reason instanceof RequestError && reason.cancelled;
 }
 
 export function hasBody(data: unknown): boolean {

@@ -1,0 +1,6 @@
+export { useBackHandler } from './useBackHandler';
+export { useLatest } from './useLatest';
+export { useRequestRunner } from './useRequestRunner';
+export { createRequestRunner, type RequestRunner, type RunOptions } from './requestRunner';
+export { useSubmitOnce } from './useSubmitOnce';
+export { useTabHeader } from './useTabHeader';

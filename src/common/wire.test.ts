@@ -1,0 +1,41 @@
+import { z } from 'zod';
+import { idValue, listOf, looseText, parseReply, wireLog } from './wire';
+
+const entry = z.object({ id: idValue, name: looseText });
+const reply = z.object({ status: z.literal('success'), items: listOf(entry, 'items') });
+
+describe('wire helpers', () => {
+  let dropped: jest.SpyInstance;
+  beforeEach(() => {
+    dropped = jest.spyOn(wireLog, 'dropped').mockImplementation(() => {});
+  });
+  afterEach(() => dropped.mockRestore());
+
+  it('keeps fitting entries, drops the rest and counts them', () => {
+    const body = {
+      status: 'success',
+      items: [{ id: 1, name: 'A' }, null, { id: '2', name: null }, { name: 'no id' }, 'x'],
+    };
+    expect(parseReply(reply, body)?.items).toEqual([
+      { id: 1, name: 'A' },
+      { id: '2', name: '' },
+    ]);
+    expect(dropped).toHaveBeenCalledWith('items', 3);
+  });
+
+  it.each([
+    ['no body', undefined],
+    ['empty text', ''],
+    ['an HTML page', '<html><body>Bad gateway</body></html>'],
+    ['another status word', { status: 'error', items: [] }],
+    ['a list as text', { status: 'success', items: 'none' }],
+    ['a list as an object', { status: 'success', items: { 0: { id: 1 } } }],
+  ])('reads %s as no answer', (_what, body) => {
+    expect(parseReply(reply, body)).toBeUndefined();
+  });
+
+  it('logs nothing when every entry fits', () => {
+    parseReply(reply, { status: 'success', items: [{ id: 1, name: 'A' }] });
+    expect(dropped).not.toHaveBeenCalled();
+  });
+});

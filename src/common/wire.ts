@@ -1,0 +1,47 @@
+import { z } from 'zod';
+
+/**
+ * Helpers for the wire schemas that every requests file checks its replies with. Wire files
+ * stay free of React Native imports, so the demo server can import the same schemas.
+ */
+
+/** Ids and coordinates: the servers send them as numbers or as text, either way. */
+export const idValue = z.union([z.number(), z.string()]);
+export type IdValue = z.infer<typeof idValue>;
+
+/** Text that some servers leave out or send as null; read as "". */
+export const looseText = z
+  .union([z.string(), z.number(), z.null(), z.undefined()])
+  .transform((value) => (value === null || value === undefined ? '' : String(value)));
+
+/** Counts of dropped entries are reported here; tests swap it to assert on them. */
+export const wireLog = {
+  dropped(what: string, count: number): void {
+    console.warn(`${what}: ${count} entr${count === 1 ? 'y' : 'ies'} did not fit and were dropped`);
+  },
+};
+
+/**
+ * A list whose entries are checked one by one: an entry that doesn't fit is dropped (and
+ * counted in the log) instead of failing the whole reply. Anything but an array fails.
+ */
+export function listOf<T extends z.ZodType>(entry: T, what = 'reply list') {
+  return z.array(z.unknown()).transform((items) => {
+    const kept: z.output<T>[] = [];
+    for (const item of items) {
+      const parsed = entry.safeParse(item);
+      if (parsed.success) kept.push(parsed.data);
+    }
+    if (kept.length < items.length) wireLog.dropped(what, items.length - kept.length);
+    return kept;
+  });
+}
+
+/**
+ * Parses a reply body with its schema. Undefined stands for "no answer": no body, HTML, or a
+ * shape the schema refuses, so no screen reads a field of nothing.
+ */
+export function parseReply<T extends z.ZodType>(schema: T, body: unknown): z.output<T> | undefined {
+  const parsed = schema.safeParse(body);
+  return parsed.success ? parsed.data : undefined;
+}
