@@ -169,8 +169,8 @@ export const getLocationFilters = () =>
 
 // ---- Request functions ----
 
-const get = (path: string, params: Record<string, QueryValue>) =>
-  projectRequest({ method: 'GET', path, params });
+const get = (path: string, params: Record<string, QueryValue>, signal?: AbortSignal) =>
+  projectRequest({ method: 'GET', path, params, signal });
 
 const post = (path: string, body: unknown) => projectRequest({ method: 'POST', path, body });
 
@@ -236,14 +236,21 @@ export async function getLocationSearchListsByPage(
 }
 
 /** The fields of the add-lead form. */
-export async function getLeadFields(): Promise<FieldsAnswer | NoAnswer> {
-  const body = await get('/leadfields', { user_id: await getUserId() });
+export async function getLeadFields(signal?: AbortSignal): Promise<FieldsAnswer | NoAnswer> {
+  const body = await get('/leadfields', { user_id: await getUserId() }, signal);
   return onSuccess(body, (b) => b as FieldsAnswer, noAnswer());
 }
 
 /** The location's fields with their current values, for the update form. */
-export async function getLocationInfoUpdate(locationId: Id): Promise<FieldsAnswer | NoAnswer> {
-  const body = await get('/locations/location_info_update_fields_v2', { location_id: locationId });
+export async function getLocationInfoUpdate(
+  locationId: Id,
+  signal?: AbortSignal,
+): Promise<FieldsAnswer | NoAnswer> {
+  const body = await get(
+    '/locations/location_info_update_fields_v2',
+    { location_id: locationId },
+    signal,
+  );
   return anyBody(body, noAnswer()) as FieldsAnswer | NoAnswer;
 }
 

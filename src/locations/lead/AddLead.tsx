@@ -1,24 +1,16 @@
-import { useEffect, useRef, useState } from 'react';
-import { expireToken } from '../../common/expireToken';
-import { SLIDE_STATUS } from '../../state/actionTypes';
-import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { useEffect, useState } from 'react';
+import { expireToken } from '@/common/expireToken';
+import { useSubmitOnce } from '@/common/hooks';
+import { setSlideStatus } from '@/state/actions';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { selectCurrentLocation } from '@/state/selectors';
+import type { CurrentLocation } from '@/state/types';
 import { reverseGeocoding, updateCurrentLocation } from '../geocoding';
-import {
-  getLeadFields,
-  isNoAnswer,
-  postLeadFields,
-  type CustomMasterField,
-  type CustomMasterFieldValue,
-} from '../locationsApi';
+import { getLeadFields, postLeadFields } from '../locationsApi';
 import { CustomerFieldsForm } from './CustomerFieldsForm';
 import { clearEntries, hasGeocodedEntries } from './geoFill';
-import {
-  initPostData,
-  isPositionKnown,
-  leadPostBody,
-  pickOption,
-  setEntryValue,
-} from './leadFields';
+import { isPositionKnown, leadPostBody } from './leadFields';
+import { useMasterFieldForm } from './useMasterFieldForm';
 import { usePositionRereads } from './usePositionRereads';
 
 export const LEAD_ADDED = 'Added lead successfully';
@@ -28,104 +20,91 @@ export interface AddLeadProps {
   onClose: (locationId: number | string) => void;
 }
 
+const FORM = 'lead';
+
 /** The sheet in which a new lead is recorded at the place where the user stands. */
 export function AddLead({ onClose }: AddLeadProps) {
   const dispatch = useAppDispatch();
-  const position = useAppSelector((state) => state.rep.currentLocation);
-  const [loading, setLoading] = useState(true);
-  const [fields, setFields] = useState<CustomMasterField[]>([]);
-  const [entries, setEntries] = useState<CustomMasterFieldValue[]>([]);
-  const [unit, setUnit] = useState('m');
+  const position = useAppSelector(selectCurrentLocation);
+  const { form, formDispatch, loading, unit, run } = useMasterFieldForm(
+    (signal) => getLeadFields(signal),
+    'empty',
+    FORM,
+  );
   const [useGeo, setUseGeo] = useState('0');
   const [message, setMessage] = useState<string | null>(null);
-  const newLocationId = useRef<number | string>(0);
-  const posting = useRef(false);
-  const mounted = useRef(true);
+  const [newLocationId, setNewLocationId] = useState<number | string>(0);
 
   usePositionRereads(1500);
 
   useEffect(() => {
-    mounted.current = true;
     dispatch(updateCurrentLocation());
-    getLeadFields()
-      .then((answer) => {
-        if (!mounted.current) return;
-        const list = isNoAnswer(answer) ? [] : (answer.custom_master_fields ?? []);
-        setFields(list);
-        setEntries(initPostData(list, 'empty'));
-        if (!isNoAnswer(answer) && answer.accuracy_distance_measure) {
-          setUnit(answer.accuracy_distance_measure);
-        }
-      })
-      .catch((reason) => expireToken(dispatch, reason))
-      .finally(() => {
-        if (mounted.current) setLoading(false);
-      });
-    return () => {
-      mounted.current = false;
-    };
   }, [dispatch]);
 
-  const useCurrentLocation = async () => {
+  const useCurrentLocation = () => {
     const here = position;
     if (!isPositionKnown(here)) return;
     // The look-up fills an emptied form; a failed or empty answer leaves the form as it was.
-    const answer = await reverseGeocoding(
-      { latitude: here.latitude!, longitude: here.longitude! },
-      clearEntries(entries),
+    const emptied = clearEntries([...form.entries]);
+    void run(
+      'geocode',
+      () => reverseGeocoding({ latitude: here.latitude!, longitude: here.longitude! }, emptied),
+      {
+        expiry: 'own',
+        onReply: (answer) => {
+          if (!hasGeocodedEntries(answer)) return;
+          formDispatch({ type: 'entriesReplaced', entries: answer });
+          setUseGeo('1');
+        },
+      },
     );
-    if (!mounted.current || !hasGeocodedEntries(answer)) return;
-    setEntries(answer);
-    setUseGeo('1');
   };
 
-  const submit = async () => {
-    const here = position;
-    // One post at a time, and only once there is a position to put the lead at.
-    if (posting.current || !isPositionKnown(here)) return;
-    posting.current = true;
-    try {
-      const id = await postLeadFields(leadPostBody(here, useGeo, entries));
-      if (!mounted.current) return;
-      if (id && id !== '0') {
-        newLocationId.current = id;
-        setMessage(LEAD_ADDED);
-      } else {
+  // One post at a time, and only once there is a position to put the lead at.
+  const { submit: post } = useSubmitOnce(async (here: CurrentLocation) => {
+    await run('post', () => postLeadFields(leadPostBody(here, useGeo, [...form.entries])), {
+      expiry: 'own',
+      onReply: (id) => {
+        if (id && id !== '0') {
+          setNewLocationId(id);
+          setMessage(LEAD_ADDED);
+        } else {
+          setMessage('Failed');
+        }
+      },
+      onFailure: (reason) => {
+        expireToken(dispatch, reason);
         setMessage('Failed');
-      }
-    } catch (reason) {
-      expireToken(dispatch, reason);
-      if (mounted.current) setMessage('Failed');
-    } finally {
-      posting.current = false;
-    }
+      },
+    });
+  });
+  const submit = () => {
+    if (isPositionKnown(position)) void post(position);
   };
 
   return (
     <CustomerFieldsForm
       form="add"
       title="Add Lead"
-      headerAction={{ title: 'Clear', onPress: () => setEntries(clearEntries(entries)) }}
+      headerAction={{
+        title: 'Clear',
+        onPress: () => formDispatch({ type: 'entriesMapped', map: (e) => clearEntries([...e]) }),
+      }}
       submitTitle="Add"
       submitDisabled={!isPositionKnown(position)}
       loading={loading}
-      fields={fields}
-      entries={entries}
+      fields={form.fields}
+      entries={form.entries}
+      dispatch={formDispatch}
       unit={unit}
       position={position}
       message={message}
-      onGrabBar={() => dispatch({ type: SLIDE_STATUS, payload: false })}
-      onChangeEntry={(index, text) => setEntries((list) => setEntryValue(list, index, text))}
-      onPick={(fieldIndex, option, optionIndex) => {
-        const picked = pickOption(fields, entries, fieldIndex, option, optionIndex);
-        setFields(picked.fields);
-        setEntries(picked.entries);
-      }}
+      onGrabBar={() => dispatch(setSlideStatus(false))}
       onUseCurrentLocation={useCurrentLocation}
       onSubmit={submit}
       onMessageClose={() => {
         setMessage(null);
-        onClose(newLocationId.current);
+        onClose(newLocationId);
       }}
     />
   );

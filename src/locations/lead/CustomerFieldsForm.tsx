@@ -1,5 +1,6 @@
-import { useRef, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useState, type Dispatch } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FormFields, type FormEntriesAction } from '@/common/formKit';
 import { Notification } from '../../common/Notification';
 import { BaseColors, FontRoles, TEXT_COLOR, whiteLabel } from '../../common/theme';
 import type { CurrentLocation } from '../../state/types';
@@ -10,16 +11,8 @@ import { Skeleton } from '../../ui/Skeleton';
 import { SubmitButton } from '../../ui/SubmitButton';
 import type { CustomMasterField, CustomMasterFieldValue } from '../locationsApi';
 import { FormMap } from './FormMap';
-import {
-  accuracyText,
-  boxHasChoice,
-  boxText,
-  hasOptions,
-  returnKeyMovesOn,
-  showsDetailsInput,
-  widgetOf,
-} from './leadFields';
-import { DropdownBox, OutlinedInput } from './MasterFieldInput';
+import { accuracyText, hasOptions, pickPatch } from './leadFields';
+import { masterFieldKit, type MasterFieldContext } from './masterFieldKit';
 
 const palette = whiteLabel();
 
@@ -32,14 +25,13 @@ export interface CustomerFieldsFormProps {
   /** The submit button looks inactive and ignores presses. */
   submitDisabled?: boolean;
   loading: boolean;
-  fields: CustomMasterField[];
-  entries: CustomMasterFieldValue[];
+  fields: readonly CustomMasterField[];
+  entries: readonly CustomMasterFieldValue[];
+  dispatch: Dispatch<FormEntriesAction<CustomMasterField, CustomMasterFieldValue>>;
   unit: string;
   position: CurrentLocation;
   message: string | null;
   onGrabBar: () => void;
-  onChangeEntry: (index: number, text: string) => void;
-  onPick: (fieldIndex: number, option: string, optionIndex: number) => void;
   onUseCurrentLocation: () => void;
   onSubmit: () => void;
   onMessageClose: () => void;
@@ -54,52 +46,27 @@ interface PickerState {
 
 /** The body shared by the add-lead and update-location forms. */
 export function CustomerFieldsForm(props: CustomerFieldsFormProps) {
-  const { form, fields, entries, loading } = props;
-  const inputs = useRef<(TextInput | null)[]>([]);
+  const { form, fields, entries, loading, dispatch } = props;
   const [picker, setPicker] = useState<PickerState | null>(null);
 
-  const openPicker = (index: number) => {
-    const field = fields[index];
-    if (!hasOptions(field)) return;
-    const forKind = field.field_type === 'dropdown_input';
-    setPicker({
-      fieldIndex: index,
-      title: forKind ? 'Select Suite, Unit, Apt' : `Select ${field.field_name}`,
-      options: field.preset_options,
-      value: forKind ? field.dropdown_value : field.value,
-    });
+  const context: MasterFieldContext = {
+    form,
+    openPicker: (index) => {
+      const field = fields[index];
+      if (!hasOptions(field)) return;
+      const forKind = field.field_type === 'dropdown_input';
+      setPicker({
+        fieldIndex: index,
+        title: forKind ? 'Select Suite, Unit, Apt' : `Select ${field.field_name}`,
+        options: field.preset_options,
+        value: forKind ? field.dropdown_value : field.value,
+      });
+    },
   };
 
-  const textInput = (index: number, label: string) => {
+  const pick = (index: number, option: string, optionIndex: number) => {
     const field = fields[index];
-    return (
-      <OutlinedInput
-        ref={(input) => {
-          inputs.current[index] = input;
-        }}
-        label={label}
-        value={entries[index]?.value ?? ''}
-        numeric={field.field_type === 'numeric'}
-        onChangeText={(text) => props.onChangeEntry(index, text)}
-        onSubmitEditing={() => {
-          if (returnKeyMovesOn(fields, index)) inputs.current[index + 1]?.focus();
-        }}
-      />
-    );
-  };
-
-  const renderField = (field: CustomMasterField, index: number): ReactNode => {
-    if (widgetOf(field) === 'input') return textInput(index, field.field_name);
-    return (
-      <>
-        <DropdownBox
-          text={boxText(field, entries[index], form)}
-          borderLabel={boxHasChoice(field) ? ` Select ${field.field_name} ` : undefined}
-          onPress={() => openPicker(index)}
-        />
-        {showsDetailsInput(field, form) && textInput(index, `${field.field_name} Number & Details`)}
-      </>
-    );
+    if (field) dispatch({ type: 'picked', index, ...pickPatch(field, option, optionIndex) });
   };
 
   return (
@@ -126,10 +93,16 @@ export function CustomerFieldsForm(props: CustomerFieldsFormProps) {
         <ScrollView keyboardShouldPersistTaps="handled">
           <FormMap position={props.position} />
           <View style={styles.body}>
-            {fields.map((field, index) => (
-              <View key={`${index}-${String(field.custom_master_field_id)}`}>
-                {renderField(field, index)}
-                {index === 0 && fields.length > 1 && (
+            <FormFields
+              kit={masterFieldKit}
+              fields={fields}
+              entries={entries}
+              dispatch={dispatch}
+              context={context}
+              keyOf={(field, index) => `${index}-${String(field.custom_master_field_id)}`}
+              after={(index) =>
+                index === 0 &&
+                fields.length > 1 && (
                   <View style={styles.geoLine}>
                     <Pressable accessibilityRole="button" onPress={props.onUseCurrentLocation}>
                       <Text style={styles.geoLink}>Use Current Geo Location</Text>
@@ -138,9 +111,9 @@ export function CustomerFieldsForm(props: CustomerFieldsFormProps) {
                       {accuracyText(props.position.accuracy, props.unit)}
                     </Text>
                   </View>
-                )}
-              </View>
-            ))}
+                )
+              }
+            />
             <View style={[styles.submit, props.submitDisabled && styles.inactive]}>
               <SubmitButton title={props.submitTitle} onSubmit={props.onSubmit} />
             </View>
@@ -155,7 +128,7 @@ export function CustomerFieldsForm(props: CustomerFieldsFormProps) {
         options={picker?.options ?? []}
         value={picker?.value}
         onValueChanged={(option, optionIndex) => {
-          if (picker) props.onPick(picker.fieldIndex, option, optionIndex);
+          if (picker) pick(picker.fieldIndex, option, optionIndex);
           setPicker(null);
         }}
         onModalClose={() => setPicker(null)}

@@ -5,6 +5,7 @@ import {
   boxText,
   initPostData,
   leadPostBody,
+  masterFieldKind,
   pickOption,
   returnKeyMovesOn,
   showsDetailsInput,
@@ -175,5 +176,23 @@ describe('leadPostBody', () => {
       use_current_geo_location: '0',
       custom_master_fields: [],
     });
+  });
+});
+
+describe('masterFieldKind', () => {
+  it.each([
+    ['text', field({}), 'text'],
+    ['numeric', field({ field_type: 'numeric' }), 'text'],
+    ['an unknown type', field({ field_type: 'date' }), 'text'],
+    ['a dropdown without options', field({ field_type: 'dropdown', preset_options: '' }), 'text'],
+    ['a dropdown with options', kind, 'dropdown'],
+    ['a dropdown_input', unit, 'dropdown_input'],
+    [
+      'a dropdown_input without options',
+      { ...unit, preset_options: '' as const },
+      'dropdown_input',
+    ],
+  ])('%s is drawn as %s', (_name, f, expected) => {
+    expect(masterFieldKind(f)).toBe(expected);
   });
 });

@@ -43,6 +43,14 @@ export function widgetOf(field: CustomMasterField): FieldWidget {
   return 'input';
 }
 
+/** The widget a field is drawn with: typed, picked from a list, or picked plus a details input. */
+export type MasterFieldKind = 'text' | 'dropdown' | 'dropdown_input';
+
+export function masterFieldKind(field: CustomMasterField): MasterFieldKind {
+  if (widgetOf(field) === 'input') return 'text';
+  return field.field_type === 'dropdown_input' ? 'dropdown_input' : 'dropdown';
+}
+
 /** Whether the return key moves on to the next field's input. */
 export function returnKeyMovesOn(fields: CustomMasterField[], index: number): boolean {
   return fields[index + 1]?.field_type === 'text';
@@ -75,6 +83,19 @@ export interface PickResult {
   entries: CustomMasterFieldValue[];
 }
 
+/**
+ * What a pick of option `optionIndex` (text `option`) writes: the entry takes the position and
+ * the text, and the definition the text, in the kind slot of a "dropdown_input" and in the
+ * value of a "dropdown".
+ */
+export function pickPatch(field: CustomMasterField, option: string, optionIndex: number) {
+  const slot = field.field_type === 'dropdown_input' ? 'dropdown_value' : 'value';
+  return {
+    entryPatch: { itemIndex: optionIndex, [slot]: option } as Partial<CustomMasterFieldValue>,
+    fieldPatch: { [slot]: option } as Partial<CustomMasterField>,
+  };
+}
+
 /** A pick of option `optionIndex` (text `option`) for the field at `fieldIndex`. */
 export function pickOption(
   fields: CustomMasterField[],
@@ -85,12 +106,10 @@ export function pickOption(
 ): PickResult {
   const field = fields[fieldIndex];
   if (!field) return { fields, entries };
-  const slot = field.field_type === 'dropdown_input' ? 'dropdown_value' : 'value';
+  const { entryPatch, fieldPatch } = pickPatch(field, option, optionIndex);
   return {
-    fields: fields.map((f, i) => (i === fieldIndex ? { ...f, [slot]: option } : f)),
-    entries: entries.map((e, i) =>
-      i === fieldIndex ? { ...e, itemIndex: optionIndex, [slot]: option } : e,
-    ),
+    fields: fields.map((f, i) => (i === fieldIndex ? { ...f, ...fieldPatch } : f)),
+    entries: entries.map((e, i) => (i === fieldIndex ? { ...e, ...entryPatch } : e)),
   };
 }
 

@@ -103,7 +103,7 @@ beforeEach(() => {
 describe('UpdateCustomerInfo', () => {
   it('starts with the loaded values, a loaded kind in its box and the details input', async () => {
     await mount();
-    expect(getLocationInfoUpdate).toHaveBeenCalledWith(31);
+    expect(jest.mocked(getLocationInfoUpdate).mock.calls[0][0]).toBe(31);
     expect(screen.getByLabelText('Company name').props.value).toBe('Acme');
     expect(screen.getByText('Suite')).toBeTruthy();
     expect(screen.getByText(' Select Unit ')).toBeTruthy();
