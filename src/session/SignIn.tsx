@@ -1,4 +1,5 @@
-import { FontAwesome, MaterialIcons } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
@@ -6,19 +7,20 @@ import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view
 import { appManifest } from '../app/appManifest';
 import { hideSplashOnce } from '../app/splash';
 import { FontRoles, whiteLabel } from '../common/theme';
-import { CHANGE_LOGIN_STATUS } from '../state/actionTypes';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { checkEmail, loginWithEmail } from './authApi';
 import { OutlinedField } from './OutlinedField';
 import { SignInLogo } from './SignInLogo';
 import { completeSignIn, restoreSession } from './signInFlow';
 import { getUserData } from './storage';
+import { setLoginStatus } from '@/state/actions';
+import { selectLoginStatus } from '@/state/selectors';
 
 const palette = whiteLabel();
 
 export function SignIn() {
   const dispatch = useAppDispatch();
-  const loginStatus = useAppSelector((state) => state.auth.loginStatus);
+  const loginStatus = useAppSelector(selectLoginStatus);
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [passwordStep, setPasswordStep] = useState(false);
@@ -55,7 +57,7 @@ export function SignIn() {
   };
 
   const submitPassword = async () => {
-    dispatch({ type: CHANGE_LOGIN_STATUS, payload: 'pending' });
+    dispatch(setLoginStatus('pending'));
     setBusy(true);
     try {
       // Read before the login overwrites "@user", to tell whether another user is signing in.

@@ -4,7 +4,14 @@ import { FilterButton } from './FilterButton';
 import { SearchBar } from './SearchBar';
 import { SubmitButton } from './SubmitButton';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('./testing/iconFontStub'));
+jest.mock(
+  '@expo/vector-icons/FontAwesome',
+  () => jest.requireActual('./testing/iconFontStub').iconFamilyStub,
+);
+jest.mock(
+  '@expo/vector-icons/Ionicons',
+  () => jest.requireActual('./testing/iconFontStub').iconFamilyStub,
+);
 
 describe('SearchBar', () => {
   it('reports every key at once', () => {

@@ -4,7 +4,14 @@ import { Modal, TextInput } from 'react-native';
 import { DatetimePickerView } from './DatetimePickerView';
 import { TimePicker } from './TimePicker';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('./testing/iconFontStub'));
+jest.mock(
+  '@expo/vector-icons/FontAwesome',
+  () => jest.requireActual('./testing/iconFontStub').iconFamilyStub,
+);
+jest.mock(
+  '@expo/vector-icons/Ionicons',
+  () => jest.requireActual('./testing/iconFontStub').iconFamilyStub,
+);
 
 describe('TimePicker', () => {
   function renderPicker(initHour: string, initMin: string) {

@@ -1,4 +1,4 @@
-import { Entypo } from '@expo/vector-icons';
+import Entypo from '@expo/vector-icons/Entypo';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { FontRoles, whiteLabel } from '../../common/theme';
 import { byWidth } from '../../ui/responsive';
