@@ -10,7 +10,7 @@ export interface LoggedRequest {
   body: unknown;
 }
 
-export type FaultKind = 'status' | 'empty' | '401' | '500' | 'delay' | 'drop';
+export type FaultKind = 'status' | 'empty' | '401' | '500' | 'delay' | 'drop' | 'body';
 
 export interface Fault {
   method?: string;
@@ -21,6 +21,8 @@ export interface Fault {
   status?: string;
   /** For "delay": milliseconds to wait before answering normally. */
   delayMs?: number;
+  /** For "body": the JSON the reply carries instead of the normal one (a broken shape). */
+  body?: unknown;
   /** How many requests it applies to; unlimited when absent. */
   times?: number;
 }
@@ -82,6 +84,11 @@ export function registerControl(app: FastifyInstance, state: ControlState): void
         return reply.code(500).send({ status: 'error', message: 'Internal error' });
       case 'empty':
         return reply.code(200).header('content-type', 'application/json').send('');
+      case 'body':
+        return reply
+          .code(200)
+          .header('content-type', 'application/json')
+          .send(JSON.stringify(fault.body ?? null));
       case 'status':
         (request as FastifyRequest & { statusWord?: string }).statusWord = fault.status ?? 'error';
         return;

@@ -114,4 +114,21 @@ describe('demo server', () => {
     expect(log).toHaveLength(3);
     expect(log[0]).toMatchObject({ method: 'GET', path: url });
   });
+
+  it('replaces a reply body with a broken shape for as many requests as asked', async () => {
+    const app = await server();
+    const token = await issueToken(DEMO_ACCOUNTS[0], settings);
+    const headers = { authorization: `Bearer ${token}` };
+    const url = '/api/locations/location-dynamic-pins';
+    const broken = { status: 'success', items: [null, 'x'] };
+    await app.inject({
+      method: 'POST',
+      url: '/__control/faults',
+      payload: { path: url, kind: 'body', body: broken, times: 1 },
+    });
+    const first = await app.inject({ method: 'GET', url, headers });
+    expect(first.statusCode).toBe(200);
+    expect(first.json()).toEqual(broken);
+    expect((await app.inject({ method: 'GET', url, headers })).json().status).toBe('success');
+  });
 });
