@@ -6,7 +6,6 @@ import { serverDay } from '../ui/pickerDay';
 import { Notification } from '../common/Notification';
 import { getPostParameter } from '../common/postParameter';
 import { BaseColors, FontRoles, TEXT_COLOR } from '../common/theme';
-import { SLIDE_STATUS } from '../state/actionTypes';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import type { ScheduleItem } from '../state/types';
 import { AlertDialog } from '../ui/AlertDialog';
@@ -17,6 +16,8 @@ import { FilterButton } from '../ui/FilterButton';
 import { SubmitButton } from '../ui/SubmitButton';
 import { TimePicker } from '../ui/TimePicker';
 import { postCalendarAdd } from './calendarApi';
+import { setSlideStatus } from '@/state/actions';
+import { selectCurrentLocation } from '@/state/selectors';
 
 export interface AddToCalendarProps {
   selectedItems: ScheduleItem[];
@@ -61,7 +62,7 @@ export function completeSchedules(
  */
 export function AddToCalendar({ selectedItems, onClose }: AddToCalendarProps) {
   const dispatch = useAppDispatch();
-  const position = useAppSelector((state) => state.rep.currentLocation);
+  const position = useAppSelector(selectCurrentLocation);
   const [dayPickerVisible, setDayPickerVisible] = useState(false);
   const [timesFor, setTimesFor] = useState<string | null>(null);
   const [times, setTimes] = useState<Times>({
@@ -120,7 +121,7 @@ export function AddToCalendar({ selectedItems, onClose }: AddToCalendarProps) {
       <Pressable
         accessibilityLabel="Hide calendar sheet"
         style={styles.grab}
-        onPress={() => dispatch({ type: SLIDE_STATUS, payload: false })}
+        onPress={() => dispatch(setSlideStatus(false))}
       >
         <Divider />
       </Pressable>

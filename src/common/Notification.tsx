@@ -2,13 +2,14 @@ import { useEffect } from 'react';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { clearNotification } from '../state/notificationSlice';
 import { MessageDialog } from './MessageDialog';
+import { selectNotification } from '@/state/selectors';
 
 export const AUTO_HIDE_MS = 2000;
 
 /** The in-app notification: the slice's message and one "Okay" button. */
 export function Notification() {
   const dispatch = useAppDispatch();
-  const notification = useAppSelector((state) => state.notification);
+  const notification = useAppSelector(selectNotification);
   const { visible, autoHide, message, buttonAction } = notification;
 
   useEffect(() => {

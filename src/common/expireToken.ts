@@ -1,8 +1,8 @@
 import { setToken } from '../session/storage';
-import { CHANGE_LOGIN_STATUS } from '../state/actionTypes';
 import { clearNotification, showNotification } from '../state/notificationSlice';
 import type { AppDispatch } from '../state/store';
 import { EXPIRED } from './request';
+import { setLoginStatus } from '@/state/actions';
 
 export const EXPIRED_MESSAGE = 'Access has expired, please login again';
 
@@ -18,7 +18,7 @@ export function expireToken(dispatch: AppDispatch, reason: unknown): void {
         // The token goes first, so the sign-in screen finds nothing to restore.
         await setToken(null);
         dispatch(clearNotification());
-        dispatch({ type: CHANGE_LOGIN_STATUS, payload: 'logout' });
+        dispatch(setLoginStatus('logout'));
       },
     }),
   );

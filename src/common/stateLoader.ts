@@ -1,10 +1,16 @@
-import { CHANGE_LOGIN_STATUS } from '../state/actionTypes';
 import type { AppThunk } from '../state/store';
 import { hasBody, sendRequest, type QueryValue } from './request';
+import {
+  fieldAction,
+  setLoginStatus,
+  type FieldPayload,
+  type ListActionType,
+  type StatusActionType,
+} from '@/state/actions';
 
 export interface LoaderSpec {
-  statusType: string;
-  listType: string;
+  statusType: StatusActionType;
+  listType: ListActionType;
   /** Which base to call: the project API of the token in the store, or a fixed address. */
   base: 'project' | string;
   path: string;
@@ -18,7 +24,7 @@ export interface LoaderSpec {
  */
 export function stateLoader(spec: LoaderSpec): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
-    dispatch({ type: spec.statusType, payload: 'request' });
+    dispatch(fieldAction(spec.statusType, 'request'));
     const { payload, token } = getState().selection;
     const scope = payload.user_scopes?.orvik_rep ?? {};
     try {
@@ -30,16 +36,16 @@ export function stateLoader(spec: LoaderSpec): AppThunk<Promise<void>> {
         params: spec.params?.(scope),
       });
       if (!hasBody(body)) {
-        dispatch({ type: CHANGE_LOGIN_STATUS, payload: 'failure' });
+        dispatch(setLoginStatus('failure'));
         return;
       }
       const record = body as { status?: string; items?: unknown };
       if (record.status === 'success') {
-        dispatch({ type: spec.statusType, payload: 'success' });
-        dispatch({ type: spec.listType, payload: record.items });
+        dispatch(fieldAction(spec.statusType, 'success'));
+        dispatch(fieldAction(spec.listType, record.items as FieldPayload<typeof spec.listType>));
       }
     } catch {
-      dispatch({ type: CHANGE_LOGIN_STATUS, payload: 'failure' });
+      dispatch(setLoginStatus('failure'));
     }
   };
 }

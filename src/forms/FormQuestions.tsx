@@ -3,6 +3,7 @@ import { headerTitleOption, TAB_BAR_HIDDEN, TAB_BAR_SHOWN } from '../navigation/
 import { StandInBody } from '../navigation/StandInBody';
 import type { ShellScreenProps, TabHandle } from '../navigation/types';
 import { useAppSelector } from '../state/hooks';
+import { selectSlideOpen } from '@/state/selectors';
 
 /** One form of the forms list. */
 export interface FormRecord {
@@ -17,7 +18,7 @@ export function FormQuestions({
   route,
   screenProps,
 }: ShellScreenProps & { screenProps: TabHandle }) {
-  const sheetOpen = useAppSelector((state) => state.rep.crmSlideStatus);
+  const sheetOpen = useAppSelector(selectSlideOpen);
   const form = (route.params as { data?: FormRecord } | undefined)?.data;
 
   useEffect(() => {

@@ -1,15 +1,16 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { FontRoles, TEXT_COLOR, whiteLabel } from '../common/theme';
-import {
-  CHANGE_DISPOSITION_INFO,
-  LOCATION_CONFIRM_MODAL_VISIBLE,
-  SLIDE_STATUS,
-} from '../state/actionTypes';
 import { useStore } from 'react-redux';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import type { AppDispatch, RootState } from '../state/store';
 import { CustomPicker } from '../ui/CustomPicker';
+import {
+  setDispositionInfoStatus,
+  setLocationConfirmModalVisible,
+  setSlideStatus,
+} from '@/state/actions';
+import { selectLocationConfirmModalVisible } from '@/state/selectors';
 
 const palette = whiteLabel();
 
@@ -43,9 +44,9 @@ export function discard(
   { locationAction, bottomTabAction }: PendingTargets,
   { hostNavigation, tabHandle }: DiscardTargets,
 ): void {
-  dispatch({ type: SLIDE_STATUS, payload: false });
+  dispatch(setSlideStatus(false));
   // The changes are gone, so later tab presses must not wait for them any more.
-  dispatch({ type: CHANGE_DISPOSITION_INFO, payload: false });
+  dispatch(setDispositionInfoStatus(false));
   if (locationAction) hostNavigation?.navigate(locationAction);
   if (bottomTabAction) {
     tabHandle?.navigate(
@@ -53,7 +54,7 @@ export function discard(
       bottomTabAction === 'CRM' ? { screen: 'Root', pop: true } : undefined,
     );
   }
-  dispatch({ type: LOCATION_CONFIRM_MODAL_VISIBLE, payload: false });
+  dispatch(setLocationConfirmModalVisible(false));
 }
 
 // Dialogs mounted by location forms; while one is, the shell's stand-by dialog stays quiet.
@@ -83,7 +84,7 @@ export interface DiscardDialogProps extends DiscardTargets {
 export function DiscardDialog({ hostNavigation, tabHandle, standBy = false }: DiscardDialogProps) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const visible = useAppSelector((state) => state.rep.locationConfirmModalVisible);
+  const visible = useAppSelector(selectLocationConfirmModalVisible);
   const othersMounted = useSyncExternalStore(subscribe, formDialogCount, formDialogCount) > 0;
 
   useEffect(() => {
@@ -92,7 +93,7 @@ export function DiscardDialog({ hostNavigation, tabHandle, standBy = false }: Di
     return () => changeFormDialogs(-1);
   }, [standBy]);
 
-  const cancel = () => dispatch({ type: LOCATION_CONFIRM_MODAL_VISIBLE, payload: false });
+  const cancel = () => dispatch(setLocationConfirmModalVisible(false));
   const confirm = () => discard(dispatch, store.getState().rep, { hostNavigation, tabHandle });
 
   return (

@@ -3,16 +3,17 @@ import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'reac
 import { BaseColors, FontRoles, TEXT_COLOR, whiteLabel } from '../common/theme';
 import type { LocationInfo } from '../locations/locationsApi';
 import { UpdateCustomerInfo } from '../locations/update/UpdateCustomerInfo';
-import {
-  LOCATION_CONFIRM_MODAL_VISIBLE,
-  LOCATION_ID_CHANGED,
-  SLIDE_STATUS,
-  SUB_SLIDE_STATUS,
-} from '../state/actionTypes';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import type { CurrentLocation } from '../state/types';
 import { Divider } from '../ui/Divider';
 import { sharedStyles } from '../ui/sharedStyles';
+import {
+  setLocationConfirmModalVisible,
+  setLocationId,
+  setSlideStatus,
+  setSubSlideStatus,
+} from '@/state/actions';
+import { selectUnsavedDisposition } from '@/state/selectors';
 
 const palette = whiteLabel();
 
@@ -62,7 +63,7 @@ export function LocationInfoDetails({
   clostDetailsPopup,
 }: LocationInfoDetailsProps) {
   const dispatch = useAppDispatch();
-  const unsavedDisposition = useAppSelector((state) => state.rep.statusDispositionInfo);
+  const unsavedDisposition = useAppSelector(selectUnsavedDisposition);
   const [info, setInfo] = useState<LocationInfo | null>(() => locInfo ?? null);
   const [loading, setLoading] = useState(true);
   const [mode, setMode] = useState<Mode>('refresh');
@@ -71,12 +72,12 @@ export function LocationInfoDetails({
   const closeDetails = (kind: 'back' | 'top') => {
     if (kind === 'back') {
       animation?.('search-page');
-      dispatch({ type: SLIDE_STATUS, payload: false });
+      dispatch(setSlideStatus(false));
       return;
     }
     clostDetailsPopup?.();
-    dispatch({ type: SLIDE_STATUS, payload: false });
-    dispatch({ type: LOCATION_ID_CHANGED, payload: { value: 0, type: 0 } });
+    dispatch(setSlideStatus(false));
+    dispatch(setLocationId({ value: 0, type: 0 }));
   };
   const closeRef = useRef(closeDetails);
   useEffect(() => {
@@ -95,7 +96,7 @@ export function LocationInfoDetails({
   }));
 
   useEffect(() => {
-    dispatch({ type: SUB_SLIDE_STATUS, payload: false });
+    dispatch(setSubSlideStatus(false));
     const listener = BackHandler.addEventListener('hardwareBackPress', () => {
       closeRef.current('back');
       return true;
@@ -104,8 +105,8 @@ export function LocationInfoDetails({
   }, [dispatch]);
 
   const pressGrabBar = () => {
-    if (unsavedDisposition) dispatch({ type: LOCATION_CONFIRM_MODAL_VISIBLE, payload: true });
-    else dispatch({ type: SLIDE_STATUS, payload: false });
+    if (unsavedDisposition) dispatch(setLocationConfirmModalVisible(true));
+    else dispatch(setSlideStatus(false));
   };
 
   if (mode === 'update_customer' && info) {

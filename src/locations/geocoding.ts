@@ -1,9 +1,9 @@
 import { appConfig } from '../common/config';
 import { sendRequest } from '../common/request';
 import positionService from '../platform/position';
-import { CHANGE_CURRENT_LOCATION } from '../state/actionTypes';
 import type { AppThunk } from '../state/store';
 import type { CustomMasterFieldValue } from './locationsApi';
+import { setCurrentLocation } from '@/state/actions';
 
 // The public geocoding service: no bearer token, no idempotency key, no user_local_data.
 // Its key travels only in the query; nothing here logs a request or its address.
@@ -158,10 +158,13 @@ export function updateCurrentLocation(): AppThunk<Promise<void>> {
   return async (dispatch) => {
     try {
       const fix = await positionService.getCurrentPosition(CURRENT_FIX);
-      dispatch({
-        type: CHANGE_CURRENT_LOCATION,
-        payload: { latitude: fix.latitude, longitude: fix.longitude, accuracy: fix.accuracy },
-      });
+      dispatch(
+        setCurrentLocation({
+          latitude: fix.latitude,
+          longitude: fix.longitude,
+          accuracy: fix.accuracy,
+        }),
+      );
     } catch {
       // no permission or no fix in time: the held position stays
     }

@@ -2,10 +2,11 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 import { FontRoles, PRIMARY_COLOR } from '../common/theme';
 import { checkFeatureIncludeParam } from '../session/tokenSettings';
-import { CHANGE_PROFILE_STATUS } from '../state/actionTypes';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { SvgIcon } from '../ui/SvgIcon';
 import { userInitials } from './initials';
+import { setProfileStatus } from '@/state/actions';
+import { selectUserName } from '@/state/selectors';
 
 // react-native-web colours the knob of a switched-on switch from its own prop.
 const webThumbOn = { activeThumbColor: PRIMARY_COLOR } as object;
@@ -16,7 +17,7 @@ const webThumbOn = { activeThumbColor: PRIMARY_COLOR } as object;
  */
 export function HeaderRightView() {
   const dispatch = useAppDispatch();
-  const userName = useAppSelector((state) => state.auth.userInfo?.user_name);
+  const userName = useAppSelector(selectUserName);
   const [online, setOnline] = useState(true);
   const [showToggle, setShowToggle] = useState(false);
 
@@ -54,7 +55,7 @@ export function HeaderRightView() {
         accessibilityRole="button"
         accessibilityLabel="Open profile"
         style={styles.avatar}
-        onPress={() => dispatch({ type: CHANGE_PROFILE_STATUS, payload: 0 })}
+        onPress={() => dispatch(setProfileStatus(0))}
       >
         {initials ? (
           <Text style={styles.initials}>{initials}</Text>

@@ -2,17 +2,18 @@ import { useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { appConfig } from '../common/config';
 import { FontRoles, TEXT_COLOR, whiteLabel } from '../common/theme';
-import {
-  CHANGE_LIBRARY_CHILD_STATUS,
-  CHANGE_MORE_STATUS,
-  CHANGE_PROFILE_STATUS,
-  SHOW_MORE_COMPONENT,
-} from '../state/actionTypes';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { SvgIcon } from '../ui/SvgIcon';
 import { logout } from './logout';
 import { moreListOf, moreMenuRows } from './moduleLists';
 import { PanelAvatar } from './PanelAvatar';
+import {
+  setLibraryChildStatus,
+  setMoreStatus,
+  setProfileStatus,
+  setVisibleMore,
+} from '@/state/actions';
+import { selectProjectPayload, selectSelectedProject, selectUserInfo } from '@/state/selectors';
 
 const palette = whiteLabel();
 
@@ -52,20 +53,20 @@ function MenuRow({
 /** The side panel of the More tab: who is signed in, the project's More pages, Support, Logout. */
 export function MoreMenu() {
   const dispatch = useAppDispatch();
-  const payload = useAppSelector((state) => state.selection.payload);
-  const project = useAppSelector((state) => state.selection.selectProject);
-  const user = useAppSelector((state) => state.auth.userInfo);
+  const payload = useAppSelector(selectProjectPayload);
+  const project = useAppSelector(selectSelectedProject);
+  const user = useAppSelector(selectUserInfo);
   const rows = useMemo(
     () => moreMenuRows(project, moreListOf(payload, project)),
     [payload, project],
   );
 
-  const close = () => dispatch({ type: CHANGE_MORE_STATUS, payload: 1 });
+  const close = () => dispatch(setMoreStatus(1));
   const open = (navigator: string) => {
     close();
     // A folder left open in the Life library sample closes with every page opened from here.
-    dispatch({ type: CHANGE_LIBRARY_CHILD_STATUS, payload: false });
-    dispatch({ type: SHOW_MORE_COMPONENT, payload: navigator });
+    dispatch(setLibraryChildStatus(false));
+    dispatch(setVisibleMore(navigator));
   };
 
   return (
@@ -96,7 +97,7 @@ export function MoreMenu() {
         onPress={() => {
           close();
           // After this panel's close has been drawn, so the two panels pass each other.
-          setTimeout(() => dispatch({ type: CHANGE_PROFILE_STATUS, payload: 0 }), 0);
+          setTimeout(() => dispatch(setProfileStatus(0)), 0);
         }}
       />
       {rows.map((entry) => (

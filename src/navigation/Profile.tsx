@@ -1,12 +1,13 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { appConfig } from '../common/config';
 import { FontRoles, TEXT_COLOR, whiteLabel } from '../common/theme';
-import { CHANGE_PROFILE_STATUS, CHANGE_SELECT_PROJECT } from '../state/actionTypes';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import type { ProjectKey } from '../state/types';
 import { SvgIcon } from '../ui/SvgIcon';
 import { PROJECT_ORDER } from './moduleTables';
 import { PanelAvatar } from './PanelAvatar';
+import { setProfileStatus, setSelectedProject } from '@/state/actions';
+import { selectSelectedProject, selectUserInfo, selectUserScopes } from '@/state/selectors';
 
 const palette = whiteLabel();
 const MISSING = '—';
@@ -14,13 +15,13 @@ const MISSING = '—';
 /** The side panel with the user's details and the switch between the granted projects. */
 export function Profile() {
   const dispatch = useAppDispatch();
-  const scopes = useAppSelector((state) => state.selection.payload.user_scopes);
-  const selected = useAppSelector((state) => state.selection.selectProject);
-  const user = useAppSelector((state) => state.auth.userInfo);
+  const scopes = useAppSelector(selectUserScopes);
+  const selected = useAppSelector(selectSelectedProject);
+  const user = useAppSelector(selectUserInfo);
 
-  const close = () => dispatch({ type: CHANGE_PROFILE_STATUS, payload: 1 });
+  const close = () => dispatch(setProfileStatus(1));
   const choose = (project: ProjectKey) => {
-    dispatch({ type: CHANGE_SELECT_PROJECT, payload: project });
+    dispatch(setSelectedProject(project));
     close();
   };
   const projects = PROJECT_ORDER.filter((key) => scopes?.[key]);

@@ -9,7 +9,6 @@ import { useStore } from 'react-redux';
 import { FontRoles, whiteLabel } from '../common/theme';
 import { DiscardDialog, type Navigable } from '../location_details/DiscardDialog';
 import deviceInfo from '../platform/device';
-import { SHOW_MORE_COMPONENT, SLIDE_STATUS, SUB_SLIDE_STATUS } from '../state/actionTypes';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import type { RootState } from '../state/store';
 import { SvgIcon } from '../ui/SvgIcon';
@@ -22,6 +21,8 @@ import { MORE_TAB, PROJECT_ORDER } from './moduleTables';
 import { RepMoreScreen } from './RepMoreScreen';
 import { TAB_SCREENS } from './screenRegistry';
 import { planTabPress } from './tabPress';
+import { setSlideStatus, setSubSlideStatus, setVisibleMore } from '@/state/actions';
+import { selectProjectPayload, selectSelectedProject, selectVisibleMore } from '@/state/selectors';
 
 const Tab = createBottomTabNavigator();
 const palette = whiteLabel();
@@ -59,9 +60,9 @@ export function RepBottomTabNavigator({
 }) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const payload = useAppSelector((state) => state.selection.payload);
-  const project = useAppSelector((state) => state.selection.selectProject);
-  const visibleMore = useAppSelector((state) => state.rep.visibleMore);
+  const payload = useAppSelector(selectProjectPayload);
+  const project = useAppSelector(selectSelectedProject);
+  const visibleMore = useAppSelector(selectVisibleMore);
 
   const tabs = useMemo(
     () => tabsForProject(project, tabListOf(payload, project)),
@@ -106,7 +107,7 @@ export function RepBottomTabNavigator({
     if (visibleMore === '') return undefined;
     // Merged, so the page the More stack was just asked for stays asked for.
     toTabs({ screen: MORE_TAB.route, merge: true });
-    const timer = setTimeout(() => dispatch({ type: SHOW_MORE_COMPONENT, payload: '' }), 0);
+    const timer = setTimeout(() => dispatch(setVisibleMore('')), 0);
     return () => clearTimeout(timer);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [visibleMore]);
@@ -139,8 +140,8 @@ export function RepBottomTabNavigator({
                 // The More stack is built with the frame, Support first.
                 lazy: false,
                 ...headerLeftOption(() => {
-                  dispatch({ type: SLIDE_STATUS, payload: false });
-                  dispatch({ type: SUB_SLIDE_STATUS, payload: false });
+                  dispatch(setSlideStatus(false));
+                  dispatch(setSubSlideStatus(false));
                 }),
               }),
             }}

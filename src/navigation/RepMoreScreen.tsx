@@ -7,6 +7,7 @@ import { moreListOf, moreRequestTarget, moreRoutesFor } from './moduleLists';
 import { SUPPORT_ROUTE } from './moduleTables';
 import { MORE_SCREENS } from './screenRegistry';
 import type { TabHandle } from './types';
+import { selectProjectPayload, selectSelectedProject, selectVisibleMore } from '@/state/selectors';
 
 const Stack = createNativeStackNavigator();
 
@@ -15,9 +16,9 @@ const Stack = createNativeStackNavigator();
  * More-menu request (`visibleMore`) brings its page to the top.
  */
 export function RepMoreScreen({ navigation: moreTab }: { navigation: TabHandle }) {
-  const payload = useAppSelector((state) => state.selection.payload);
-  const project = useAppSelector((state) => state.selection.selectProject);
-  const visibleMore = useAppSelector((state) => state.rep.visibleMore);
+  const payload = useAppSelector(selectProjectPayload);
+  const project = useAppSelector(selectSelectedProject);
+  const visibleMore = useAppSelector(selectVisibleMore);
   const rows = useMemo(
     () => moreRoutesFor(project, moreListOf(payload, project)),
     [payload, project],

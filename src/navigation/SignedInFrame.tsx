@@ -12,11 +12,6 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { whiteLabel } from '../common/theme';
 import { projectToShow } from '../session/enterSession';
-import {
-  CHANGE_MORE_STATUS,
-  CHANGE_PROFILE_STATUS,
-  CHANGE_SELECT_PROJECT,
-} from '../state/actionTypes';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { sharedStyles } from '../ui/sharedStyles';
 import { MoreMenu } from './MoreMenu';
@@ -24,6 +19,13 @@ import { panelOffsetRange, PANEL_SLIDE_MS } from './panelMotion';
 import { Profile } from './Profile';
 import { RepBottomTabNavigator } from './RepBottomTabNavigator';
 import { WebViewScreen } from './WebViewScreen';
+import { setMoreStatus, setProfileStatus, setSelectedProject } from '@/state/actions';
+import {
+  selectMoreStatus,
+  selectProfileStatus,
+  selectProjectPayload,
+  selectSelectedProject,
+} from '@/state/selectors';
 
 const RootStack = createNativeStackNavigator();
 const palette = whiteLabel();
@@ -41,18 +43,18 @@ function slide(value: Animated.Value, toValue: number) {
 /** What a signed-in user sees: the root stack under the Profile and More side panels. */
 export function SignedInFrame() {
   const dispatch = useAppDispatch();
-  const showProfile = useAppSelector((state) => state.rep.showProfile);
-  const showMore = useAppSelector((state) => state.rep.showMoreScreen);
-  const payload = useAppSelector((state) => state.selection.payload);
-  const selectProject = useAppSelector((state) => state.selection.selectProject);
+  const showProfile = useAppSelector(selectProfileStatus);
+  const showMore = useAppSelector(selectMoreStatus);
+  const payload = useAppSelector(selectProjectPayload);
+  const selectProject = useAppSelector(selectSelectedProject);
   const { width, height } = useWindowDimensions();
   const [profileMotion] = useState(() => new Animated.Value(1));
   const [moreMotion] = useState(() => new Animated.Value(1));
 
   // Every new frame opens with both panels closed, whatever the last session left them at.
   useLayoutEffect(() => {
-    dispatch({ type: CHANGE_PROFILE_STATUS, payload: 1 });
-    dispatch({ type: CHANGE_MORE_STATUS, payload: 1 });
+    dispatch(setProfileStatus(1));
+    dispatch(setMoreStatus(1));
   }, [dispatch]);
 
   // A token without the selected project shows the first project it holds; the tabs wait for
@@ -60,7 +62,7 @@ export function SignedInFrame() {
   const shownProject = projectToShow(selectProject, payload);
   useLayoutEffect(() => {
     if (shownProject !== selectProject) {
-      dispatch({ type: CHANGE_SELECT_PROJECT, payload: shownProject });
+      dispatch(setSelectedProject(shownProject));
     }
   }, [dispatch, selectProject, shownProject]);
 
@@ -89,8 +91,8 @@ export function SignedInFrame() {
           accessibilityLabel="Close panel"
           style={sharedStyles.grayBackground}
           onPress={() => {
-            dispatch({ type: CHANGE_PROFILE_STATUS, payload: 1 });
-            dispatch({ type: CHANGE_MORE_STATUS, payload: 1 });
+            dispatch(setProfileStatus(1));
+            dispatch(setMoreStatus(1));
           }}
         />
       )}

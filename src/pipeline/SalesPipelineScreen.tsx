@@ -6,16 +6,17 @@ import type { LocationInfo } from '../locations/locationsApi';
 import { headerTitleOption, TAB_BAR_HIDDEN, TAB_BAR_SHOWN } from '../navigation/headerConvention';
 import { StandInBody } from '../navigation/StandInBody';
 import { tabHandleOf, type ShellScreenProps } from '../navigation/types';
-import { SLIDE_STATUS, SUB_SLIDE_STATUS } from '../state/actionTypes';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { SearchBar } from '../ui/SearchBar';
 import { getPipelineFilters } from './pipelineApi';
+import { setSlideStatus, setSubSlideStatus } from '@/state/actions';
+import { selectSlideOpen } from '@/state/selectors';
 
 /** The sales pipeline: opportunities by stage, with search and the shared filter sheet. */
 export function SalesPipelineScreen({ navigation, route, screenProps }: ShellScreenProps) {
   const dispatch = useAppDispatch();
   const focused = useIsFocused();
-  const sheetOpen = useAppSelector((state) => state.rep.crmSlideStatus);
+  const sheetOpen = useAppSelector(selectSlideOpen);
   const [filterSlide, setFilterSlide] = useState(false);
   const locationInfo = (route.params as { locationInfo?: LocationInfo } | undefined)?.locationInfo;
 
@@ -42,13 +43,13 @@ export function SalesPipelineScreen({ navigation, route, screenProps }: ShellScr
   }
 
   const openFilters = () => {
-    dispatch({ type: SLIDE_STATUS, payload: true });
+    dispatch(setSlideStatus(true));
     void dispatch(getPipelineFilters());
     setFilterSlide(true);
   };
   const closeFilters = () => {
-    dispatch({ type: SUB_SLIDE_STATUS, payload: false });
-    dispatch({ type: SLIDE_STATUS, payload: false });
+    dispatch(setSubSlideStatus(false));
+    dispatch(setSlideStatus(false));
     setFilterSlide(false);
   };
 
@@ -73,7 +74,7 @@ export function SalesPipelineScreen({ navigation, route, screenProps }: ShellScr
               page="pipeline"
               navigation={navigation}
               onClose={() => {
-                dispatch({ type: SLIDE_STATUS, payload: false });
+                dispatch(setSlideStatus(false));
                 setFilterSlide(false);
               }}
             />

@@ -1,7 +1,14 @@
 import { decodeToken } from './tokenSettings';
-import * as T from '../state/actionTypes';
 import type { AppThunk } from '../state/store';
 import type { LocationFilterSet, ProjectKey, TokenPayload, UserRecord } from '../state/types';
+import {
+  setAccessToken,
+  setLoginStatus,
+  setMapFilters,
+  setProjectPayload,
+  setSelectedProject,
+  setUserInfo,
+} from '@/state/actions';
 
 const PROJECT_ORDER: ProjectKey[] = ['orvik_rep', 'orvik_life', 'orvik_crm'];
 
@@ -27,13 +34,13 @@ export function enterSession({ filters, user, token, payload }: SessionValues): 
   return (dispatch, getState) => {
     const project = projectToShow(getState().selection.selectProject, payload);
     if (project !== getState().selection.selectProject) {
-      dispatch({ type: T.CHANGE_SELECT_PROJECT, payload: project });
+      dispatch(setSelectedProject(project));
     }
-    dispatch({ type: T.MAP_FILTERS, payload: filters });
-    dispatch({ type: T.CHANGE_USER_INFO, payload: user ?? {} });
-    dispatch({ type: T.CHANGE_ACCESS_TOKEN, payload: token });
-    dispatch({ type: T.CHANGE_PROJECT_PAYLOAD, payload });
-    dispatch({ type: T.CHANGE_LOGIN_STATUS, payload: 'success' });
+    dispatch(setMapFilters(filters));
+    dispatch(setUserInfo(user ?? {}));
+    dispatch(setAccessToken(token));
+    dispatch(setProjectPayload(payload));
+    dispatch(setLoginStatus('success'));
   };
 }
 

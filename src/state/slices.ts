@@ -18,9 +18,15 @@ export interface AuthState {
   userInfo: UserRecord | null;
 }
 
+/** Which field of the slice each action type replaces. */
+export const authFields = {
+  [T.CHANGE_LOGIN_STATUS]: 'loginStatus',
+  [T.CHANGE_USER_INFO]: 'userInfo',
+} as const satisfies Record<string, keyof AuthState>;
+
 export const authReducer = fieldReducer<AuthState>(
   { loginStatus: 'logout', userInfo: {} },
-  { [T.CHANGE_LOGIN_STATUS]: 'loginStatus', [T.CHANGE_USER_INFO]: 'userInfo' },
+  authFields,
 );
 
 export interface SelectionState {
@@ -35,6 +41,18 @@ export interface SelectionState {
   pipelineFilters?: PipelineFilterSet;
 }
 
+/** Which field of the slice each action type replaces. */
+export const selectionFields = {
+  [T.CHANGE_PROJECT_PAYLOAD]: 'payload',
+  [T.CHANGE_SELECT_PROJECT]: 'selectProject',
+  [T.CHANGE_ACCESS_TOKEN]: 'token',
+  [T.IS_CALENDAR_SELECTION]: 'isCalendarSelection',
+  [T.SELECTED_LOCATIONS_FOR_CALENDAR]: 'selectedLocationsForCalendar',
+  [T.MAP_FILTERS]: 'mapFilters',
+  [T.SEARCH_FILTERS]: 'searchFilters',
+  [T.PIPELINE_SEARCH_FILTERS]: 'pipelineFilters',
+} as const satisfies Record<string, keyof SelectionState>;
+
 export const selectionReducer = fieldReducer<SelectionState>(
   {
     payload: {},
@@ -43,16 +61,7 @@ export const selectionReducer = fieldReducer<SelectionState>(
     isCalendarSelection: false,
     selectedLocationsForCalendar: [],
   },
-  {
-    [T.CHANGE_PROJECT_PAYLOAD]: 'payload',
-    [T.CHANGE_SELECT_PROJECT]: 'selectProject',
-    [T.CHANGE_ACCESS_TOKEN]: 'token',
-    [T.IS_CALENDAR_SELECTION]: 'isCalendarSelection',
-    [T.SELECTED_LOCATIONS_FOR_CALENDAR]: 'selectedLocationsForCalendar',
-    [T.MAP_FILTERS]: 'mapFilters',
-    [T.SEARCH_FILTERS]: 'searchFilters',
-    [T.PIPELINE_SEARCH_FILTERS]: 'pipelineFilters',
-  },
+  selectionFields,
 );
 
 export interface RepState {
@@ -72,6 +81,22 @@ export interface RepState {
   locationConfirmModalVisible: boolean;
 }
 
+/** Which field of the slice each action type replaces. */
+export const repFields = {
+  [T.BACK_ICON_STATUS]: 'backIconStatus',
+  [T.SLIDE_STATUS]: 'crmSlideStatus',
+  [T.SUB_SLIDE_STATUS]: 'subSlideStatus',
+  [T.CHANGE_PROFILE_STATUS]: 'showProfile',
+  [T.CHANGE_MORE_STATUS]: 'showMoreScreen',
+  [T.SHOW_MORE_COMPONENT]: 'visibleMore',
+  [T.CHANGE_LIBRARY_CHILD_STATUS]: 'showLibraryChild',
+  [T.CHANGE_CURRENT_LOCATION]: 'currentLocation',
+  [T.CHANGE_DISPOSITION_INFO]: 'statusDispositionInfo',
+  [T.CHANGE_LOCATION_ACTION]: 'locationAction',
+  [T.CHANGE_BOTTOM_TAB_ACTION]: 'bottomTabAction',
+  [T.LOCATION_CONFIRM_MODAL_VISIBLE]: 'locationConfirmModalVisible',
+} as const satisfies Record<string, keyof RepState>;
+
 export const repReducer = fieldReducer<RepState>(
   {
     backIconStatus: false,
@@ -87,20 +112,7 @@ export const repReducer = fieldReducer<RepState>(
     bottomTabAction: null,
     locationConfirmModalVisible: false,
   },
-  {
-    [T.BACK_ICON_STATUS]: 'backIconStatus',
-    [T.SLIDE_STATUS]: 'crmSlideStatus',
-    [T.SUB_SLIDE_STATUS]: 'subSlideStatus',
-    [T.CHANGE_PROFILE_STATUS]: 'showProfile',
-    [T.CHANGE_MORE_STATUS]: 'showMoreScreen',
-    [T.SHOW_MORE_COMPONENT]: 'visibleMore',
-    [T.CHANGE_LIBRARY_CHILD_STATUS]: 'showLibraryChild',
-    [T.CHANGE_CURRENT_LOCATION]: 'currentLocation',
-    [T.CHANGE_DISPOSITION_INFO]: 'statusDispositionInfo',
-    [T.CHANGE_LOCATION_ACTION]: 'locationAction',
-    [T.CHANGE_BOTTOM_TAB_ACTION]: 'bottomTabAction',
-    [T.LOCATION_CONFIRM_MODAL_VISIBLE]: 'locationConfirmModalVisible',
-  },
+  repFields,
 );
 
 export interface LocationState {
@@ -123,6 +135,23 @@ export interface LocationState {
   polygons?: unknown[];
 }
 
+/** Which field of the slice each action type replaces. */
+export const locationFields = {
+  [T.LOCATION_ID_CHANGED]: 'locationId',
+  [T.LOCATION_LOOP_LISTS]: 'loopLists',
+  [T.STATUS_PIN_KEY]: 'statusPinKeys',
+  [T.CHANGE_PIN_KEY]: 'locationPins',
+  [T.STATUS_LOCATION_MAP]: 'statusLocationMaps',
+  [T.CHANGE_LOCATION_MAP]: 'locationMaps',
+  [T.CHANGE_POLYGONS]: 'polygons',
+  [T.STATUS_LOCATION_FILTERS]: 'statusLocationFilters',
+  [T.CHANGE_LOCATION_FILTERS]: 'locationFilters',
+  [T.STATUS_LOCATION_SEARCH_LISTS]: 'statusLocationSearchLists',
+  [T.CHANGE_LOCATION_SEARCH_LISTS]: 'locationSearchLists',
+  [T.STATUS_LOCATION_INFO]: 'statusLocationInfo',
+  [T.STATUS_DISPOSITION_FIELDS_UPDATE]: 'statusLocationInfoUpdate',
+} as const satisfies Record<string, keyof LocationState>;
+
 export const locationReducer = fieldReducer<LocationState>(
   {
     statusPinKeys: 'request',
@@ -142,21 +171,7 @@ export const locationReducer = fieldReducer<LocationState>(
     locationId: 0,
     loopLists: [],
   },
-  {
-    [T.LOCATION_ID_CHANGED]: 'locationId',
-    [T.LOCATION_LOOP_LISTS]: 'loopLists',
-    [T.STATUS_PIN_KEY]: 'statusPinKeys',
-    [T.CHANGE_PIN_KEY]: 'locationPins',
-    [T.STATUS_LOCATION_MAP]: 'statusLocationMaps',
-    [T.CHANGE_LOCATION_MAP]: 'locationMaps',
-    [T.CHANGE_POLYGONS]: 'polygons',
-    [T.STATUS_LOCATION_FILTERS]: 'statusLocationFilters',
-    [T.CHANGE_LOCATION_FILTERS]: 'locationFilters',
-    [T.STATUS_LOCATION_SEARCH_LISTS]: 'statusLocationSearchLists',
-    [T.CHANGE_LOCATION_SEARCH_LISTS]: 'locationSearchLists',
-    [T.STATUS_LOCATION_INFO]: 'statusLocationInfo',
-    [T.STATUS_DISPOSITION_FIELDS_UPDATE]: 'statusLocationInfoUpdate',
-  },
+  locationFields,
 );
 
 export interface PipelineState {
@@ -164,10 +179,13 @@ export interface PipelineState {
   statusPipelineFilters: string;
 }
 
+/** Which field of the slice each action type replaces. */
+export const pipelineFields = {
+  [T.CHANGE_PIPELINE_FILTERS]: 'pipelineFilters',
+  [T.STATUS_PIPELINE_FILTERS]: 'statusPipelineFilters',
+} as const satisfies Record<string, keyof PipelineState>;
+
 export const pipelineReducer = fieldReducer<PipelineState>(
   { pipelineFilters: [], statusPipelineFilters: 'request' },
-  {
-    [T.CHANGE_PIPELINE_FILTERS]: 'pipelineFilters',
-    [T.STATUS_PIPELINE_FILTERS]: 'statusPipelineFilters',
-  },
+  pipelineFields,
 );

@@ -4,11 +4,12 @@ import { headerTitleOption, TAB_BAR_HIDDEN } from '../navigation/headerConventio
 import { StandInBody } from '../navigation/StandInBody';
 import type { ShellScreenProps, TabHandle } from '../navigation/types';
 import { useAppSelector } from '../state/hooks';
+import { selectSlideOpen } from '@/state/selectors';
 
 /** The support page at the bottom of the More stack. */
 export function SupportScreen({ navigation, screenProps }: ShellScreenProps) {
   const focused = useIsFocused();
-  const sheetOpen = useAppSelector((state) => state.rep.crmSlideStatus);
+  const sheetOpen = useAppSelector(selectSlideOpen);
 
   useEffect(() => {
     if (screenProps && focused) screenProps.setOptions(headerTitleOption('Support'));

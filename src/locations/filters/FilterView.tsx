@@ -3,7 +3,6 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { notifyMessage } from '../../common/notify';
 import { BaseColors, FontRoles, TEXT_COLOR, whiteLabel } from '../../common/theme';
 import { clearFilterData, getFilterData, storeFilterData } from '../../session/storage';
-import { SLIDE_STATUS } from '../../state/actionTypes';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { FilterSet } from '../../state/types';
 import { DatetimePickerView } from '../../ui/DatetimePickerView';
@@ -28,6 +27,8 @@ import {
 import { getPipelineFilters } from '../../pipeline/pipelineApi';
 import { StartEndDateSelectionModal } from './StartEndDateSelectionModal';
 import { serverDay } from '../../ui/pickerDay';
+import { setSlideStatus } from '@/state/actions';
+import { selectLocationFilters, selectLocationFiltersStatus } from '@/state/selectors';
 
 const palette = whiteLabel();
 
@@ -44,9 +45,9 @@ export interface FilterViewProps {
  */
 export function FilterView({ page, onClose }: FilterViewProps) {
   const dispatch = useAppDispatch();
-  const status = useAppSelector((state) => state.location.statusLocationFilters);
-  const definitions = useAppSelector((state) => state.location.locationFilters);
-  const { storageKey, action } = pageConfig(page);
+  const status = useAppSelector(selectLocationFiltersStatus);
+  const definitions = useAppSelector(selectLocationFilters);
+  const { storageKey, apply } = pageConfig(page);
 
   const [filterSet, setFilterSet] = useState<EditedFilterSet | null>(null);
   const setRef = useRef<EditedFilterSet | null>(null);
@@ -139,7 +140,7 @@ export function FilterView({ page, onClose }: FilterViewProps) {
 
   const applyFilters = async () => {
     const set = setRef.current ?? (await readStored());
-    dispatch({ type: action, payload: { ...set } });
+    dispatch(apply({ ...set }));
     onClose();
   };
 
@@ -147,7 +148,7 @@ export function FilterView({ page, onClose }: FilterViewProps) {
     editCount.current += 1;
     hold(emptyFormFor(page));
     clearFilterData(storageKey);
-    dispatch({ type: action, payload: emptyFormFor(page) });
+    dispatch(apply(emptyFormFor(page)));
   };
 
   if (status === 'request') {
@@ -168,7 +169,7 @@ export function FilterView({ page, onClose }: FilterViewProps) {
         <Pressable
           accessibilityLabel="Close filters"
           style={styles.grab}
-          onPress={() => dispatch({ type: SLIDE_STATUS, payload: false })}
+          onPress={() => dispatch(setSlideStatus(false))}
         >
           <Divider />
         </Pressable>

@@ -1,7 +1,8 @@
 import { emptyLocationFilterSet } from '../../session/filterDefaults';
 import { FILTER_KEY, PIPELINE_FILTER_KEY } from '../../session/storageKeys';
-import { MAP_FILTERS, PIPELINE_SEARCH_FILTERS, SEARCH_FILTERS } from '../../state/actionTypes';
+import { setMapFilters, setPipelineSearchFilters, setSearchFilters } from '@/state/actions';
 import type {
+  AppAction,
   FilterDefinition,
   FilterFieldEntry,
   LocationFilterSet,
@@ -20,13 +21,18 @@ export type OptionValue = string | number;
 
 export interface PageConfig {
   storageKey: string;
-  action: string;
+  /** The action that makes a set the page's applied filters. */
+  apply: (set: EditedFilterSet) => AppAction;
 }
 
 const PAGES: Record<FilterPage, PageConfig> = {
-  map: { storageKey: FILTER_KEY, action: MAP_FILTERS },
-  search: { storageKey: FILTER_KEY, action: SEARCH_FILTERS },
-  pipeline: { storageKey: PIPELINE_FILTER_KEY, action: PIPELINE_SEARCH_FILTERS },
+  map: { storageKey: FILTER_KEY, apply: setMapFilters },
+  search: { storageKey: FILTER_KEY, apply: setSearchFilters },
+  // The pipeline form always carries the pipeline lists (see emptyFormFor and wholeFilterSet).
+  pipeline: {
+    storageKey: PIPELINE_FILTER_KEY,
+    apply: (set) => setPipelineSearchFilters(set as PipelineFilterSet),
+  },
 };
 
 export function pageConfig(page: FilterPage): PageConfig {

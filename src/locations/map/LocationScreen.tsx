@@ -12,7 +12,6 @@ import {
 import { tabHandleOf, type TabHandle } from '../../navigation/types';
 import ClusteringMap from '../../platform/map';
 import type { PolygonShape, PolylineShape, ShownMarker } from '../../platform/map/types';
-import { SELECTED_LOCATIONS_FOR_CALENDAR, SLIDE_STATUS } from '../../state/actionTypes';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { GrayBackground } from '../../ui/GrayBackground';
 import { getLocationPinKey, type MapLocation } from '../locationsApi';
@@ -32,6 +31,12 @@ import { MapSheets } from './controls/MapSheets';
 import { MapTopControls } from './controls/MapTopControls';
 import { useMapControls } from './controls/useMapControls';
 import { useLocationMap } from './useLocationMap';
+import { setSelectedLocationsForCalendar, setSlideStatus } from '@/state/actions';
+import {
+  selectIsCalendarSelection,
+  selectSelectedLocationsForCalendar,
+  selectSlideOpen,
+} from '@/state/selectors';
 
 const palette = whiteLabel();
 
@@ -50,9 +55,9 @@ export interface LocationScreenProps {
 /** The CRM map: the rep's locations around the device position. */
 export function LocationScreen({ navigation, screenProps }: LocationScreenProps) {
   const dispatch = useAppDispatch();
-  const slideOpen = useAppSelector((state) => state.rep.crmSlideStatus);
-  const selectionMode = useAppSelector((state) => state.selection.isCalendarSelection);
-  const selection = useAppSelector((state) => state.selection.selectedLocationsForCalendar);
+  const slideOpen = useAppSelector(selectSlideOpen);
+  const selectionMode = useAppSelector(selectIsCalendarSelection);
+  const selection = useAppSelector(selectSelectedLocationsForCalendar);
 
   const [sheetName, setSheetName] = useState<MapSheetName>('map_view');
   // Up exactly while a full-screen sheet is open; any close of the slide lowers it.
@@ -64,7 +69,7 @@ export function LocationScreen({ navigation, screenProps }: LocationScreenProps)
   /** Opens one of the hosted sheets. */
   const animation = useCallback(
     (name: MapSheetName) => {
-      dispatch({ type: SLIDE_STATUS, payload: true });
+      dispatch(setSlideStatus(true));
       setSheetName(name);
     },
     [dispatch],
@@ -88,7 +93,7 @@ export function LocationScreen({ navigation, screenProps }: LocationScreenProps)
   // ---- Header, tab bar and the Android back button ----
   const tab = tabHandleOf(navigation, screenProps);
   const closeAndBack = useCallback(() => {
-    dispatch({ type: SLIDE_STATUS, payload: false });
+    dispatch(setSlideStatus(false));
     if (navigation.canGoBack()) navigation.goBack();
   }, [dispatch, navigation]);
 
@@ -122,7 +127,7 @@ export function LocationScreen({ navigation, screenProps }: LocationScreenProps)
   // Registered again after each sheet change, so it is asked before a newly opened sheet's own.
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (headerState.current.slideOpen) dispatch({ type: SLIDE_STATUS, payload: false });
+      if (headerState.current.slideOpen) dispatch(setSlideStatus(false));
       else if (navigation.canGoBack()) navigation.goBack();
       return true;
     });
@@ -141,10 +146,11 @@ export function LocationScreen({ navigation, screenProps }: LocationScreenProps)
       if (!location) return;
       if (selectionMode) {
         map.setTracksViewChanges(true);
-        dispatch({
-          type: SELECTED_LOCATIONS_FOR_CALENDAR,
-          payload: toggleLocation(selection ?? [], location.location_id, marker.index),
-        });
+        dispatch(
+          setSelectedLocationsForCalendar(
+            toggleLocation(selection ?? [], location.location_id, marker.index),
+          ),
+        );
       } else {
         controls.openLocaitonInfoDetails(Number(location.location_id));
       }

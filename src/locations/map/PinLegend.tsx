@@ -2,21 +2,22 @@ import { useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { FontRoles, TEXT_COLOR } from '../../common/theme';
 import deviceInfo from '../../platform/device';
-import { SLIDE_STATUS } from '../../state/actionTypes';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { Divider } from '../../ui/Divider';
 import { MarkerIcon } from '../../ui/MarkerIcon';
 import { Skeleton } from '../../ui/Skeleton';
 import type { PinKeyItem } from '../locationsApi';
 import { legendEntries } from './pinLegend';
+import { setSlideStatus } from '@/state/actions';
+import { selectLocationPins, selectPinKeyStatus } from '@/state/selectors';
 
 const LOADING_BARS = [0, 1, 2, 3, 4, 5];
 
 /** The pin legend sheet: one entry per pin kind the server reports, picture and label. */
 export function MarkerView({ isRequest }: { isRequest: boolean }) {
   const dispatch = useAppDispatch();
-  const status = useAppSelector((state) => state.location.statusPinKeys);
-  const pins = useAppSelector((state) => state.location.locationPins) as PinKeyItem[];
+  const status = useAppSelector(selectPinKeyStatus);
+  const pins = useAppSelector(selectLocationPins) as PinKeyItem[];
   const entries = useMemo(() => legendEntries(pins), [pins]);
   // The device kind, not the window width, sets the entry width.
   const entryWidth = deviceInfo.isTablet() ? '35%' : '45%';
@@ -37,7 +38,7 @@ export function MarkerView({ isRequest }: { isRequest: boolean }) {
         accessibilityRole="button"
         accessibilityLabel="Close"
         style={styles.grab}
-        onPress={() => dispatch({ type: SLIDE_STATUS, payload: false })}
+        onPress={() => dispatch(setSlideStatus(false))}
       >
         <Divider />
       </Pressable>

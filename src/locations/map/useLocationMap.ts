@@ -6,7 +6,6 @@ import positionService from '../../platform/position';
 import { getPinSvg } from '../../session/storage';
 import { MAP_PIN_KEY } from '../../session/storageKeys';
 import { getMapMinZoomLevel, getPolygonFillColorTransparency } from '../../session/tokenSettings';
-import { CHANGE_CURRENT_LOCATION, CHANGE_POLYGONS } from '../../state/actionTypes';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { RootState } from '../../state/store';
 import { updateCurrentLocation } from '../geocoding';
@@ -25,6 +24,8 @@ import {
 import { mapSession } from './mapSession';
 import { MAP_WATCH_OPTIONS } from './positionWatch';
 import { decideRest } from './restRule';
+import { setCurrentLocation, setPolygons } from '@/state/actions';
+import { selectCurrentLocation, selectMapFilters, selectPolygons } from '@/state/selectors';
 
 export const LOADING_TEXT = 'Loading ....';
 export const ZOOMED_OUT_TEXT = 'Zoomed out too far, zoom in to see results';
@@ -42,9 +43,9 @@ export interface LocationMapOptions {
 export function useLocationMap({ drawMode }: LocationMapOptions) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const currentLocation = useAppSelector((state) => state.rep.currentLocation);
-  const storedPolygons = useAppSelector((state) => state.location.polygons);
-  const mapFilters = useAppSelector((state) => state.selection.mapFilters);
+  const currentLocation = useAppSelector(selectCurrentLocation);
+  const storedPolygons = useAppSelector(selectPolygons);
+  const mapFilters = useAppSelector(selectMapFilters);
 
   const [markers, setMarkers] = useState<MapLocation[]>([]);
   const [overlays, setOverlays] = useState<PolygonShape[]>([]);
@@ -85,14 +86,13 @@ export function useLocationMap({ drawMode }: LocationMapOptions) {
     const stopWatch = positionService.watchPosition(MAP_WATCH_OPTIONS, (reading) => {
       // Either coordinate may change: a move due east or west keeps the latitude.
       if (!isNewReading(heldPosition(), reading)) return;
-      dispatch({
-        type: CHANGE_CURRENT_LOCATION,
-        payload: {
+      dispatch(
+        setCurrentLocation({
           latitude: reading.latitude,
           longitude: reading.longitude,
           accuracy: reading.accuracy,
-        },
-      });
+        }),
+      );
     });
     warmUpClustering();
     getPinSvg(MAP_PIN_KEY).then((pins) => {
@@ -134,7 +134,7 @@ export function useLocationMap({ drawMode }: LocationMapOptions) {
             if (!mounted.current || request !== latestRequest.current) return;
             if (isNoAnswer(answer) || !Array.isArray(answer.locations)) return;
             setMarkers([...answer.locations]);
-            dispatch({ type: CHANGE_POLYGONS, payload: answer.polygons });
+            dispatch(setPolygons(answer.polygons));
           },
           (reason: unknown) => {
             if (mounted.current) expireToken(dispatch, reason);

@@ -20,13 +20,6 @@ import {
   TAB_BAR_SHOWN,
 } from '../../navigation/headerConvention';
 import { tabHandleOf, type ShellScreenProps } from '../../navigation/types';
-import {
-  IS_CALENDAR_SELECTION,
-  LOCATION_ID_CHANGED,
-  SELECTED_LOCATIONS_FOR_CALENDAR,
-  SLIDE_STATUS,
-  SUB_SLIDE_STATUS,
-} from '../../state/actionTypes';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { SearchBar } from '../../ui/SearchBar';
 import { sharedStyles } from '../../ui/sharedStyles';
@@ -44,6 +37,21 @@ import { LocationSearchScreenPlaceholder } from './LocationSearchScreenPlacehold
 import { slideForName, SLIDE, type SlideIndex } from './slides';
 import { useInfoSheetHandle } from './useInfoSheetHandle';
 import { usePagedLocations } from './usePagedLocations';
+import {
+  setCalendarSelection,
+  setLocationId,
+  setSelectedLocationsForCalendar,
+  setSlideStatus,
+  setSubSlideStatus,
+} from '@/state/actions';
+import {
+  selectCurrentLocation,
+  selectIsCalendarSelection,
+  selectLocationId,
+  selectSearchFilters,
+  selectSelectedLocationsForCalendar,
+  selectSlideOpen,
+} from '@/state/selectors';
 
 const palette = whiteLabel();
 const SEARCH_LISTS: InfoPageType = { name: 'search-lists' };
@@ -52,12 +60,12 @@ const HEADER_SETTLE_MS = 500;
 /** The paged, searchable list of the rep's locations (route "LocationSearch" of the CRM stack). */
 export function LocationSearch({ navigation, route, screenProps }: ShellScreenProps) {
   const dispatch = useAppDispatch();
-  const slideOpen = useAppSelector((state) => state.rep.crmSlideStatus);
-  const currentLocation = useAppSelector((state) => state.rep.currentLocation);
-  const searchFilters = useAppSelector((state) => state.selection.searchFilters);
-  const locationId = useAppSelector((state) => state.location.locationId);
-  const selectionMode = useAppSelector((state) => state.selection.isCalendarSelection);
-  const selection = useAppSelector((state) => state.selection.selectedLocationsForCalendar);
+  const slideOpen = useAppSelector(selectSlideOpen);
+  const currentLocation = useAppSelector(selectCurrentLocation);
+  const searchFilters = useAppSelector(selectSearchFilters);
+  const locationId = useAppSelector(selectLocationId);
+  const selectionMode = useAppSelector(selectIsCalendarSelection);
+  const selection = useAppSelector(selectSelectedLocationsForCalendar);
 
   const paging = usePagedLocations();
   const { send } = paging;
@@ -71,7 +79,7 @@ export function LocationSearch({ navigation, route, screenProps }: ShellScreenPr
   const infoOnScreen = slideOpen && slideIndex === SLIDE.locationInfo;
 
   const animation = (name: string) => {
-    dispatch({ type: SLIDE_STATUS, payload: true });
+    dispatch(setSlideStatus(true));
     if (name === 'filter') dispatch(getLocationFilters());
     setSlideIndex(slideForName(name));
   };
@@ -91,14 +99,14 @@ export function LocationSearch({ navigation, route, screenProps }: ShellScreenPr
 
   const goPreviousPage = () => {
     if (navigation.canGoBack()) navigation.goBack();
-    dispatch({ type: SLIDE_STATUS, payload: false });
-    dispatch({ type: LOCATION_ID_CHANGED, payload: { value: 0, type: 0 } });
+    dispatch(setSlideStatus(false));
+    dispatch(setLocationId({ value: 0, type: 0 }));
   };
 
   const closeSlide = () => {
     setSlideIndex(SLIDE.none);
-    dispatch({ type: SLIDE_STATUS, payload: false });
-    dispatch({ type: LOCATION_ID_CHANGED, payload: { value: 0, type: 0 } });
+    dispatch(setSlideStatus(false));
+    dispatch(setLocationId({ value: 0, type: 0 }));
   };
 
   const headerBack = () => {
@@ -166,7 +174,7 @@ export function LocationSearch({ navigation, route, screenProps }: ShellScreenPr
   useEffect(() => {
     const calendarType = params?.calendar_type ?? '';
     if (calendarType === 'add' || calendarType === 'optimize') {
-      dispatch({ type: IS_CALENDAR_SELECTION, payload: true });
+      dispatch(setCalendarSelection(true));
     }
   }, [params, dispatch]);
 
@@ -181,10 +189,11 @@ export function LocationSearch({ navigation, route, screenProps }: ShellScreenPr
   const pressRow = useCallback(
     (item: LocationListItem, index: number, ticked: boolean) => {
       if (selectionMode) {
-        dispatch({
-          type: SELECTED_LOCATIONS_FOR_CALENDAR,
-          payload: setLocationTicked(selection, item.location_id, index, ticked),
-        });
+        dispatch(
+          setSelectedLocationsForCalendar(
+            setLocationTicked(selection, item.location_id, index, ticked),
+          ),
+        );
       } else {
         handlers.current.openSearchResult(item.location_id);
       }
@@ -203,26 +212,26 @@ export function LocationSearch({ navigation, route, screenProps }: ShellScreenPr
 
   const toggleSelection = () => {
     if (selectionMode) {
-      dispatch({ type: SELECTED_LOCATIONS_FOR_CALENDAR, payload: [] });
-      dispatch({ type: IS_CALENDAR_SELECTION, payload: false });
+      dispatch(setSelectedLocationsForCalendar([]));
+      dispatch(setCalendarSelection(false));
     } else {
-      dispatch({ type: IS_CALENDAR_SELECTION, payload: true });
+      dispatch(setCalendarSelection(true));
     }
   };
 
   const closeCalendarSheet = () => {
-    dispatch({ type: SLIDE_STATUS, payload: false });
+    dispatch(setSlideStatus(false));
     setSlideIndex(SLIDE.none);
-    dispatch({ type: IS_CALENDAR_SELECTION, payload: false });
-    dispatch({ type: SELECTED_LOCATIONS_FOR_CALENDAR, payload: [] });
+    dispatch(setCalendarSelection(false));
+    dispatch(setSelectedLocationsForCalendar([]));
     send({ type: 'showSavedFirstPage' });
     // The search box starts empty again, like the list.
     setSearchBarKey((key) => key + 1);
   };
 
   const closeByBackdrop = () => {
-    dispatch({ type: SUB_SLIDE_STATUS, payload: false });
-    dispatch({ type: SLIDE_STATUS, payload: false });
+    dispatch(setSubSlideStatus(false));
+    dispatch(setSlideStatus(false));
     setSlideIndex(SLIDE.none);
   };
 
@@ -307,7 +316,7 @@ export function LocationSearch({ navigation, route, screenProps }: ShellScreenPr
           <FilterView
             page="search"
             onClose={() => {
-              dispatch({ type: SLIDE_STATUS, payload: false });
+              dispatch(setSlideStatus(false));
               setSlideIndex(SLIDE.none);
             }}
           />,

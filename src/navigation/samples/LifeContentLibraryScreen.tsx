@@ -1,13 +1,14 @@
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { FontRoles, TEXT_COLOR } from '../../common/theme';
-import { CHANGE_LIBRARY_CHILD_STATUS } from '../../state/actionTypes';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { Card } from '../../ui/Card';
 import type { ShellScreenProps } from '../types';
 import { useMorePageTitle } from '../useMorePageTitle';
 import { LIFE_SAMPLE_FOLDERS, type SampleFolder } from './sampleContent';
 import { SampleListPage } from './SampleListPage';
+import { setLibraryChildStatus } from '@/state/actions';
+import { selectLibraryChildShown } from '@/state/selectors';
 
 /**
  * The Life project's content library: sample folders; a chosen folder shows its documents
@@ -15,7 +16,7 @@ import { SampleListPage } from './SampleListPage';
  */
 export function LifeContentLibraryScreen({ screenProps }: Partial<ShellScreenProps>) {
   const dispatch = useAppDispatch();
-  const showChild = useAppSelector((state) => state.rep.showLibraryChild);
+  const showChild = useAppSelector(selectLibraryChildShown);
   const [folder, setFolder] = useState<SampleFolder | null>(null);
   useMorePageTitle(screenProps, 'Content Library');
 
@@ -40,7 +41,7 @@ export function LifeContentLibraryScreen({ screenProps }: Partial<ShellScreenPro
           title={entry.title}
           number={entry.number}
           onPress={() => {
-            dispatch({ type: CHANGE_LIBRARY_CHILD_STATUS, payload: true });
+            dispatch(setLibraryChildStatus(true));
             setFolder(entry);
           }}
         />

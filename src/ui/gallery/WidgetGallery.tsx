@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { hideSplashOnce } from '../../app/splash';
 import { PRIMARY_COLOR, TEXT_COLOR } from '../../common/theme';
-import { SLIDE_STATUS } from '../../state/actionTypes';
 import { useAppDispatch } from '../../state/hooks';
 import { AlertDialog } from '../AlertDialog';
 import { Card } from '../Card';
@@ -22,6 +21,7 @@ import { SubmitButton } from '../SubmitButton';
 import { TimePicker } from '../TimePicker';
 import { GallerySection } from './GallerySection';
 import { IconGrid, MarkerGrid } from './IconGrid';
+import { setSlideStatus } from '@/state/actions';
 
 type Sheet = 'alert' | 'picker' | 'loading' | 'selection' | 'date' | 'datetime' | 'options' | null;
 
@@ -156,7 +156,7 @@ export function WidgetGallery() {
             <Pressable
               accessibilityRole="button"
               style={styles.opener}
-              onPress={() => dispatch({ type: SLIDE_STATUS, payload: true })}
+              onPress={() => dispatch(setSlideStatus(true))}
             >
               <Text style={styles.openerText}>Show grey backdrop</Text>
             </Pressable>

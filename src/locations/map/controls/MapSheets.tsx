@@ -6,6 +6,7 @@ import { useAppSelector } from '../../../state/hooks';
 import { FilterView } from '../../filters/FilterView';
 import { AddLead } from '../../lead/AddLead';
 import type { MapControls } from './useMapControls';
+import { selectCurrentLocation, selectSelectedLocationsForCalendar } from '@/state/selectors';
 
 const SEARCH_LISTS = { name: 'search-lists' } as const;
 
@@ -14,8 +15,8 @@ const SEARCH_LISTS = { name: 'search-lists' } as const;
  * backdrop, so they lie over it.
  */
 export function MapSheets({ controls }: { controls: MapControls }) {
-  const currentLocation = useAppSelector((state) => state.rep.currentLocation);
-  const selection = useAppSelector((state) => state.selection.selectedLocationsForCalendar);
+  const currentLocation = useAppSelector(selectCurrentLocation);
+  const selection = useAppSelector(selectSelectedLocationsForCalendar);
   const { sheetShown, attachInfoSheet, navigation, screenProps, openLocaitonInfoDetails } =
     controls;
   return (

@@ -3,11 +3,6 @@ import { useCallback, useEffect, useRef, type Dispatch, type SetStateAction } fr
 import { useStore } from 'react-redux';
 import { expireToken } from '../../../common/expireToken';
 import type { TabHandle } from '../../../navigation/types';
-import {
-  IS_CALENDAR_SELECTION,
-  SELECTED_LOCATIONS_FOR_CALENDAR,
-  SLIDE_STATUS,
-} from '../../../state/actionTypes';
 import { useAppDispatch, useAppSelector } from '../../../state/hooks';
 import type { RootState } from '../../../state/store';
 import { isPositionKnown } from '../../lead/leadFields';
@@ -22,6 +17,12 @@ import {
   type LassoState,
 } from './calendarSelection';
 import type { MapSheetName } from './mapSheets';
+import {
+  setCalendarSelection,
+  setSelectedLocationsForCalendar,
+  setSlideStatus,
+} from '@/state/actions';
+import { selectIsCalendarSelection, selectSlideOpen } from '@/state/selectors';
 
 /** What the map screen hands its controls. */
 export interface MapControlsInput {
@@ -55,8 +56,8 @@ export function useMapControls(input: MapControlsInput) {
   const { navigation, sheetName, setSheetName, animation, setLasso, setTracksViewChanges } = input;
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const slideOpen = useAppSelector((state) => state.rep.crmSlideStatus);
-  const selectionMode = useAppSelector((state) => state.selection.isCalendarSelection);
+  const slideOpen = useAppSelector(selectSlideOpen);
+  const selectionMode = useAppSelector(selectIsCalendarSelection);
   const [attachInfoSheet, infoSheet] = useInfoSheetHandle();
   const lastAskedLocation = useRef<Id | null>(null);
 
@@ -93,10 +94,11 @@ export function useMapControls(input: MapControlsInput) {
     (location: MapLocation, position: number) => {
       if (store.getState().selection.isCalendarSelection) {
         setTracksViewChanges(true);
-        dispatch({
-          type: SELECTED_LOCATIONS_FOR_CALENDAR,
-          payload: toggleLocation(selection(), location.location_id, position),
-        });
+        dispatch(
+          setSelectedLocationsForCalendar(
+            toggleLocation(selection(), location.location_id, position),
+          ),
+        );
         return;
       }
       openLocaitonInfoDetails(Number(location.location_id));
@@ -123,7 +125,7 @@ export function useMapControls(input: MapControlsInput) {
   const onFinishDraw = useCallback(() => {
     const next = selectInsideLasso(selection(), markersRef.current, lassoRef.current.points);
     setLasso(idleLasso);
-    dispatch({ type: SELECTED_LOCATIONS_FOR_CALENDAR, payload: next });
+    dispatch(setSelectedLocationsForCalendar(next));
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [dispatch, setLasso]);
 
@@ -136,7 +138,7 @@ export function useMapControls(input: MapControlsInput) {
 
   const openSearch = useCallback(() => {
     input.onLeaveForSearch?.();
-    dispatch({ type: SLIDE_STATUS, payload: false });
+    dispatch(setSlideStatus(false));
     navigation.navigate('LocationSearch');
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [dispatch, navigation, input.onLeaveForSearch]);
@@ -148,23 +150,23 @@ export function useMapControls(input: MapControlsInput) {
 
   const closeFilter = useCallback(() => {
     setSheetName('map_view');
-    dispatch({ type: SLIDE_STATUS, payload: false });
+    dispatch(setSlideStatus(false));
   }, [dispatch, setSheetName]);
 
   /** The add-lead form closed: a new lead opens in the info sheet. */
   const closeAddLead = useCallback(
     (locationId: Id) => {
-      dispatch({ type: SLIDE_STATUS, payload: false });
+      dispatch(setSlideStatus(false));
       if (locationId && String(locationId) !== '0') openLocaitonInfoDetails(locationId);
     },
     [dispatch, openLocaitonInfoDetails],
   );
 
   const closeAddToCalendar = useCallback(() => {
-    dispatch({ type: SLIDE_STATUS, payload: false });
+    dispatch(setSlideStatus(false));
     setSheetName('map_view');
-    dispatch({ type: IS_CALENDAR_SELECTION, payload: false });
-    dispatch({ type: SELECTED_LOCATIONS_FOR_CALENDAR, payload: [] });
+    dispatch(setCalendarSelection(false));
+    dispatch(setSelectedLocationsForCalendar([]));
   }, [dispatch, setSheetName]);
 
   return {
