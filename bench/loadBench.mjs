@@ -1,0 +1,211 @@
+// First-load benchmark: the exported web app's sign-in screen beside a minimal
+// react-native-web app (bench/fixtures/minimal-web) exported the same way.
+//
+//   npm run bench:load              (5 cold loads each, median)
+//   BENCH_RUNS=9 npm run bench:load
+//   BENCH_SKIP_ANDROID=1 npm run bench:load   (leave out the Android export)
+//
+// For each app it prints, up to the moment the e-mail field is on the page and takes typing:
+// the gzipped JavaScript fetched, the time from navigation, and the longest main-thread task.
+// Then the export's total gzipped JavaScript, its largest chunk, and the Android bundle's size.
+import { spawnSync } from 'node:child_process';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import http from 'node:http';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import { chromium } from 'playwright-core';
+import { demoBuildEnv } from '../scripts/demoEnv.mjs';
+import { findChromium } from '../scripts/findChromium.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const HOST = '127.0.0.1';
+const PORT = Number(process.env.BENCH_PORT || 8792);
+const RUNS = Number(process.env.BENCH_RUNS || 5);
+// Outside the working tree, so the exported bundles are never linted, formatted or committed.
+const OUT = process.env.BENCH_OUT || path.join(os.tmpdir(), 'orvik-load-bench');
+const APP_WEB = path.join(OUT, 'app-web');
+const MINIMAL_WEB = path.join(OUT, 'minimal-web');
+const APP_ANDROID = path.join(OUT, 'app-android');
+const VIEWPORT = { width: 390, height: 844 };
+const EMAIL_FIELD = '[data-testid="email"]';
+
+function expoExport(cwd, platform, outDir, env = {}) {
+  console.log(`Exporting ${path.relative(root, cwd) || 'the app'} for ${platform} …`);
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', platform, '--output-dir', outDir, '--clear'],
+    { cwd, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, ...env, CI: '1' } },
+  );
+  if (result.status !== 0) throw new Error(`${platform} export of ${cwd} failed`);
+}
+
+function filesUnder(dir) {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(dir, entry.name);
+    return entry.isDirectory() ? filesUnder(full) : [full];
+  });
+}
+
+const gzipCache = new Map();
+function gzippedSize(file) {
+  if (!gzipCache.has(file)) gzipCache.set(file, gzipSync(readFileSync(file), { level: 9 }).length);
+  return gzipCache.get(file);
+}
+
+const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css' };
+
+/** A plain static server, so every byte the page loads is a file of the export. */
+function serve(webRoot, port) {
+  const server = http.createServer((request, response) => {
+    const url = new URL(request.url ?? '/', `http://${HOST}`);
+    let file = path.join(webRoot, decodeURIComponent(url.pathname));
+    if (!file.startsWith(webRoot) || !statSync(file, { throwIfNoEntry: false })?.isFile()) {
+      file = path.join(webRoot, 'index.html');
+    }
+    response.writeHead(200, {
+      'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream',
+      'cache-control': 'no-store',
+    });
+    response.end(readFileSync(file));
+  });
+  return new Promise((resolve) => server.listen(port, HOST, () => resolve(server)));
+}
+
+/** Notes when the e-mail field first stands on the page, and every long task from the start. */
+const PROBE = (selector) => {
+  window.__longTasks = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      window.__longTasks.push({ start: entry.startTime, duration: entry.duration });
+    }
+  }).observe({ type: 'longtask', buffered: true });
+  const check = () => {
+    const field = document.querySelector(selector);
+    if (field && !field.disabled && !window.__usableAt) window.__usableAt = performance.now();
+  };
+  new MutationObserver(check).observe(document, { childList: true, subtree: true });
+};
+
+async function loadOnce(browser, origin, webRoot) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await page.addInitScript(PROBE, EMAIL_FIELD);
+  await page.goto(`${origin}/`, { waitUntil: 'commit' });
+  await page.waitForFunction(() => window.__usableAt, undefined, { timeout: 60_000 });
+  // The field must really take typing, not only stand there.
+  await page.fill(EMAIL_FIELD, 'rep@orvik.demo');
+  if ((await page.inputValue(EMAIL_FIELD)) !== 'rep@orvik.demo') throw new Error('no typing');
+  const reading = await page.evaluate(() => ({
+    usableAt: window.__usableAt,
+    longTasks: window.__longTasks,
+    scripts: performance
+      .getEntriesByType('resource')
+      .filter((entry) => new URL(entry.name).pathname.endsWith('.js'))
+      .map((entry) => ({ path: new URL(entry.name).pathname, end: entry.responseEnd })),
+  }));
+  await context.close();
+  const before = reading.scripts.filter((script) => script.end <= reading.usableAt);
+  return {
+    jsKb: before.reduce((sum, s) => sum + gzippedSize(path.join(webRoot, s.path)), 0) / 1024,
+    usableMs: reading.usableAt,
+    longestTaskMs: Math.max(
+      0,
+      ...reading.longTasks.filter((t) => t.start < reading.usableAt).map((t) => t.duration),
+    ),
+  };
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+};
+
+async function measure(browser, webRoot, port) {
+  const server = await serve(webRoot, port);
+  const runs = [];
+  try {
+    // One warm-up load, so the machine's own first-run costs don't land in the figures.
+    await loadOnce(browser, `http://${HOST}:${port}`, webRoot);
+    for (let i = 0; i < RUNS; i += 1)
+      runs.push(await loadOnce(browser, `http://${HOST}:${port}`, webRoot));
+  } finally {
+    server.close();
+  }
+  return Object.fromEntries(
+    ['jsKb', 'usableMs', 'longestTaskMs'].map((key) => [key, median(runs.map((r) => r[key]))]),
+  );
+}
+
+function exportFigures(webRoot) {
+  const scripts = filesUnder(webRoot).filter((file) => file.endsWith('.js'));
+  const sizes = scripts.map(gzippedSize);
+  return {
+    chunks: scripts.length,
+    totalKb: sizes.reduce((a, b) => a + b, 0) / 1024,
+    largestKb: Math.max(...sizes) / 1024,
+  };
+}
+
+function androidBundleKb() {
+  if (process.env.BENCH_SKIP_ANDROID === '1') return undefined;
+  expoExport(root, 'android', APP_ANDROID, demoBuildEnv(`http://${HOST}:${PORT}`));
+  const bundles = filesUnder(APP_ANDROID).filter((f) => /\/_expo\/static\/js\/android\//.test(f));
+  return bundles.reduce((sum, file) => sum + statSync(file).size, 0) / 1024;
+}
+
+const kb = (value) => `${value.toFixed(0)} KB`;
+const ms = (value) => `${value.toFixed(0)} ms`;
+
+async function main() {
+  if (process.env.BENCH_SKIP_EXPORT !== '1') {
+    expoExport(root, 'web', APP_WEB, demoBuildEnv(`http://${HOST}:${PORT}`));
+    expoExport(path.join(root, 'bench/fixtures/minimal-web'), 'web', MINIMAL_WEB);
+  }
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  let app;
+  let minimal;
+  try {
+    app = await measure(browser, APP_WEB, PORT);
+    minimal = await measure(browser, MINIMAL_WEB, PORT + 1);
+  } finally {
+    await browser.close();
+  }
+  const web = exportFigures(APP_WEB);
+  const android = androidBundleKb();
+
+  console.log(`\nSign-in screen, median of ${RUNS} cold loads (chromium, cache disabled):`);
+  console.log('| | gzipped JS before usable | time to usable | longest task |');
+  console.log('|---|---:|---:|---:|');
+  for (const [name, r] of [
+    ['app', app],
+    ['minimal react-native-web app', minimal],
+  ]) {
+    console.log(`| ${name} | ${kb(r.jsKb)} | ${ms(r.usableMs)} | ${ms(r.longestTaskMs)} |`);
+  }
+  console.log(`| app ÷ minimal | | ${(app.usableMs / minimal.usableMs).toFixed(2)}× | |`);
+  console.log('\nExport:');
+  console.log(
+    `- web: ${web.chunks} JS files, ${kb(web.totalKb)} gzipped in all, largest ${kb(web.largestKb)}`,
+  );
+  if (android !== undefined) console.log(`- Android bundle: ${kb(android)}`);
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
