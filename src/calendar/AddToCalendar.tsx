@@ -1,118 +1,98 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { expireToken } from '../common/expireToken';
-import { getTwoDigit } from '../common/helpers';
-import { serverDay } from '../ui/pickerDay';
-import { Notification } from '../common/Notification';
-import { getPostParameter } from '../common/postParameter';
-import { BaseColors, FontRoles, TEXT_COLOR } from '../common/theme';
-import { useAppDispatch, useAppSelector } from '../state/hooks';
-import type { ScheduleItem } from '../state/types';
-import { AlertDialog } from '../ui/AlertDialog';
-import { BottomSheetModal } from '../ui/BottomSheetModal';
-import { DatetimePickerView } from '../ui/DatetimePickerView';
-import { Divider } from '../ui/Divider';
-import { FilterButton } from '../ui/FilterButton';
-import { SubmitButton } from '../ui/SubmitButton';
-import { TimePicker } from '../ui/TimePicker';
-import { postCalendarAdd } from './calendarApi';
+import { expireToken } from '@/common/expireToken';
+import { useRequestRunner, useSubmitOnce } from '@/common/hooks';
+import { Notification } from '@/common/Notification';
+import { getPostParameter } from '@/common/postParameter';
+import { EXPIRED } from '@/common/request';
+import { BaseColors, FontRoles, TEXT_COLOR } from '@/common/theme';
 import { setSlideStatus } from '@/state/actions';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { selectCurrentLocation } from '@/state/selectors';
+import type { ScheduleItem } from '@/state/types';
+import { AlertDialog } from '@/ui/AlertDialog';
+import { DatetimePickerView } from '@/ui/DatetimePickerView';
+import { Divider } from '@/ui/Divider';
+import { FilterButton } from '@/ui/FilterButton';
+import { serverDay } from '@/ui/pickerDay';
+import type { AddToCalendarProps } from './addToCalendarProps';
+import { addCalendar } from './calendarApi';
+import { DateStartEndTimePickerView, type TimeDialogMode } from './DateStartEndTimePickerView';
+import { completeSchedules, isClockText } from './scheduleTimes';
 
-export interface AddToCalendarProps {
-  selectedItems: ScheduleItem[];
-  onClose: () => void;
-}
+export type { AddToCalendarProps } from './addToCalendarProps';
 
-interface Times {
-  startHour: string;
-  startMinute: string;
-  endHour: string;
-  endMinute: string;
-}
+const PICK_A_DAY = 'Please select a date first.';
+const ENTER_TIMES = 'Please enter a start and an end time.';
 
-const leadingNumber = (text: string) => parseInt(text, 10) || 0;
-
-/** Half an hour after the start, carrying into the hour. */
-function endAfter(hour: string, minute: string) {
-  const m = leadingNumber(minute) + 30;
-  return {
-    endHour: getTwoDigit(leadingNumber(hour) + (m >= 60 ? 1 : 0)),
-    endMinute: getTwoDigit(m >= 60 ? m - 60 : m),
-  };
-}
-
-/** The selection numbered from 1 in its order, for the given day and (one location) times. */
-export function completeSchedules(
-  items: ScheduleItem[],
-  day: string,
-  times?: { start: string; end: string },
-): ScheduleItem[] {
-  return items.map((item, index) => ({
-    ...item,
-    schedule_order: String(index + 1),
-    schedule_date: day,
-    ...(times ? { schedule_time: times.start, schedule_end_time: times.end } : {}),
-  }));
+/** What the result dialog shows for a failed post. */
+export function failureText(reason: unknown): string {
+  if (reason === EXPIRED) return EXPIRED;
+  if (reason instanceof Error) return reason.message || String(reason);
+  return typeof reason === 'string' ? reason : String(reason);
 }
 
 /**
- * Puts the locations selected for the calendar into it, for today or a chosen day. With one
- * location the start and end times are asked for too.
+ * Puts the locations chosen in calendar-selection mode into the visit calendar, for today or
+ * a chosen day; one location also gets its start and end time.
  */
 export function AddToCalendar({ selectedItems, onClose }: AddToCalendarProps) {
   const dispatch = useAppDispatch();
   const position = useAppSelector(selectCurrentLocation);
-  const [dayPickerVisible, setDayPickerVisible] = useState(false);
-  const [timesFor, setTimesFor] = useState<string | null>(null);
-  const [times, setTimes] = useState<Times>({
-    startHour: '00',
-    startMinute: '00',
-    endHour: '00',
-    endMinute: '30',
-  });
+  const runner = useRequestRunner();
+  const [timeMode, setTimeMode] = useState<TimeDialogMode>('time');
+  const [timeDialogShown, setTimeDialogShown] = useState(false);
+  const [timeNotice, setTimeNotice] = useState('');
+  const [dayDialogShown, setDayDialogShown] = useState(false);
   const [message, setMessage] = useState<string | null>(null);
-  const posting = useRef(false);
   const single = selectedItems.length === 1;
 
-  const post = async (schedules: ScheduleItem[]) => {
-    if (posting.current) return;
-    posting.current = true;
-    try {
-      const answer = await postCalendarAdd({ schedules, ...getPostParameter(position) });
-      setTimesFor(null);
-      setMessage(answer);
-    } catch (reason) {
-      expireToken(dispatch, reason);
-      setMessage(
-        typeof reason === 'string' ? reason : String((reason as Error)?.message ?? reason),
-      );
-    } finally {
-      posting.current = false;
-    }
+  // Presses while the post is in flight are ignored.
+  const { submit: post } = useSubmitOnce((schedules: ScheduleItem[]) =>
+    runner.run(
+      'add',
+      (signal) => addCalendar({ schedules, ...getPostParameter(position) }, signal),
+      {
+        expiry: 'own',
+        onReply: (answer) => {
+          setTimeDialogShown(false);
+          setMessage(answer);
+        },
+        onFailure: (reason) => {
+          expireToken(dispatch, reason);
+          setMessage(failureText(reason));
+        },
+      },
+    ),
+  );
+
+  const openTimeDialog = (mode: TimeDialogMode) => {
+    setTimeMode(mode);
+    setTimeNotice('');
+    setTimeDialogShown(true);
   };
 
   const today = () => {
-    if (single) setTimesFor('Today');
-    else post(completeSchedules(selectedItems, 'Today'));
+    if (single) openTimeDialog('time');
+    else void post(completeSchedules(selectedItems, 'Today'));
   };
 
-  const chooseDay = (dayText: string) => {
-    setDayPickerVisible(false);
-    if (!dayText) return;
-    const day = serverDay(dayText);
-    if (single) setTimesFor(day);
-    else post(completeSchedules(selectedItems, day));
+  const scheduleDate = () => {
+    if (single) openTimeDialog('datetime');
+    else setDayDialogShown(true);
   };
 
-  const submitTimes = () => {
-    if (timesFor === null) return;
-    post(
-      completeSchedules(selectedItems, timesFor, {
-        start: `${times.startHour}:${times.startMinute}`,
-        end: `${times.endHour}:${times.endMinute}`,
-      }),
-    );
+  const handleScheduleDate = (dayText: string) => {
+    if (dayText !== '') void post(completeSchedules(selectedItems, serverDay(dayText)));
+    setDayDialogShown(false);
+  };
+
+  const submitTimes = (day: string, _sameDay: string, start: string, end: string) => {
+    if (timeMode === 'datetime' && day === '') return setTimeNotice(PICK_A_DAY);
+    if (!isClockText(start) || !isClockText(end)) return setTimeNotice(ENTER_TIMES);
+    setTimeNotice('');
+    const scheduled = timeMode === 'time' ? 'Today' : serverDay(day);
+    void post(completeSchedules(selectedItems, scheduled, { start, end }));
   };
 
   return (
@@ -132,41 +112,21 @@ export function AddToCalendar({ selectedItems, onClose }: AddToCalendarProps) {
         </Pressable>
       </View>
       <FilterButton text="Today" onPress={today} />
-      <FilterButton text="Schedule Date" onPress={() => setDayPickerVisible(true)} />
+      <FilterButton text="Schedule Date" onPress={scheduleDate} />
 
-      <DatetimePickerView
-        visible={dayPickerVisible}
-        value=""
-        onModalClose={() => setDayPickerVisible(false)}
-        close={chooseDay}
+      <DateStartEndTimePickerView
+        visible={timeDialogShown}
+        mode={timeMode}
+        title={timeMode === 'time' ? 'Please select time: ' : 'Please Select date and time:'}
+        notice={timeNotice}
+        onModalClose={() => setTimeDialogShown(false)}
+        close={submitTimes}
       />
-      <BottomSheetModal
-        visible={timesFor !== null}
-        title="Please select time: "
-        actionTitle="Clear"
-        onDismiss={() => setTimesFor(null)}
-        sheetTapDismisses={false}
-      >
-        <View style={styles.times}>
-          <TimePicker
-            title="Start Time"
-            initHour={times.startHour}
-            initMin={times.startMinute}
-            onChanged={(hour, minute) =>
-              setTimes({ startHour: hour, startMinute: minute, ...endAfter(hour, minute) })
-            }
-          />
-          <TimePicker
-            title="End Time"
-            initHour={times.endHour}
-            initMin={times.endMinute}
-            onChanged={(hour, minute) =>
-              setTimes((t) => ({ ...t, endHour: hour, endMinute: minute }))
-            }
-          />
-        </View>
-        <SubmitButton title="Submit" onSubmit={submitTimes} />
-      </BottomSheetModal>
+      <DatetimePickerView
+        visible={dayDialogShown}
+        onModalClose={() => setDayDialogShown(false)}
+        close={handleScheduleDate}
+      />
       <AlertDialog
         visible={message !== null}
         message={message ?? ''}
@@ -185,5 +145,4 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', marginVertical: 12 },
   title: { flex: 1, fontFamily: FontRoles.secondaryBold, fontSize: 18, color: TEXT_COLOR },
   close: { fontFamily: FontRoles.secondaryBold, fontSize: 14, color: BaseColors.selectedRedColor },
-  times: { marginBottom: 12 },
 });
