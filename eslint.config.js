@@ -31,10 +31,21 @@ module.exports = defineConfig([
     ],
   },
   {
+    // The TypeScript resolver follows the '@/' alias, so cycles through it are seen too.
+    settings: {
+      'import/resolver': {
+        typescript: { project: './tsconfig.json' },
+        node: { extensions: ['.js', '.jsx', '.ts', '.tsx', '.web.ts', '.web.tsx'] },
+      },
+    },
+  },
+  {
     plugins: { 'react-native': reactNative },
     rules: {
       'react-native/no-raw-text': ['error', { skip: ['Text'] }],
       'no-restricted-syntax': noSecretsInLogs,
+      // A module cycle breaks load order in the bundle (a value read before it is defined).
+      'import/no-cycle': ['error', { ignoreExternal: true }],
       // The package's index pulls every icon family's glyph map into the bundle.
       'no-restricted-imports': [
         'error',
