@@ -5,7 +5,7 @@ import { registerCalendarRoutes } from './calendar';
 import { registerGeocodingRoutes } from './geocoding';
 import { registerLocationRoutes } from './locations';
 import { registerPinRoutes } from './pins';
-import { registerPipelineRoutes } from './pipeline';
+import { registerCustomerSearchRoutes, registerPipelineRoutes } from './pipeline';
 
 export interface RouteContext {
   settings: DemoSettings;
@@ -20,6 +20,7 @@ export const projectRoutes: ((api: FastifyInstance, ctx: RouteContext) => void)[
   registerPinRoutes,
   registerLocationRoutes,
   registerCalendarRoutes,
+  registerCustomerSearchRoutes,
 ];
 
 /** Legacy API routes; their paths begin with "/local_api_old". */

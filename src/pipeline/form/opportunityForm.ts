@@ -1,0 +1,464 @@
+import { isNoId, sameId, type Id } from '../ids';
+import type {
+  CustomerSearchItem,
+  OpportunityContact,
+  OpportunityDispositionField,
+  OpportunityFieldDefinition,
+  OpportunityFormDefinition,
+  OpportunityFormQuery,
+  PipelineOutcome,
+} from '../pipelineWire';
+
+export type PageType = 'add' | 'update';
+
+/** One value entry of the form; it carries one of the two id keys. */
+export interface OpportunityFieldValue {
+  opportunity_field_id?: Id;
+  disposition_field_id?: Id;
+  value: string;
+  field_name: string;
+  /** The definition's `rule_compulsory`; only the text "1" makes the entry compulsory. */
+  compulsory: unknown;
+  canShowError: boolean;
+  /** The chosen option's position in the field's `preset_options` ("dropdown" fields). */
+  itemIndex?: number;
+}
+
+export type Section = 'dispositions' | 'opportunity';
+
+export interface ErrorMarks {
+  customer: boolean;
+  name: boolean;
+  stage: boolean;
+  outcome: boolean;
+}
+
+export interface OpportunityFormState {
+  /** The last applied definition; undefined until the first one arrives. */
+  definition?: OpportunityFormDefinition;
+  opportunityValues: OpportunityFieldValue[];
+  dispositionValues: OpportunityFieldValue[];
+  contacts: OpportunityContact[];
+  pipelineId: Id;
+  stageId?: Id;
+  stageOutcomes: PipelineOutcome[];
+  outcomeId?: Id;
+  statusId?: Id;
+  contactId?: Id;
+  opportunityName: string;
+  customerText: string;
+  /** The customer chosen in this form's search. */
+  customerId?: Id;
+  /** When updating: the opportunity's own customer, which the update keeps. */
+  ownLocationId?: Id;
+  customerDisabled: boolean;
+  marks: ErrorMarks;
+}
+
+export const NO_MARKS: ErrorMarks = { customer: false, name: false, stage: false, outcome: false };
+
+export function initialFormState(): OpportunityFormState {
+  return {
+    opportunityValues: [],
+    dispositionValues: [],
+    contacts: [],
+    pipelineId: 0,
+    stageOutcomes: [],
+    opportunityName: '',
+    customerText: '',
+    customerDisabled: false,
+    marks: NO_MARKS,
+  };
+}
+
+export const entryId = (entry: OpportunityFieldValue): Id | undefined =>
+  entry.opportunity_field_id ?? entry.disposition_field_id;
+
+/** The query of the next definition load. */
+export function definitionQuery(
+  state: OpportunityFormState,
+  pageType: PageType,
+  opportunityId: Id | undefined,
+): OpportunityFormQuery {
+  const query: OpportunityFormQuery = { campaign_id: state.pipelineId };
+  if (!isNoId(state.customerId)) query.location_id = state.customerId;
+  if (pageType === 'update' && opportunityId !== undefined && opportunityId !== '') {
+    query.opportunity_id = opportunityId;
+  }
+  // Key order as the server logs it: location, pipeline, opportunity.
+  return {
+    ...(query.location_id !== undefined && { location_id: query.location_id }),
+    campaign_id: query.campaign_id,
+    ...(query.opportunity_id !== undefined && { opportunity_id: query.opportunity_id }),
+  };
+}
+
+type FieldDefinition = OpportunityFieldDefinition | OpportunityDispositionField;
+
+function buildEntries(
+  fields: FieldDefinition[],
+  previous: OpportunityFieldValue[],
+  section: Section,
+  pageType: PageType,
+  firstApply: boolean,
+): OpportunityFieldValue[] {
+  return fields.map((field) => {
+    const id =
+      section === 'opportunity'
+        ? (field as OpportunityFieldDefinition).opportunity_field_id
+        : (field as OpportunityDispositionField).disposition_field_id;
+    const entry: OpportunityFieldValue = {
+      ...(section === 'opportunity' ? { opportunity_field_id: id } : { disposition_field_id: id }),
+      value: field.value,
+      field_name: field.field_name,
+      compulsory: field.rule_compulsory,
+      canShowError: false,
+    };
+    const presetField = (field as OpportunityFieldDefinition).preset_field;
+    if (
+      section === 'opportunity' &&
+      pageType === 'update' &&
+      field.field_type === 'dropdown' &&
+      field.value !== '' &&
+      presetField !== undefined
+    ) {
+      entry.itemIndex = presetField;
+    }
+    // A reload keeps what the user entered for a field that is still there.
+    const kept = firstApply ? undefined : previous.find((old) => sameId(entryId(old), id));
+    if (kept) {
+      entry.value = kept.value;
+      if (field.field_type === 'dropdown') {
+        const index = field.preset_options.indexOf(kept.value);
+        entry.itemIndex = kept.itemIndex !== undefined && index >= 0 ? index : entry.itemIndex;
+        if (kept.value === '') delete entry.itemIndex;
+      } else {
+        delete entry.itemIndex;
+      }
+    }
+    return entry;
+  });
+}
+
+const outcomesOfStage = (outcomes: PipelineOutcome[], stageId: Id | undefined) =>
+  isNoId(stageId) ? [] : outcomes.filter((outcome) => sameId(outcome.linked_stage_id, stageId));
+
+/** The id when the list holds an item with it (by value), else undefined. */
+function keepIfListed<T>(id: Id | undefined, items: T[], idOf: (item: T) => Id): Id | undefined {
+  if (isNoId(id)) return undefined;
+  return items.some((item) => sameId(idOf(item), id)) ? id : undefined;
+}
+
+/**
+ * Applies a definition to the form. The first one fills it (and, when updating, the stored name,
+ * contact, outcome and customer); a reload keeps every value and choice that still exists in
+ * the new definition, takes the definition's preselections only where the form has no choice,
+ * and drops a contact, stage, outcome or status that the new definition no longer offers.
+ */
+export function applyDefinition(
+  state: OpportunityFormState,
+  definition: OpportunityFormDefinition,
+  pageType: PageType,
+): OpportunityFormState {
+  const firstApply = state.definition === undefined;
+  const next: OpportunityFormState = {
+    ...state,
+    definition,
+    opportunityValues: buildEntries(
+      definition.opportunity_fields,
+      state.opportunityValues,
+      'opportunity',
+      pageType,
+      firstApply,
+    ),
+    dispositionValues: buildEntries(
+      definition.disposition_fields,
+      state.dispositionValues,
+      'dispositions',
+      pageType,
+      firstApply,
+    ),
+    contacts: definition.contacts,
+  };
+
+  const stored = firstApply && pageType === 'update';
+  if (isNoId(next.pipelineId) && !isNoId(definition.selected_campaign_id)) {
+    next.pipelineId = definition.selected_campaign_id as Id;
+  }
+
+  const stageId = keepIfListed(state.stageId, definition.stages, (s) => s.stage_id);
+  next.stageId =
+    stageId ?? (isNoId(definition.current_stage_id) ? undefined : definition.current_stage_id);
+  next.stageOutcomes = outcomesOfStage(definition.outcomes, next.stageId);
+
+  const statusId = keepIfListed(
+    state.statusId,
+    definition.opportunity_statuses,
+    (s) => s.opportunity_status_id,
+  );
+  next.statusId =
+    statusId ??
+    (isNoId(definition.current_opportunity_status_id)
+      ? undefined
+      : definition.current_opportunity_status_id);
+
+  if (stored) {
+    next.opportunityName = definition.opportunity_name;
+    next.contactId = isNoId(definition.selected_contact_id)
+      ? undefined
+      : definition.selected_contact_id;
+    next.outcomeId = isNoId(definition.current_outcome_id)
+      ? undefined
+      : definition.current_outcome_id;
+    next.customerText = definition.location_name;
+    next.ownLocationId = isNoId(definition.location_id) ? undefined : definition.location_id;
+  } else {
+    // A contact of another customer, or an outcome of another stage, no longer applies.
+    next.contactId = keepIfListed(state.contactId, definition.contacts, (c) => c.contact_id);
+    next.outcomeId = keepIfListed(state.outcomeId, next.stageOutcomes, (o) => o.outcome_id);
+  }
+  if (pageType === 'update') next.customerDisabled = true;
+  return next;
+}
+
+// ---- Texts of the choice boxes ----
+
+function findName<T>(
+  items: T[] | undefined,
+  id: Id | undefined,
+  idOf: (item: T) => Id,
+  name: (item: T) => string,
+): string | undefined {
+  const found = (items ?? []).find((item) => sameId(idOf(item), id));
+  return found === undefined ? undefined : name(found);
+}
+
+export function contactText(state: OpportunityFormState): string {
+  if (isNoId(state.contactId)) return 'Select Contact';
+  return (
+    findName(
+      state.contacts,
+      state.contactId,
+      (c) => c.contact_id,
+      (c) => c.contact_name,
+    ) ?? ''
+  );
+}
+
+export function pipelineText(state: OpportunityFormState): string {
+  return (
+    findName(
+      state.definition?.campaigns,
+      state.pipelineId,
+      (c) => c.campaign_id,
+      (c) => c.campaign_name,
+    ) ?? 'Select Pipeline'
+  );
+}
+
+export function stageText(state: OpportunityFormState): string {
+  return (
+    findName(
+      state.definition?.stages,
+      state.stageId,
+      (s) => s.stage_id,
+      (s) => s.stage_name,
+    ) ?? 'Select Stage'
+  );
+}
+
+export function outcomeText(state: OpportunityFormState): string {
+  if (isNoId(state.outcomeId)) return 'Select Outcome';
+  return (
+    findName(
+      state.definition?.outcomes,
+      state.outcomeId,
+      (o) => o.outcome_id,
+      (o) => o.outcome_name,
+    ) ?? ''
+  );
+}
+
+export function statusText(state: OpportunityFormState): string {
+  if (isNoId(state.statusId)) return 'Select Status';
+  return (
+    findName(
+      state.definition?.opportunity_statuses,
+      state.statusId,
+      (s) => s.opportunity_status_id,
+      (s) => s.opportunity_status_name,
+    ) ?? ''
+  );
+}
+
+// ---- The single-choice modal ----
+
+export type ChoiceKind = 'contacts' | 'campaigns' | 'stages' | 'outcomes' | 'opportunity_statuses';
+
+/** A "dropdown" field row's choice: which section and which entry. */
+export interface FieldChoice {
+  section: Section;
+  index: number;
+}
+
+export type ModalKind = ChoiceKind | FieldChoice;
+
+function fieldDefinitions(state: OpportunityFormState, section: Section): FieldDefinition[] {
+  return section === 'opportunity'
+    ? (state.definition?.opportunity_fields ?? [])
+    : (state.definition?.disposition_fields ?? []);
+}
+
+export const valuesOf = (state: OpportunityFormState, section: Section) =>
+  section === 'opportunity' ? state.opportunityValues : state.dispositionValues;
+
+interface KindTable<T> {
+  items: (state: OpportunityFormState) => T[];
+  text: (item: T) => string;
+  id: (item: T) => Id;
+  current: (state: OpportunityFormState) => Id | undefined;
+}
+
+const offeredOutcomes = (state: OpportunityFormState) =>
+  (state.definition?.outcomes ?? []).filter((o) => o.linked_stage_id === state.stageId);
+
+/** Erases the item type, so one table can hold every kind. */
+const kindTable = <T>(table: KindTable<T>) => table as unknown as KindTable<unknown>;
+
+const KINDS: Record<ChoiceKind, KindTable<unknown>> = {
+  contacts: kindTable({
+    items: (s) => s.contacts,
+    text: (c) => c.contact_name,
+    id: (c) => c.contact_id,
+    current: (s) => s.contactId,
+  }),
+  campaigns: kindTable({
+    items: (s) => s.definition?.campaigns ?? [],
+    text: (c) => c.campaign_name,
+    id: (c) => c.campaign_id,
+    current: (s) => s.pipelineId,
+  }),
+  stages: kindTable({
+    items: (s) => s.definition?.stages ?? [],
+    text: (c) => c.stage_name,
+    id: (c) => c.stage_id,
+    current: (s) => s.stageId,
+  }),
+  outcomes: kindTable({
+    items: offeredOutcomes,
+    text: (c) => c.outcome_name,
+    id: (c) => c.outcome_id,
+    current: (s) => s.outcomeId,
+  }),
+  opportunity_statuses: kindTable({
+    items: (s) => s.definition?.opportunity_statuses ?? [],
+    text: (c) => c.opportunity_status_name,
+    id: (c) => c.opportunity_status_id,
+    current: (s) => s.statusId,
+  }),
+};
+
+/** The option texts the modal offers for a kind, in the list's order. */
+export function modalOptions(state: OpportunityFormState, kind: ModalKind): string[] {
+  if (typeof kind === 'object')
+    return fieldDefinitions(state, kind.section)[kind.index]?.preset_options ?? [];
+  const table = KINDS[kind];
+  return table.items(state).map(table.text);
+}
+
+/** The option shown as chosen: the name of the current choice (identical id). */
+export function markedOption(state: OpportunityFormState, kind: ModalKind): string | undefined {
+  if (typeof kind === 'object') {
+    const value = valuesOf(state, kind.section)[kind.index]?.value;
+    return value === '' ? undefined : value;
+  }
+  const table = KINDS[kind];
+  const current = table.current(state);
+  const chosen = table.items(state).find((item) => table.id(item) === current);
+  return chosen === undefined ? undefined : table.text(chosen);
+}
+
+export interface ChoiceResult {
+  state: OpportunityFormState;
+  /** The choice asks for the definition again (pipeline and outcome choices). */
+  reload: boolean;
+}
+
+/** A tap on the option with this text: the first item of that name is chosen. */
+export function chooseOption(
+  state: OpportunityFormState,
+  kind: ModalKind,
+  text: string,
+): ChoiceResult {
+  if (typeof kind === 'object')
+    return { state: chooseFieldOption(state, kind, text), reload: false };
+  const table = KINDS[kind];
+  const item = table.items(state).find((candidate) => table.text(candidate) === text);
+  if (item === undefined) return { state, reload: false };
+  const id = table.id(item);
+  switch (kind) {
+    case 'contacts':
+      return { state: { ...state, contactId: id }, reload: false };
+    case 'campaigns':
+      return { state: { ...state, pipelineId: id }, reload: true };
+    case 'stages':
+      return {
+        state: {
+          ...state,
+          stageId: id,
+          outcomeId: undefined,
+          stageOutcomes: outcomesOfStage(state.definition?.outcomes ?? [], id),
+        },
+        reload: false,
+      };
+    case 'outcomes':
+      return { state: { ...state, outcomeId: id }, reload: true };
+    case 'opportunity_statuses':
+      return { state: { ...state, statusId: id }, reload: false };
+  }
+}
+
+function chooseFieldOption(
+  state: OpportunityFormState,
+  choice: FieldChoice,
+  text: string,
+): OpportunityFormState {
+  const options = fieldDefinitions(state, choice.section)[choice.index]?.preset_options ?? [];
+  const itemIndex = options.indexOf(text);
+  if (itemIndex < 0) return state;
+  return updateEntry(state, choice.section, choice.index, { value: text, itemIndex });
+}
+
+/** Replaces part of one value entry. */
+export function updateEntry(
+  state: OpportunityFormState,
+  section: Section,
+  index: number,
+  change: Partial<OpportunityFieldValue>,
+): OpportunityFormState {
+  const list = valuesOf(state, section).map((entry, at) =>
+    at === index ? { ...entry, ...change } : entry,
+  );
+  return section === 'opportunity'
+    ? { ...state, opportunityValues: list }
+    : { ...state, dispositionValues: list };
+}
+
+/** The text of a "dropdown" field's box: the chosen option, else the field's name. */
+export function dropdownText(
+  entry: OpportunityFieldValue | undefined,
+  field: FieldDefinition,
+): string {
+  if (entry && entry.value !== '' && entry.itemIndex !== undefined) {
+    return field.preset_options[entry.itemIndex] ?? '';
+  }
+  return field.field_name;
+}
+
+/** A search result chosen as the customer; its contacts come with the next definition. */
+export function chooseCustomer(
+  state: OpportunityFormState,
+  item: CustomerSearchItem,
+): OpportunityFormState {
+  return { ...state, customerText: item.name, customerId: item.location_id };
+}
