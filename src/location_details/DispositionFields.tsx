@@ -1,0 +1,142 @@
+import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FontRoles, TEXT_COLOR, whiteLabel } from '@/common/theme';
+import type { FieldKit, FieldWidgetProps } from '@/common/formKit';
+import {
+  acceptsText,
+  isHalfWidth,
+  isTypingDisabled,
+  keyboardOf,
+} from '@/location_details/dispositionRules';
+import type { DispositionField } from '@/location_details/locationDetailsWire';
+
+const palette = whiteLabel();
+
+/** The value held for one disposition field. */
+export interface DispositionEntry {
+  value: string;
+}
+
+/** What the form tells every field widget. */
+export interface DispositionContext {
+  /** Runs for every change the field reports, refused ones too (the tablet marks unsaved typing). */
+  onTyped: () => void;
+  /** A press on a date field at this position. */
+  openDate: (index: number) => void;
+  /** The phone form also takes the press on a date field's frame; the tablet only on its input. */
+  dateFrameTakesPress: boolean;
+}
+
+type Props = FieldWidgetProps<DispositionField, DispositionEntry, DispositionContext>;
+
+function FieldFrame({
+  field,
+  children,
+  onPress,
+}: {
+  field: DispositionField;
+  children: React.ReactNode;
+  onPress?: () => void;
+}) {
+  const frame = [styles.frame, isHalfWidth(field.disposition_field_id) && styles.half];
+  const content = (
+    <>
+      <Text style={styles.label} numberOfLines={1}>
+        {field.field_name}
+      </Text>
+      <View style={styles.row}>
+        {!!field.add_prefix && <Text style={styles.affix}>{field.add_prefix}</Text>}
+        {children}
+        {!!field.add_suffix && <Text style={styles.affix}>{field.add_suffix}</Text>}
+      </View>
+    </>
+  );
+  return onPress ? (
+    <Pressable style={frame} onPress={onPress} testID="disposition-date-frame">
+      {content}
+    </Pressable>
+  ) : (
+    <View style={frame}>{content}</View>
+  );
+}
+
+/** Free text, numbers and letters-and-digits: the typing rules decide what a change keeps. */
+function TypedField({ field, entry, context, change, inputRef }: Props) {
+  const disabled = isTypingDisabled(field);
+  const keyboard = keyboardOf(field);
+  return (
+    <FieldFrame field={field}>
+      <TextInput
+        ref={inputRef}
+        accessibilityLabel={field.field_name}
+        style={[styles.input, disabled && styles.disabled]}
+        value={entry?.value ?? ''}
+        editable={!disabled}
+        keyboardType={keyboard.keyboardType}
+        returnKeyType={keyboard.returnKeyType}
+        // The return key only ends the editing; it moves to no other field.
+        submitBehavior="blurAndSubmit"
+        onChangeText={(text) => {
+          context.onTyped();
+          if (acceptsText(field, text)) change({ value: text });
+        }}
+      />
+    </FieldFrame>
+  );
+}
+
+/** Dates and date-times are picked, never typed. */
+function DateField({ field, entry, index, context }: Props) {
+  const open = () => {
+    Keyboard.dismiss();
+    context.openDate(index);
+  };
+  return (
+    <FieldFrame field={field} onPress={context.dateFrameTakesPress ? open : undefined}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={field.field_name}
+        style={styles.dateInput}
+        onPress={open}
+      >
+        <Text style={styles.dateText}>{entry?.value ?? ''}</Text>
+      </Pressable>
+    </FieldFrame>
+  );
+}
+
+type DispositionKind = 'typed' | 'date';
+
+export const dispositionKit = {
+  kindOf: (field) =>
+    field.field_type === 'date' || field.field_type === 'datetime' ? 'date' : 'typed',
+  widgets: { typed: TypedField, date: DateField },
+} satisfies FieldKit<DispositionKind, DispositionField, DispositionEntry, DispositionContext>;
+
+const styles = StyleSheet.create({
+  frame: {
+    width: '100%',
+    borderWidth: 1,
+    borderColor: palette.fieldBorder,
+    borderRadius: 4,
+    paddingHorizontal: 10,
+    paddingTop: 6,
+    marginTop: 12,
+    minHeight: 52,
+    backgroundColor: '#fff',
+  },
+  half: { width: '47%' },
+  label: { fontFamily: FontRoles.secondaryMedium, fontSize: 12, color: palette.mainText },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  affix: { fontFamily: FontRoles.secondaryRegular, fontSize: 15, color: palette.helpText },
+  input: {
+    flex: 1,
+    fontFamily: FontRoles.secondaryRegular,
+    fontSize: 15,
+    color: TEXT_COLOR,
+    paddingVertical: 8,
+    minWidth: 0,
+  },
+  disabled: { color: palette.helpText },
+  dateInput: { flex: 1, paddingVertical: 8, minHeight: 34 },
+  dateText: { fontFamily: FontRoles.secondaryRegular, fontSize: 15, color: TEXT_COLOR },
+});

@@ -1,0 +1,119 @@
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { BLUE_COLOR, FontRoles, GREEN_COLOR, TEXT_COLOR, whiteLabel } from '@/common/theme';
+import type { DispositionFormProps } from '@/location_details/dispositionFormProps';
+import {
+  DispositionFieldRows,
+  DispositionFormLayers,
+} from '@/location_details/DispositionFormLayers';
+import { sameId } from '@/location_details/dispositionRules';
+import { stageStates } from '@/location_details/stageOutcome';
+import { useDispositionForm } from '@/location_details/useDispositionForm';
+import { SvgIcon } from '@/ui/SvgIcon';
+
+const palette = whiteLabel();
+const STAGE_FILL = { done: GREEN_COLOR, selected: BLUE_COLOR, ahead: '#fff' } as const;
+
+/** The tablet layout: a strip of stages beside tiles of the stage's outcomes and the fields. */
+export function LocationInfoInputTablet(props: DispositionFormProps) {
+  const form = useDispositionForm(props, 'tablet');
+  const { info, selection } = form;
+  const stages = info?.stages ?? [];
+  const states = stageStates(stages, selection.stageId);
+
+  return (
+    <View style={styles.columns} testID="disposition-form-tablet">
+      <View style={styles.stageColumn}>
+        <Text style={styles.title}> Stage </Text>
+        {stages.map((stage, index) => (
+          <Pressable
+            key={`${index}-${String(stage.stage_id)}`}
+            accessibilityRole="button"
+            accessibilityState={{ selected: states[index] === 'selected' }}
+            style={[styles.stageBox, { backgroundColor: STAGE_FILL[states[index]] }]}
+            onPress={() => form.chooseStage(stage.stage_id)}
+          >
+            <Text style={styles.boxText}>{stage.stage_name}</Text>
+          </Pressable>
+        ))}
+      </View>
+      <ScrollView style={styles.mainColumn}>
+        <Text style={styles.title}> Outcome </Text>
+        <View style={styles.outcomeLine}>
+          <View style={styles.tiles}>
+            {form.outcomeChoices.map((outcome, index) => {
+              const selected =
+                selection.outcomeId !== 0 && sameId(outcome.outcome_id, selection.outcomeId);
+              return (
+                <Pressable
+                  key={`${index}-${String(outcome.outcome_id)}`}
+                  accessibilityRole="button"
+                  accessibilityState={{ selected }}
+                  style={[styles.tile, selected && styles.tileSelected]}
+                  onPress={() => {
+                    if (outcome.outcome_id !== null) form.chooseOutcome(outcome.outcome_id);
+                  }}
+                >
+                  <Text style={styles.boxText}>{outcome.outcome_name}</Text>
+                </Pressable>
+              );
+            })}
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Re-loop"
+            style={styles.loop}
+            onPress={props.showLoopSlider}
+          >
+            <SvgIcon icon="Re_loop" width="45px" height="45px" />
+          </Pressable>
+        </View>
+        <DispositionFieldRows form={form} />
+      </ScrollView>
+      <DispositionFormLayers
+        form={form}
+        tabNavigation={props.tabNavigation}
+        hostNavigation={props.hostNavigation}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  columns: { flexDirection: 'row', alignItems: 'flex-start' },
+  stageColumn: { flex: 2, marginRight: 12 },
+  mainColumn: { flex: 5 },
+  title: {
+    fontFamily: FontRoles.secondaryBold,
+    fontSize: 16,
+    color: palette.mainText,
+    marginTop: 8,
+  },
+  stageBox: {
+    borderWidth: 1,
+    borderColor: palette.fieldBorder,
+    borderRadius: 7,
+    paddingVertical: 10,
+    paddingHorizontal: 8,
+    marginTop: 8,
+  },
+  boxText: {
+    fontFamily: FontRoles.secondaryMedium,
+    fontSize: 14,
+    color: TEXT_COLOR,
+    textAlign: 'center',
+  },
+  outcomeLine: { flexDirection: 'row', alignItems: 'flex-start' },
+  tiles: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
+  tile: {
+    width: '48%',
+    borderWidth: 1,
+    borderColor: palette.fieldBorder,
+    borderRadius: 7,
+    paddingVertical: 10,
+    paddingHorizontal: 6,
+    marginTop: 8,
+    backgroundColor: '#fff',
+  },
+  tileSelected: { backgroundColor: BLUE_COLOR },
+  loop: { marginLeft: 8, marginTop: 8 },
+});
