@@ -6,7 +6,9 @@ import { useAppDispatch, useAppSelector } from '../state/hooks';
 import type { AppDispatch, RootState } from '../state/store';
 import { CustomPicker } from '../ui/CustomPicker';
 import {
+  setBottomTabAction,
   setDispositionInfoStatus,
+  setLocationAction,
   setLocationConfirmModalVisible,
   setSlideStatus,
 } from '@/state/actions';
@@ -55,6 +57,9 @@ export function discard(
     );
   }
   dispatch(setLocationConfirmModalVisible(false));
+  // The waiting move is done; a later raise of the dialog (the grab bar) must not repeat it.
+  dispatch(setBottomTabAction(null));
+  dispatch(setLocationAction(null));
 }
 
 // Dialogs mounted by location forms; while one is, the shell's stand-by dialog stays quiet.
