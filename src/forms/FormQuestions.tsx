@@ -1,37 +1,282 @@
-import { useEffect } from 'react';
-import { headerTitleOption, TAB_BAR_HIDDEN, TAB_BAR_SHOWN } from '../navigation/headerConvention';
-import { StandInBody } from '../navigation/StandInBody';
-import type { ShellScreenProps, TabHandle } from '../navigation/types';
-import { useAppSelector } from '../state/hooks';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FormFields, useFormEntries } from '@/common/formKit';
+import { useBackHandler, useLatest, useRequestRunner, useTabHeader } from '@/common/hooks';
+import { Notification } from '@/common/Notification';
+import { BaseColors, FontRoles, TEXT_COLOR, whiteLabel } from '@/common/theme';
+import { headerTitleOption, TAB_BAR_HIDDEN, TAB_BAR_SHOWN } from '@/navigation/headerConvention';
+import { tabHandleOf, type ShellScreenProps, type TabHandle } from '@/navigation/types';
+import { setSlideStatus } from '@/state/actions';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { selectSlideOpen } from '@/state/selectors';
+import { AlertDialog } from '@/ui/AlertDialog';
+import { DatetimePickerView } from '@/ui/DatetimePickerView';
+import { GrayBackground } from '@/ui/GrayBackground';
+import { SubmitButton } from '@/ui/SubmitButton';
+import { getFormQuestions } from './formsApi';
+import type { FormRecord, GuideInfo, QuestionRecord } from './formsWire';
+import { GroupTitle } from './GroupTitle';
+import { GuideInfoView } from './GuideInfoView';
+import type { SelectionMode } from './optionChoice';
+import { questionCards, type QuestionContext } from './questionCards';
+import {
+  answersOf,
+  clearedAnswers,
+  COMPULSORY_MESSAGE,
+  groupHeadingAt,
+  hasUnansweredCompulsory,
+  questionsInGroupOrder,
+  type QuestionAnswer,
+} from './questionAnswers';
+import { SelectionView } from './SelectionView';
+import { Sign } from './Sign';
+import type { FormsStackParamList, PageProps } from '@/navigation/routes';
 
-/** One form of the forms list. */
-export interface FormRecord {
-  form_id: string | number;
-  form_name?: string;
-  [key: string]: unknown;
-}
+const palette = whiteLabel();
 
-/** The questions of one form, grouped, with an answer widget per question type. */
+export const NO_QUESTIONS_MESSAGE = 'This form has no questions.';
+export const QUESTIONS_FAILED_MESSAGE = 'The questions could not be loaded. Please try again.';
+
+type Panel =
+  | { kind: 'none' }
+  | { kind: 'options'; index: number; mode: SelectionMode; options: string[]; opening: unknown }
+  | { kind: 'date'; index: number; opening: unknown }
+  | { kind: 'signature'; index: number; opening: unknown };
+
+const NO_PANEL: Panel = { kind: 'none' };
+
+/** The questions of one form, in groups, with one answer card per question type. */
 export function FormQuestions({
   navigation,
   route,
   screenProps,
-}: ShellScreenProps & { screenProps: TabHandle }) {
-  const sheetOpen = useAppSelector(selectSlideOpen);
-  const form = (route.params as { data?: FormRecord } | undefined)?.data;
+}: PageProps<FormsStackParamList, 'FormQuestions'>) {
+  const form = route.params?.data;
+  const dispatch = useAppDispatch();
+  const slideOpen = useAppSelector(selectSlideOpen);
+  const [{ fields, entries }, dispatchEntries] = useFormEntries<QuestionRecord, QuestionAnswer>();
+  const [loadFailed, setLoadFailed] = useState(false);
+  const [loaded, setLoaded] = useState(false);
+  const failed = loadFailed || form?.form_id === undefined;
+  const [panel, setPanel] = useState<Panel>(NO_PANEL);
+  const [guide, setGuide] = useState<GuideInfo | undefined | null>(null);
+  const [message, setMessage] = useState<string | null>(null);
+  const { run } = useRequestRunner();
+  const latest = useLatest({ panel, slideOpen, entries });
+  const openedPanel = useRef(false);
 
   useEffect(() => {
-    screenProps.setOptions({
-      ...headerTitleOption('Forms', () => navigation.goBack()),
-      tabBarStyle: sheetOpen ? TAB_BAR_HIDDEN : TAB_BAR_SHOWN,
+    if (form?.form_id === undefined) return;
+    void run('questions', (signal) => getFormQuestions(form.form_id, signal), {
+      onReply: (questions) => {
+        const ordered = questionsInGroupOrder(questions);
+        dispatchEntries({ type: 'loaded', fields: ordered, entries: answersOf(ordered) });
+        setLoaded(true);
+      },
+      onFailure: () => setLoadFailed(true),
     });
-  }, [navigation, screenProps, sheetOpen]);
+  }, [dispatchEntries, form?.form_id, run]);
+
+  // Whatever clears the flag (the dimmed backdrop, another screen) closes every panel, so a
+  // panel never comes back over another question when the flag is set again.
+  const [seenSlide, setSeenSlide] = useState(slideOpen);
+  if (seenSlide !== slideOpen) {
+    setSeenSlide(slideOpen);
+    if (!slideOpen) setPanel(NO_PANEL);
+  }
+
+  const tabHandle: TabHandle = tabHandleOf(navigation, screenProps);
+  const latestHandle = useLatest(tabHandle);
+  // Leaving with a panel open must not leave the tab bar hidden on the next screen.
+  useEffect(
+    () => () => {
+      if (!openedPanel.current) return;
+      dispatch(setSlideStatus(false));
+      latestHandle.current.setOptions({ tabBarStyle: TAB_BAR_SHOWN });
+    },
+    [dispatch, latestHandle],
+  );
+
+  const store = (index: number, value: unknown) =>
+    dispatchEntries({ type: 'entryChanged', index, patch: { value } });
+
+  const open = (next: Panel) => {
+    openedPanel.current = true;
+    setPanel(next);
+    dispatch(setSlideStatus(true));
+  };
+
+  /** Closes the open panel and leaves its answer as it is. */
+  const closePanel = () => {
+    setPanel(NO_PANEL);
+    dispatch(setSlideStatus(false));
+  };
+
+  const back = () => {
+    if (latest.current.slideOpen) closePanel();
+    else if (navigation.canGoBack()) navigation.goBack();
+  };
+  useTabHeader(
+    navigation,
+    screenProps,
+    {
+      ...headerTitleOption('Forms', back),
+      tabBarStyle: slideOpen ? TAB_BAR_HIDDEN : TAB_BAR_SHOWN,
+    },
+    [slideOpen],
+  );
+
+  // The option panel is no modal layer; the back button closes it before leaving the screen.
+  useBackHandler(
+    () => {
+      closePanel();
+      return true;
+    },
+    panel.kind === 'options' && slideOpen,
+  );
+
+  const context: QuestionContext = {
+    openOptions: (index, mode) =>
+      open({
+        kind: 'options',
+        index,
+        mode,
+        options: fields[index]?.options ?? [],
+        opening: entries[index]?.value ?? null,
+      }),
+    openDate: (index) => open({ kind: 'date', index, opening: entries[index]?.value ?? '' }),
+    openSignature: (index) =>
+      open({ kind: 'signature', index, opening: entries[index]?.value ?? null }),
+    showGuide: (info) => setGuide(info),
+  };
+
+  const submit = () => {
+    if (hasUnansweredCompulsory(fields, latest.current.entries)) setMessage(COMPULSORY_MESSAGE);
+  };
+
+  const openingText = (value: unknown) => (typeof value === 'string' ? value : '');
 
   return (
-    <StandInBody
-      name={form?.form_name ? String(form.form_name) : 'Form'}
-      holds="The form's questions in groups, one answer widget per question type, with the check of compulsory answers."
-    />
+    <View style={styles.screen}>
+      <Notification />
+      <View style={styles.titleRow}>
+        <Text style={styles.formName}>{form?.form_name ?? ''}</Text>
+        <Pressable
+          accessibilityRole="button"
+          hitSlop={8}
+          onPress={() =>
+            dispatchEntries({ type: 'entriesMapped', map: (current) => clearedAnswers(current) })
+          }
+        >
+          <Text style={styles.clearAll}>Clear All Answers</Text>
+        </Pressable>
+      </View>
+      <ScrollView
+        testID="questions"
+        contentContainerStyle={styles.questions}
+        keyboardShouldPersistTaps="handled"
+      >
+        {fields.length > 0 && <GroupTitle title={fields[0].question_group} />}
+        <FormFields
+          kit={questionCards}
+          fields={fields}
+          entries={entries}
+          dispatch={dispatchEntries}
+          context={context}
+          after={(index) => {
+            const heading = groupHeadingAt(fields, index + 1);
+            return heading === undefined ? null : <GroupTitle title={heading} />;
+          }}
+        />
+        {fields.length > 0 && (
+          <View style={styles.submit}>
+            <SubmitButton title="Submit" onSubmit={submit} />
+          </View>
+        )}
+        {failed && <Text style={styles.failed}>{QUESTIONS_FAILED_MESSAGE}</Text>}
+        {loaded && fields.length === 0 && <Text style={styles.failed}>{NO_QUESTIONS_MESSAGE}</Text>}
+      </ScrollView>
+      <GrayBackground />
+      {panel.kind === 'options' && slideOpen && (
+        <SelectionView
+          key={panel.index}
+          options={panel.options}
+          mode={panel.mode}
+          value={panel.opening}
+          onValueChanged={(list) => store(panel.index, list)}
+          onClose={() => {
+            store(panel.index, null);
+            closePanel();
+          }}
+          onSave={closePanel}
+        />
+      )}
+      <DatetimePickerView
+        visible={panel.kind === 'date' && slideOpen}
+        value={panel.kind === 'date' ? openingText(panel.opening) : ''}
+        close={(day) => {
+          // A "Submit" without a day picked keeps the date the question had.
+          if (panel.kind === 'date' && day !== '') store(panel.index, day);
+          closePanel();
+        }}
+        onModalClose={closePanel}
+      />
+      <Sign
+        visible={panel.kind === 'signature' && slideOpen}
+        signature={panel.kind === 'signature' ? openingText(panel.opening) : null}
+        onOK={(dataUrl) => {
+          if (panel.kind === 'signature') store(panel.index, dataUrl);
+          closePanel();
+        }}
+        onClear={() => {
+          if (panel.kind === 'signature') store(panel.index, null);
+        }}
+        // Dismissing keeps the signature; only "Clear" takes it away.
+        onClose={closePanel}
+      />
+      <GuideInfoView
+        visible={guide !== null}
+        info={guide ?? undefined}
+        onModalClose={() => setGuide(null)}
+      />
+      <AlertDialog
+        visible={message !== null}
+        message={message ?? ''}
+        onModalClose={() => setMessage(null)}
+      />
+    </View>
   );
 }
+
+export default FormQuestions;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    paddingVertical: 12,
+  },
+  formName: {
+    flex: 1,
+    fontFamily: FontRoles.secondaryBold,
+    fontSize: 16,
+    color: TEXT_COLOR,
+    marginRight: 8,
+  },
+  clearAll: {
+    fontFamily: FontRoles.secondaryBold,
+    fontSize: 14,
+    color: BaseColors.selectedRedColor,
+  },
+  questions: { paddingBottom: 20 },
+  submit: { marginHorizontal: 10, marginTop: 10, marginBottom: 70 },
+  failed: {
+    textAlign: 'center',
+    marginTop: 30,
+    fontFamily: FontRoles.secondaryMedium,
+    fontSize: 15,
+    color: palette.helpText,
+  },
+});

@@ -1,33 +1,217 @@
-import { useIsFocused } from '@react-navigation/native';
-import { useEffect } from 'react';
-import type { LocationInfo } from '../locations/locationsApi';
-import { headerTitleOption } from '../navigation/headerConvention';
-import { StandInBody } from '../navigation/StandInBody';
-import type { ShellScreenProps } from '../navigation/types';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { useRequestRunner, useTabHeader } from '@/common/hooks';
+import { Notification } from '@/common/Notification';
+import { FontRoles, whiteLabel } from '@/common/theme';
+import type { LocationInfo } from '@/locations/locationsApi';
+import { headerTitleOption } from '@/navigation/headerConvention';
+import type { ShellScreenProps } from '@/navigation/types';
+import { clearFilterData, getFilterData, storeFilterData } from '@/session/storage';
+import { FORM_FILTER_KEY } from '@/session/storageKeys';
+import type { FormTypeFilter } from '@/state/types';
+import { FilterOptionsModal } from '@/ui/FilterOptionsModal';
+import { SearchBar } from '@/ui/SearchBar';
+import { FormFilterView } from './FormFilterView';
+import { FormListItem } from './FormListItem';
+import {
+  hasFormTypeFilter,
+  readFormTypeFilter,
+  searchForms,
+  toggleFormType,
+} from './formListLogic';
+import { getFormLists } from './formsApi';
+import type { FormFilterOption, FormRecord, GuideInfo } from './formsWire';
+import { GuideInfoView } from './GuideInfoView';
+import type { FormsStackParamList, PageProps } from '@/navigation/routes';
+
+const palette = whiteLabel();
+
+/** The wait between hiding one of the two filter sheets and showing the other. */
+export const FILTER_SWAP_MS = 500;
+
+export const FORMS_FAILED_MESSAGE = 'The forms could not be loaded. Please try again.';
+export const NO_FORMS_MESSAGE = 'No forms found';
+
+type ListState = 'loading' | 'loaded' | 'failed';
 
 /** The forms list: all forms, or those of one location. */
-export function FormsScreen({ navigation, route, screenProps }: ShellScreenProps) {
-  const focused = useIsFocused();
+export function FormsScreen({
+  navigation,
+  route,
+  screenProps,
+}: PageProps<FormsStackParamList, 'Root'>) {
   const locationInfo =
-    (route.params as { locationInfo?: LocationInfo | null } | undefined)?.locationInfo ?? null;
+    route.params?.locationInfo ?? null;
+  const locationId = locationInfo?.location_id ?? '';
 
+  const [forms, setForms] = useState<FormRecord[]>([]);
+  const [shown, setShown] = useState<FormRecord[]>([]);
+  const [listState, setListState] = useState<ListState>('loading');
+  const [selection, setSelection] = useState<FormTypeFilter>({ form_type: [] });
+  const [filterVisible, setFilterVisible] = useState(false);
+  const [options, setOptions] = useState<FormFilterOption[] | null>(null);
+  const [guide, setGuide] = useState<GuideInfo | undefined | null>(null);
+  // The choice as of the last tap, for taps and timers that land before the next drawing.
+  const selectionRef = useRef<FormTypeFilter>({ form_type: [] });
+  const swapTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const { run } = useRequestRunner();
+
+  // Another location's list starts empty instead of showing the previous location's forms.
+  const [listFor, setListFor] = useState<string | number>(locationId);
+  if (listFor !== locationId) {
+    setListFor(locationId);
+    setForms([]);
+    setShown([]);
+    setListState('loading');
+  }
+
+  const loadForms = useCallback(
+    (filter: FormTypeFilter) => {
+      setListState('loading');
+      void run('forms', (signal) => getFormLists(locationId, filter, signal), {
+        onReply: (reply) => {
+          setForms(reply);
+          setShown(reply);
+          setListState('loaded');
+        },
+        onFailure: () => setListState('failed'),
+      });
+    },
+    [locationId, run],
+  );
+
+  // The stored choice first, then the list with it; again whenever the location changes, so a
+  // list opened for another location never shows the previous one's forms.
   useEffect(() => {
-    if (!screenProps || !focused) return;
-    const back = locationInfo
-      ? () =>
-          navigation.navigate('CRM', {
-            screen: 'LocationSpecificInfo',
-            params: { data: locationInfo },
-          })
-      : undefined;
-    screenProps.setOptions(headerTitleOption('Forms', back));
-  }, [focused, locationInfo, navigation, screenProps]);
+    let live = true;
+    void getFilterData<FormTypeFilter>(FORM_FILTER_KEY).then((stored) => {
+      if (!live) return;
+      const filter = readFormTypeFilter(stored);
+      selectionRef.current = filter;
+      setSelection(filter);
+      loadForms(filter);
+    });
+    return () => {
+      live = false;
+    };
+  }, [loadForms]);
 
-  const name = locationInfo?.location_name?.value;
+  useEffect(() => () => clearTimeout(swapTimer.current), []);
+
+  const later = (step: () => void) => {
+    clearTimeout(swapTimer.current);
+    swapTimer.current = setTimeout(step, FILTER_SWAP_MS);
+  };
+
+  const backToLocation = locationInfo
+    ? () =>
+        navigation.navigate('CRM', {
+          screen: 'LocationSpecificInfo',
+          params: { data: locationInfo },
+        })
+    : undefined;
+  useTabHeader(navigation, screenProps, headerTitleOption('Forms', backToLocation), [locationInfo]);
+
+  const saveFilter = (key: unknown, wanted: boolean) => {
+    if (typeof key !== 'string' && typeof key !== 'number') return;
+    const next = toggleFormType(selectionRef.current, key, wanted);
+    if (next === selectionRef.current) return;
+    selectionRef.current = next;
+    setSelection(next);
+    void storeFilterData(FORM_FILTER_KEY, next);
+  };
+
+  const clearFilters = () => {
+    const empty: FormTypeFilter = { form_type: [] };
+    void clearFilterData(FORM_FILTER_KEY);
+    selectionRef.current = empty;
+    setSelection(empty);
+    setFilterVisible(false);
+    loadForms(empty);
+  };
+
+  const closeOptions = () => {
+    setOptions(null);
+    later(() => setFilterVisible(true));
+  };
+
   return (
-    <StandInBody
-      name={name ? `Forms of ${name}` : 'Forms'}
-      holds="The forms to fill in, searchable and filtered by form type, with their guides; a form opens its questions."
-    />
+    <View style={styles.screen}>
+      <Notification />
+      <View style={styles.search}>
+        <SearchBar
+          isFilter
+          haveFilter={hasFormTypeFilter(selection)}
+          animation={() => setFilterVisible(true)}
+          onSearch={(text) => setShown(searchForms(forms, text))}
+        />
+      </View>
+      <FlatList
+        testID="forms-list"
+        data={shown}
+        keyExtractor={(_, index) => String(index)}
+        initialNumToRender={10}
+        maxToRenderPerBatch={10}
+        contentContainerStyle={styles.list}
+        renderItem={({ item }) => (
+          <FormListItem
+            item={item}
+            onItemPress={() => navigation.navigate('FormQuestions', { data: item })}
+            onTouchStart={(_, info) => setGuide(info)}
+          />
+        )}
+        ListEmptyComponent={
+          listState === 'loading' ? null : (
+            <Text style={styles.empty} testID="forms-empty">
+              {listState === 'failed' ? FORMS_FAILED_MESSAGE : NO_FORMS_MESSAGE}
+            </Text>
+          )
+        }
+      />
+      <FormFilterView
+        visible={filterVisible}
+        onModalClose={() => setFilterVisible(false)}
+        close={() => setFilterVisible(false)}
+        apply={() => {
+          setFilterVisible(false);
+          loadForms(selectionRef.current);
+        }}
+        clear={clearFilters}
+        onItemClicked={(groupOptions) => {
+          setFilterVisible(false);
+          later(() => setOptions(groupOptions));
+        }}
+      />
+      <FilterOptionsModal
+        modaVisible={options !== null}
+        options={options ?? []}
+        filters={selection}
+        selectedType="form_type"
+        fieldType="form_type"
+        clearTitle="Close"
+        onValueChanged={saveFilter}
+        onClose={closeOptions}
+      />
+      <GuideInfoView
+        visible={guide !== null}
+        info={guide ?? undefined}
+        onModalClose={() => setGuide(null)}
+      />
+    </View>
   );
 }
+
+export default FormsScreen;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  search: { paddingHorizontal: 10, paddingTop: 10, paddingBottom: 5 },
+  list: { paddingHorizontal: 10, paddingTop: 5, paddingBottom: 70 },
+  empty: {
+    textAlign: 'center',
+    marginTop: 30,
+    fontFamily: FontRoles.secondaryMedium,
+    fontSize: 15,
+    color: palette.helpText,
+  },
+});

@@ -1,0 +1,89 @@
+import { useEffect, useState } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useRequestRunner } from '@/common/hooks';
+import { BaseColors, FontRoles, TEXT_COLOR } from '@/common/theme';
+import { Divider } from '@/ui/Divider';
+import { FilterButton } from '@/ui/FilterButton';
+import { sharedStyles } from '@/ui/sharedStyles';
+import { SubmitButton } from '@/ui/SubmitButton';
+import { getFormFilters } from './formsApi';
+import type { FormFilterGroup, FormFilterOption } from './formsWire';
+
+export interface FormFilterViewProps {
+  visible: boolean;
+  /** The user dismissed the sheet (backdrop, title, free space, back button). */
+  onModalClose: () => void;
+  /** The sheet asks to be hidden. */
+  close: () => void;
+  apply: () => void;
+  clear: () => void;
+  onItemClicked: (options: FormFilterOption[]) => void;
+}
+
+/** The form-type filter sheet: one button per filter group, "Clear Filters", "Apply Filters". */
+export function FormFilterView({
+  visible,
+  onModalClose,
+  close,
+  apply,
+  clear,
+  onItemClicked,
+}: FormFilterViewProps) {
+  const [groups, setGroups] = useState<FormFilterGroup[]>([]);
+  const { run } = useRequestRunner();
+
+  // Fetched once per mount of the list; a failure leaves the sheet without groups, no message.
+  useEffect(() => {
+    void run('filters', (signal) => getFormFilters(signal), {
+      onReply: setGroups,
+      onFailure: () => undefined,
+      expiry: 'own',
+    });
+  }, [run]);
+
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onModalClose}>
+      <Pressable
+        testID="form-filter-backdrop"
+        style={sharedStyles.centeredView}
+        onPress={onModalClose}
+        accessible={false}
+      >
+        <Pressable
+          style={sharedStyles.modalView}
+          testID="form-filter"
+          onPress={onModalClose}
+          accessible={false}
+        >
+          <Divider />
+          <View style={styles.header}>
+            <Text style={styles.title}>Filter your search</Text>
+            <Pressable accessibilityRole="button" hitSlop={8} onPress={clear}>
+              <Text style={styles.clear}>Clear Filters</Text>
+            </Pressable>
+          </View>
+          <ScrollView style={styles.groups}>
+            {groups.map((group, index) => (
+              <FilterButton
+                key={`${index}-${group.filter_label}`}
+                text={group.filter_label}
+                onPress={() => {
+                  close();
+                  onItemClicked(group.options);
+                }}
+              />
+            ))}
+          </ScrollView>
+          <SubmitButton title="Apply Filters" onSubmit={apply} />
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center', marginVertical: 12 },
+  title: { flex: 1, fontFamily: FontRoles.secondaryBold, fontSize: 16, color: TEXT_COLOR },
+  clear: { fontFamily: FontRoles.secondaryBold, fontSize: 14, color: BaseColors.selectedRedColor },
+  groups: { maxHeight: 400, marginBottom: 10 },
+});

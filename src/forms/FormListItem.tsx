@@ -1,0 +1,79 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { BaseColors, FontRoles, TEXT_COLOR, whiteLabel } from '@/common/theme';
+import { sharedStyles } from '@/ui/sharedStyles';
+import { SvgIcon } from '@/ui/SvgIcon';
+import { hasGuide } from './formListLogic';
+import type { FormRecord, GuideInfo } from './formsWire';
+
+const palette = whiteLabel();
+
+export interface FormListItemProps {
+  item: FormRecord;
+  onItemPress: () => void;
+  onTouchStart: (event: '', guide: GuideInfo | undefined) => void;
+}
+
+/** One form of the list: name, guide glyph, type, compulsory mark and question count. */
+export function FormListItem({ item, onItemPress, onTouchStart }: FormListItemProps) {
+  const compulsory = item.compulsory === '1';
+  return (
+    <Pressable
+      testID={`form-row-${item.form_id}`}
+      accessibilityRole="button"
+      style={[
+        sharedStyles.card,
+        sharedStyles.boxShadow,
+        compulsory && { borderWidth: 1, borderColor: BaseColors.redColor },
+      ]}
+      onPress={onItemPress}
+    >
+      <View style={styles.left}>
+        <View style={styles.nameLine}>
+          <Text style={styles.name}>{item.form_name}</Text>
+          {hasGuide(item.guide_info) && (
+            <Pressable
+              testID="form-guide"
+              accessibilityRole="button"
+              accessibilityLabel="Guide"
+              hitSlop={6}
+              onPress={() => onTouchStart('', item.guide_info)}
+            >
+              <Ionicons
+                name="information-circle-outline"
+                size={25}
+                color={palette.actionFullButtonBackground}
+              />
+            </Pressable>
+          )}
+        </View>
+        <Text style={styles.type}>{item.form_type}</Text>
+      </View>
+      {compulsory && <View style={styles.dot} testID="form-compulsory-dot" />}
+      <View style={sharedStyles.numberBox}>
+        <Text style={styles.count}>{String(item.question_count ?? '')}</Text>
+      </View>
+      <SvgIcon icon="Angle_Left_form" width="20px" height="20px" />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  left: { flex: 1, marginRight: 8 },
+  nameLine: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  name: {
+    fontFamily: FontRoles.secondaryBold,
+    fontSize: 18,
+    color: TEXT_COLOR,
+    marginRight: 6,
+  },
+  type: { fontFamily: FontRoles.secondaryMedium, fontSize: 12, color: palette.subText },
+  dot: {
+    width: 15,
+    height: 15,
+    borderRadius: 7.5,
+    backgroundColor: BaseColors.selectedRedColor,
+    marginRight: 8,
+  },
+  count: { fontFamily: FontRoles.secondaryMedium, fontSize: 14, color: palette.countBoxText },
+});

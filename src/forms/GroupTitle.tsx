@@ -1,0 +1,25 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { FontRoles, whiteLabel } from '@/common/theme';
+
+const palette = whiteLabel();
+
+/** The heading of a group of questions, over a thin rule. */
+export function GroupTitle({ title }: { title: string }) {
+  return (
+    <View style={styles.box} testID="group-title">
+      <Text style={styles.title}>{title}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    marginHorizontal: 10,
+    marginTop: 10,
+    marginBottom: 10,
+    borderBottomWidth: 1,
+    borderBottomColor: palette.mainText,
+    paddingBottom: 4,
+  },
+  title: { fontFamily: FontRoles.secondaryBold, fontSize: 16, color: palette.mainText },
+});

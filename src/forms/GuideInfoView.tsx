@@ -1,0 +1,61 @@
+import { Image, Modal, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { FontRoles, TEXT_COLOR } from '@/common/theme';
+import { Divider } from '@/ui/Divider';
+import { sharedStyles } from '@/ui/sharedStyles';
+import { SubmitButton } from '@/ui/SubmitButton';
+import type { GuideInfo } from './formsWire';
+
+export interface GuideInfoViewProps {
+  visible: boolean;
+  info?: GuideInfo | null;
+  onModalClose: () => void;
+}
+
+/** The guide of a form or a question: title, picture and text, each only when given. */
+export function GuideInfoView({ visible, info, onModalClose }: GuideInfoViewProps) {
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onModalClose}>
+      <Pressable
+        testID="guide-backdrop"
+        style={sharedStyles.centeredView}
+        onPress={onModalClose}
+        accessible={false}
+      >
+        <Pressable
+          style={sharedStyles.modalView}
+          testID="guide-info"
+          onPress={onModalClose}
+          accessible={false}
+        >
+          <Divider />
+          <ScrollView style={styles.body} contentContainerStyle={styles.content}>
+            {!!info?.title && <Text style={styles.title}>{info.title}</Text>}
+            {!!info?.image && (
+              <Image
+                testID="guide-image"
+                source={{ uri: info.image }}
+                resizeMode="contain"
+                style={styles.image}
+              />
+            )}
+            {!!info?.text && <Text style={styles.text}>{info.text}</Text>}
+          </ScrollView>
+          <SubmitButton title="Close" onSubmit={onModalClose} />
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { maxHeight: 520, marginVertical: 10 },
+  content: { alignItems: 'stretch' },
+  title: {
+    fontFamily: FontRoles.secondaryBold,
+    fontSize: 16,
+    color: TEXT_COLOR,
+    marginBottom: 10,
+  },
+  image: { width: '80%', height: 300, alignSelf: 'center', marginBottom: 10 },
+  text: { fontFamily: FontRoles.secondaryMedium, fontSize: 14, color: TEXT_COLOR },
+});

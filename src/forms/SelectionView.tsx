@@ -1,0 +1,86 @@
+import { useState } from 'react';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { BaseColors, FontRoles, TEXT_COLOR } from '@/common/theme';
+import { Divider } from '@/ui/Divider';
+import { sharedStyles } from '@/ui/sharedStyles';
+import { SubmitButton } from '@/ui/SubmitButton';
+import { TickBox } from '@/ui/TickBox';
+import { chosenOptions, isOptionChosen, tapOption } from './optionChoice';
+
+export interface SelectionViewProps {
+  options: string[];
+  /** "single" for one choice; anything else allows several. */
+  mode: string;
+  value: unknown;
+  onValueChanged: (list: string[]) => void;
+  /** "Clear". */
+  onClose: () => void;
+  /** "Save". */
+  onSave: () => void;
+}
+
+/**
+ * The option panel of choice questions. It is mounted for each opening, so its list starts from
+ * the answer the question has then; every tap is reported at once.
+ */
+export function SelectionView({
+  options,
+  mode,
+  value,
+  onValueChanged,
+  onClose,
+  onSave,
+}: SelectionViewProps) {
+  const [list, setList] = useState(() => chosenOptions(value));
+
+  const tap = (option: string) => {
+    const next = tapOption(list, option, mode);
+    setList(next);
+    onValueChanged(next);
+  };
+
+  return (
+    <View style={styles.panel} testID="selection-view">
+      <Divider />
+      <View style={styles.header}>
+        <Text style={styles.title}>Select the correct answer from the list:</Text>
+        <Pressable accessibilityRole="button" hitSlop={8} onPress={onClose}>
+          <Text style={styles.clear}>Clear</Text>
+        </Pressable>
+      </View>
+      <ScrollView style={styles.options}>
+        {options.map((option, index) => (
+          <View
+            key={`${index}-${option}`}
+            style={[sharedStyles.card, Platform.OS === 'android' && sharedStyles.boxShadow]}
+            testID="selection-option"
+          >
+            <Text style={styles.option}>{option}</Text>
+            <TickBox ticked={isOptionChosen(list, option)} onPress={() => tap(option)} />
+          </View>
+        ))}
+      </ScrollView>
+      <SubmitButton title="Save" onSubmit={onSave} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    maxHeight: '85%',
+    backgroundColor: BaseColors.bgColor,
+    padding: 10,
+    paddingBottom: 20,
+    zIndex: 3,
+    elevation: 3,
+  },
+  header: { flexDirection: 'row', alignItems: 'center', marginVertical: 12 },
+  title: { flex: 1, fontFamily: FontRoles.secondaryBold, fontSize: 16, color: TEXT_COLOR },
+  clear: { fontFamily: FontRoles.secondaryBold, fontSize: 13, color: BaseColors.selectedRedColor },
+  options: { flexGrow: 0, marginBottom: 10 },
+  option: { flex: 1, fontFamily: FontRoles.secondaryMedium, fontSize: 16, color: TEXT_COLOR },
+});

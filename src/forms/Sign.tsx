@@ -1,0 +1,98 @@
+import { useRef } from 'react';
+import {
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { BaseColors, FontRoles, whiteLabel } from '@/common/theme';
+import SignaturePad from '@/platform/signaturePad';
+import type { SignaturePadHandle } from '@/platform/signaturePad/types';
+import { Divider } from '@/ui/Divider';
+import { SubmitButton } from '@/ui/SubmitButton';
+
+const palette = whiteLabel();
+const PANEL_HEIGHT = Platform.OS === 'ios' ? 380 : 360;
+
+export interface SignProps {
+  visible: boolean;
+  /** The answer the panel opens on: an image data URL, or none. */
+  signature?: string | null;
+  onOK: (dataUrl: string) => void;
+  /** "Clear": the pad is emptied. */
+  onClear: () => void;
+  /** Dismissed, or "Submit" on an empty pad. */
+  onClose: () => void;
+}
+
+/** The signature panel: a pad that starts from the current signature each time it shows. */
+export function Sign({ visible, signature, onOK, onClear, onClose }: SignProps) {
+  const pad = useRef<SignaturePadHandle>(null);
+  const { width } = useWindowDimensions();
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+      <View style={styles.layer}>
+        <Pressable
+          testID="sign-backdrop"
+          style={styles.dimmed}
+          onPress={onClose}
+          accessible={false}
+        />
+        <View style={[styles.panel, { height: PANEL_HEIGHT }]} testID="sign-panel">
+          <Divider />
+          <View style={styles.header}>
+            <Text style={styles.title}>Please Sign Below:</Text>
+            <Pressable
+              accessibilityRole="button"
+              hitSlop={8}
+              style={styles.clear}
+              onPress={() => {
+                pad.current?.clear();
+                onClear();
+              }}
+            >
+              <Text style={styles.clearText}>Clear</Text>
+            </Pressable>
+          </View>
+          {visible && (
+            <SignaturePad
+              ref={pad}
+              initial={typeof signature === 'string' && signature !== '' ? signature : null}
+              onSignature={onOK}
+              onEmpty={onClose}
+              style={styles.pad}
+              testID="signature-pad"
+            />
+          )}
+          <View style={[styles.submit, { width: width * 0.94 }]}>
+            <SubmitButton title="Submit" onSubmit={() => pad.current?.read()} />
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1 },
+  dimmed: { flex: 1, backgroundColor: '#00000055' },
+  panel: { width: '100%', backgroundColor: BaseColors.bgColor, paddingTop: 10 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginVertical: 10,
+  },
+  title: { fontFamily: FontRoles.secondaryBold, fontSize: 16, color: palette.mainText },
+  clear: { position: 'absolute', right: 15 },
+  clearText: {
+    fontFamily: FontRoles.secondaryBold,
+    fontSize: 14,
+    color: BaseColors.selectedRedColor,
+  },
+  pad: { flex: 1, marginHorizontal: 10, marginBottom: 10 },
+  submit: { alignSelf: 'center', marginBottom: 10 },
+});

@@ -1,0 +1,28 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { FontRoles, TEXT_COLOR, whiteLabel } from '@/common/theme';
+import { sharedStyles } from '@/ui/sharedStyles';
+import { SvgIcon } from '@/ui/SvgIcon';
+import { SELECT_OPTION } from '../optionChoice';
+
+const palette = whiteLabel();
+
+/** The drop-down box of the choice cards: the chosen options, or the grey prompt. */
+export function MultipleButton({ text, onPress }: { text: string; onPress: () => void }) {
+  return (
+    <Pressable
+      testID="select-box"
+      accessibilityRole="button"
+      style={[sharedStyles.card, sharedStyles.boxShadow, styles.box]}
+      onPress={onPress}
+    >
+      <Text style={[styles.text, text === SELECT_OPTION && styles.prompt]}>{text}</Text>
+      <SvgIcon icon="Drop_Down" width="23px" height="23px" />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { borderWidth: 1, borderColor: palette.fieldBorder, marginBottom: 0 },
+  text: { flex: 1, fontFamily: FontRoles.secondaryMedium, fontSize: 14, color: TEXT_COLOR },
+  prompt: { color: palette.helpText },
+});

@@ -1,0 +1,72 @@
+import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FontRoles, TEXT_COLOR, whiteLabel } from '@/common/theme';
+
+const palette = whiteLabel();
+
+export interface PhotoCameraPickerDialogProps {
+  visible: boolean;
+  message: string;
+  onGallery: () => void;
+  onCamera: () => void;
+  onModalClose: () => void;
+}
+
+/** "Gallery" or "Camera"; the owner decides when it hides. */
+export function PhotoCameraPickerDialog({
+  visible,
+  message,
+  onGallery,
+  onCamera,
+  onModalClose,
+}: PhotoCameraPickerDialogProps) {
+  const { width } = useWindowDimensions();
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onModalClose}>
+      <Pressable
+        testID="photo-chooser-backdrop"
+        style={styles.backdrop}
+        onPress={onModalClose}
+        accessible={false}
+      >
+        <Pressable
+          testID="photo-chooser"
+          style={[styles.box, { width: width * 0.9 }]}
+          onPress={onModalClose}
+          accessible={false}
+        >
+          <Text style={styles.title}>{message}</Text>
+          <View style={styles.divider} />
+          <View style={styles.buttons}>
+            <Pressable accessibilityRole="button" style={styles.button} onPress={onGallery}>
+              <Text style={styles.buttonText}>Gallery</Text>
+            </Pressable>
+            <Pressable accessibilityRole="button" style={styles.button} onPress={onCamera}>
+              <Text style={styles.buttonText}>Camera</Text>
+            </Pressable>
+          </View>
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#00000080',
+  },
+  box: { backgroundColor: '#fff', borderRadius: 7, paddingTop: 15 },
+  title: {
+    textAlign: 'center',
+    fontFamily: FontRoles.secondaryBold,
+    fontSize: 17,
+    color: TEXT_COLOR,
+    marginBottom: 15,
+  },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#ccc' },
+  buttons: { flexDirection: 'row' },
+  button: { flex: 1, alignItems: 'center', paddingVertical: 14 },
+  buttonText: { fontFamily: FontRoles.secondaryBold, fontSize: 18, color: palette.mainText },
+});

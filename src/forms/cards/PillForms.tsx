@@ -1,0 +1,79 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { FontRoles, whiteLabel } from '@/common/theme';
+import { SvgIcon } from '@/ui/SvgIcon';
+import type { QuestionRecord } from '../formsWire';
+import { CardFrame, type GuideRequest } from './CardFrame';
+
+const palette = whiteLabel();
+
+export interface PillFormProps {
+  item: QuestionRecord;
+  onPress: () => void;
+  onTouchStart?: GuideRequest;
+}
+
+/** One centred pill that opens a panel; filled with the done icon once answered. */
+function PanelPill({
+  item,
+  label,
+  icon,
+  iconSize,
+  onPress,
+  onTouchStart,
+}: PillFormProps & { label: string; icon: string; iconSize: number }) {
+  const done = item.value !== null && item.value !== undefined;
+  const size = done ? 20 : iconSize;
+  return (
+    <CardFrame item={item} onTouchStart={onTouchStart} guideOnPress testID="question-card">
+      <Pressable
+        accessibilityRole="button"
+        aria-pressed={done}
+        style={[styles.pill, done && styles.done]}
+        onPress={() => onPress()}
+      >
+        <Text style={[styles.label, done && styles.doneLabel]}>{label}</Text>
+        <SvgIcon
+          icon={done ? 'Question_Btn_Done' : icon}
+          width={`${size}px`}
+          height={`${size}px`}
+          style={styles.icon}
+        />
+      </Pressable>
+    </CardFrame>
+  );
+}
+
+/** A date question; the card never shows the chosen date. */
+export function DateForm(props: PillFormProps) {
+  return <PanelPill {...props} label="Select Date" icon="Question_Calendar" iconSize={20} />;
+}
+
+/** A signature question; the card never shows the drawing. */
+export function SignatureForm(props: PillFormProps) {
+  return <PanelPill {...props} label="Signature" icon="Signature_Btn_Right_Arrow" iconSize={13} />;
+}
+
+const styles = StyleSheet.create({
+  pill: {
+    alignSelf: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 40,
+    paddingHorizontal: 24,
+    borderWidth: 2,
+    borderColor: palette.actionOutlineButtonBorder,
+    borderRadius: 20,
+    backgroundColor: '#fff',
+  },
+  done: {
+    backgroundColor: palette.actionFullButtonBackground,
+    borderColor: palette.actionFullButtonBackground,
+  },
+  label: {
+    fontFamily: FontRoles.secondaryBold,
+    fontSize: 15,
+    color: palette.actionOutlineButtonText,
+  },
+  doneLabel: { color: palette.actionFullButtonText },
+  icon: { marginLeft: 8 },
+});
