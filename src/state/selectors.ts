@@ -39,6 +39,8 @@ export const selectLocationConfirmModalVisible = (s: RootState) =>
 
 // location
 export const selectLocationId = (s: RootState) => s.location.locationId;
+/** Today's calendar visits, which the visit sheet steps through when opened from the calendar. */
+export const selectLoopLists = (s: RootState) => s.location.loopLists;
 export const selectPinKeyStatus = (s: RootState) => s.location.statusPinKeys;
 export const selectLocationPins = (s: RootState) => s.location.locationPins;
 export const selectPolygons = (s: RootState) => s.location.polygons;
