@@ -1,5 +1,7 @@
 import type { AppThunk } from '../state/store';
+import { z } from 'zod';
 import { hasBody, sendRequest, type QueryValue } from './request';
+import { listOf, parseReply } from './wire';
 import {
   fieldAction,
   setLoginStatus,
@@ -15,6 +17,8 @@ export interface LoaderSpec {
   base: 'project' | string;
   path: string;
   params?: (repScope: { user_id?: string | number }) => Record<string, QueryValue>;
+  /** The schema of one item; items that don't fit are dropped. */
+  items: z.ZodType;
 }
 
 /**
@@ -39,11 +43,19 @@ export function stateLoader(spec: LoaderSpec): AppThunk<Promise<void>> {
         dispatch(setLoginStatus('failure'));
         return;
       }
-      const record = body as { status?: string; items?: unknown };
-      if (record.status === 'success') {
-        dispatch(fieldAction(spec.statusType, 'success'));
-        dispatch(fieldAction(spec.listType, record.items as FieldPayload<typeof spec.listType>));
+      const status = parseReply(z.looseObject({ status: z.unknown() }), body)?.status;
+      if (status !== 'success') return;
+      // A success whose item list is not a list is no answer, like a reply without a body.
+      const items = parseReply(
+        z.looseObject({ items: listOf(spec.items, spec.path) }),
+        body,
+      )?.items;
+      if (!items) {
+        dispatch(setLoginStatus('failure'));
+        return;
       }
+      dispatch(fieldAction(spec.statusType, 'success'));
+      dispatch(fieldAction(spec.listType, items as FieldPayload<typeof spec.listType>));
     } catch {
       dispatch(setLoginStatus('failure'));
     }

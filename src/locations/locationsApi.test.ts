@@ -1,4 +1,5 @@
 import { EXPIRED, RequestError } from '../common/request';
+import { wireLog } from '../common/wire';
 import positionService from '../platform/position';
 import { getToken, setToken, storeFilterData, storeLocationLoop } from '../session/storage';
 import { FILTER_KEY } from '../session/storageKeys';
@@ -51,6 +52,27 @@ interface Case {
 }
 
 const BODY = { location_id: 9, user_local_data: { time_zone: 'UTC', latitude: 1, longitude: 2 } };
+const MAP_LOCATION = {
+  location_id: 1,
+  coordinates: { latitude: '59.9', longitude: 10.7 },
+  pin_id: 2,
+};
+const LIST_ITEM = {
+  location_id: 3,
+  name: 'Nordic Tools',
+  address: '4 Harbour Road',
+  distance: '1.2 km',
+  status: 'Prospect',
+  status_text_color: '#ff0000',
+};
+const MASTER_FIELD = {
+  custom_master_field_id: 1,
+  field_name: 'Company name',
+  core_field_name: 'location_name',
+  field_type: 'text',
+  preset_options: '',
+  value: 'Acme',
+};
 
 const cases: Case[] = [
   {
@@ -58,8 +80,8 @@ const cases: Case[] = [
     call: () => api.getLocationMapByRegion(POSITION, [59.9, 10.7, 60, 10.8]),
     method: 'GET',
     path: '/locations/location-map',
-    answer: { locations: [{ location_id: 1 }], polygons: [] },
-    onSuccess: { status: 'success', locations: [{ location_id: 1 }], polygons: [] },
+    answer: { locations: [MAP_LOCATION], polygons: [] },
+    onSuccess: { status: 'success', locations: [MAP_LOCATION], polygons: [] },
     onOtherWord: [],
     onEmpty: [],
   },
@@ -68,8 +90,8 @@ const cases: Case[] = [
     call: () => api.getLocationSearchListsByPage(undefined, 0, ''),
     method: 'GET',
     path: '/locations/location-search-list',
-    answer: { items: [{ location_id: 3, name: 'Nordic Tools' }] },
-    onSuccess: [{ location_id: 3, name: 'Nordic Tools' }],
+    answer: { items: [LIST_ITEM] },
+    onSuccess: [LIST_ITEM],
     onOtherWord: [],
     onEmpty: [],
   },
@@ -88,9 +110,9 @@ const cases: Case[] = [
     call: () => api.getLocationInfoUpdate(9),
     method: 'GET',
     path: '/locations/location_info_update_fields_v2',
-    answer: { custom_master_fields: [{ custom_master_field_id: 1 }] },
-    onSuccess: { status: 'success', custom_master_fields: [{ custom_master_field_id: 1 }] },
-    onOtherWord: { status: 'error', custom_master_fields: [{ custom_master_field_id: 1 }] },
+    answer: { custom_master_fields: [MASTER_FIELD] },
+    onSuccess: { status: 'success', custom_master_fields: [MASTER_FIELD] },
+    onOtherWord: { status: 'error', custom_master_fields: [MASTER_FIELD] },
     onEmpty: [],
   },
   {
@@ -317,10 +339,8 @@ describe('getLocationSearchListsByPage', () => {
 
   it('still asks for the page, without coordinates, when no fix comes', async () => {
     fix.mockRejectedValue({ code: 3, message: 'timeout' });
-    const sent = fakeHttp(ok({ status: 'success', items: [{ location_id: 1 }] }));
-    await expect(api.getLocationSearchListsByPage(undefined, 0, '')).resolves.toEqual([
-      { location_id: 1 },
-    ]);
+    const sent = fakeHttp(ok({ status: 'success', items: [LIST_ITEM] }));
+    await expect(api.getLocationSearchListsByPage(undefined, 0, '')).resolves.toEqual([LIST_ITEM]);
     const query = sentQuery(sent[0]);
     expect(query.has('current_latitude')).toBe(false);
     expect(query.has('current_longitude')).toBe(false);
@@ -390,6 +410,7 @@ describe('state loaders', () => {
       path: '/locations/location-pin-key',
       status: 'statusPinKeys',
       list: 'locationPins',
+      item: { label: 'New lead', pin_image: 'x/Green_Star.png' },
     },
     {
       name: 'getLocationFilters',
@@ -397,13 +418,14 @@ describe('state loaders', () => {
       path: '/locations/location-filters',
       status: 'statusLocationFilters',
       list: 'locationFilters',
+      item: { filter_label: 'Stage', field_type: 'dropdown', options: [{ id: 1, name: 'New' }] },
     },
   ] as const;
 
-  describe.each(loaders)('$name', ({ load, path, status, list }) => {
+  describe.each(loaders)('$name', ({ load, path, status, list, item }) => {
     it('uses the store token and base and fills the list on success', async () => {
       const store = signedInStore();
-      const items = [{ label: 'New lead', pin_image: 'x/Green_Star.png' }];
+      const items = [item];
       const sent = fakeHttp(ok({ status: 'success', items }));
       await store.dispatch(load());
       expect(sent[0].url).toBe(`${REP_BASE}${path}`);
@@ -415,10 +437,10 @@ describe('state loaders', () => {
 
     it('stays at "request" and keeps the former list on another status word', async () => {
       const store = signedInStore();
-      const former = [{ label: 'former' }];
+      const former = [item];
       fakeHttp(
         ok({ status: 'success', items: former }),
-        ok({ status: 'error', items: [{ label: 'x' }] }),
+        ok({ status: 'error', items: [{ ...item, label: 'x', filter_label: 'x' }] }),
       );
       await store.dispatch(load());
       await store.dispatch(load());
@@ -438,6 +460,107 @@ describe('state loaders', () => {
       await expect(store.dispatch(load())).resolves.toBeUndefined();
       expect(store.getState().auth.loginStatus).toBe('failure');
       expect(store.getState().notification.visible).toBe(false);
+    });
+  });
+});
+
+describe('replies are checked at the door', () => {
+  const dropped = jest.spyOn(wireLog, 'dropped').mockImplementation(() => undefined);
+  beforeEach(() => dropped.mockClear());
+
+  it.each([
+    [
+      'map locations',
+      () => api.getLocationMapByRegion(POSITION, [59.9, 10.7, 60, 10.8]),
+      { locations: [null, MAP_LOCATION, { location_id: 2 }, 'x'], polygons: [null] },
+      { status: 'success', locations: [MAP_LOCATION], polygons: [] },
+    ],
+    [
+      'search list items',
+      () => api.getLocationSearchListsByPage(undefined, 0, ''),
+      { items: [null, LIST_ITEM, { name: 'no id' }] },
+      [LIST_ITEM],
+    ],
+    [
+      'lead fields',
+      () => api.getLeadFields(),
+      { custom_master_fields: [null, MASTER_FIELD, 7] },
+      { status: 'success', custom_master_fields: [MASTER_FIELD] },
+    ],
+  ])('%s that do not fit are dropped and counted', async (_name, call, answer, expected) => {
+    fakeHttp(ok({ status: 'success', ...answer }));
+    await expect(call()).resolves.toEqual(expected);
+    expect(dropped).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a list field as text', 'text'],
+    ['a list field as a record', { 0: MAP_LOCATION }],
+    ['a list field as null', null],
+  ])('%s is no answer', async (_name, broken) => {
+    fakeHttp(ok({ status: 'success', locations: broken, items: broken, polygons: [] }));
+    await expect(api.getLocationMapByRegion(POSITION, [1, 2, 3, 4])).resolves.toEqual([]);
+    fakeHttp(ok({ status: 'success', items: broken }));
+    await expect(api.getLocationSearchListsByPage(undefined, 0, '')).resolves.toEqual([]);
+    fakeHttp(ok({ status: 'success', custom_master_fields: broken }));
+    await expect(api.getLeadFields()).resolves.toEqual([]);
+    await expect(api.getLocationInfoUpdate(9)).resolves.toEqual([]);
+  });
+
+  it('an HTML page is no answer', async () => {
+    fakeHttp(ok('<html><body>Bad gateway</body></html>'));
+    await expect(api.getLeadFields()).resolves.toEqual([]);
+    fakeHttp(ok('<html></html>'));
+    await expect(api.postLeadFields(BODY)).resolves.toBe(0);
+    fakeHttp(ok('<html></html>'));
+    await expect(api.postLocationInfoUpdate(BODY)).resolves.toBe('Failed');
+  });
+
+  it('a non-text update message reads as a failure, never as a record to show', async () => {
+    fakeHttp(ok({ status: 'success', message: { text: 'Saved' } }));
+    await expect(api.postLocationInfoUpdate(BODY)).resolves.toBe('Failed');
+  });
+
+  it('ids and coordinates stay as the server sent them, numbers or text', async () => {
+    const location = {
+      location_id: '7',
+      coordinates: { latitude: 59.9, longitude: '10.7' },
+      pin_id: '3',
+    };
+    fakeHttp(ok({ status: 'success', locations: [location] }));
+    const answer = await api.getLocationMapByRegion(POSITION, [1, 2, 3, 4]);
+    expect(answer).toEqual({ status: 'success', locations: [location], polygons: [] });
+  });
+
+  describe('state loaders', () => {
+    const store = () => {
+      const s = createAppStore();
+      s.dispatch({
+        type: 'CHANGE_PROJECT_PAYLOAD',
+        payload: { user_scopes: { orvik_rep: { base_url: REP_BASE, user_id: 42 } } },
+      });
+      s.dispatch({ type: 'CHANGE_LOGIN_STATUS', payload: 'success' });
+      return s;
+    };
+    const filter = { filter_label: 'Stage', field_type: 'dropdown', options: [null, 'A'] };
+
+    it('drop definitions and options that do not fit', async () => {
+      const s = store();
+      fakeHttp(ok({ status: 'success', items: [null, filter, 'Stage'] }));
+      await s.dispatch(api.getLocationFilters());
+      expect(s.getState().location.locationFilters).toEqual([{ ...filter, options: ['A'] }]);
+      expect(s.getState().location.statusLocationFilters).toBe('success');
+    });
+
+    it.each([
+      ['text', 'Stage'],
+      ['a record', { 0: filter }],
+    ])('treat an item list given as %s as no answer', async (_name, items) => {
+      const s = store();
+      fakeHttp(ok({ status: 'success', items }));
+      await s.dispatch(api.getLocationFilters());
+      expect(s.getState().auth.loginStatus).toBe('failure');
+      expect(Array.isArray(s.getState().location.locationFilters)).toBe(true);
     });
   });
 });

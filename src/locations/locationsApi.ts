@@ -1,4 +1,5 @@
 import { hasBody, projectRequest, readStatus, type QueryValue } from '../common/request';
+import { parseReply } from '@/common/wire';
 import { stateLoader } from '../common/stateLoader';
 import positionService from '../platform/position';
 import { getFilterData, getLocationLoop, setToken } from '../session/storage';
@@ -11,54 +12,39 @@ import {
   STATUS_PIN_KEY,
 } from '../state/actionTypes';
 import type { CurrentLocation, FilterSet } from '../state/types';
+import {
+  fieldsAnswerSchema,
+  filterDefinitionSchema,
+  leadPostReplySchema,
+  locationListItemSchema,
+  locationMapReplySchema,
+  messageReplySchema,
+  pinKeyItemSchema,
+  searchListReplySchema,
+  type CustomMasterField,
+  type FieldsAnswer,
+  type LocationListItem,
+  type LocationMapAnswer,
+} from './locationsWire';
+
+export type {
+  CustomMasterField,
+  FieldsAnswer,
+  LocationListItem,
+  LocationMapAnswer,
+  MapLocation,
+  MapPolygon,
+  MapPolygonPoint,
+  PinKeyItem,
+} from './locationsWire';
 
 // ---- Records of the location endpoints (the fields the screens read) ----
 
 export type Id = string | number;
 type Coordinate = number | string;
 
-export interface PinKeyItem {
-  label: string;
-  /** A path whose last "/" segment names a built-in legend picture. */
-  pin_image: string;
-}
-
-export interface MapLocation {
-  location_id: Id;
-  coordinates: { latitude: Coordinate; longitude: Coordinate };
-  pin_id: Id;
-  [key: string]: unknown;
-}
-
-export interface MapPolygonPoint {
-  latitude?: Coordinate;
-  longitude?: Coordinate;
-}
-
-export interface MapPolygon {
-  /** A list of rings, each a list of points. */
-  path: MapPolygonPoint[][];
-  fillColor: string;
-  strokeColor: string;
-  [key: string]: unknown;
-}
-
-export interface LocationMapAnswer {
-  status: string;
-  locations: MapLocation[];
-  polygons: MapPolygon[];
-  [key: string]: unknown;
-}
-
-export interface LocationListItem {
-  location_id: Id;
-  name: string;
-  address: string;
-  distance: string;
-  status: string;
-  status_text_color: string;
-  [key: string]: unknown;
-}
+// The records below are read by the location sheet's own wire schemas; the ones the map, the
+// list and the forms read come from `locationsWire.ts`.
 
 export interface DispositionFieldRecord {
   disposition_field_id: Id;
@@ -83,17 +69,6 @@ export interface LocationInfo {
   [key: string]: unknown;
 }
 
-export interface CustomMasterField {
-  custom_master_field_id: Id;
-  field_name: string;
-  core_field_name: string;
-  field_type: string;
-  preset_options?: string[] | '';
-  value?: string;
-  dropdown_value?: string;
-  [key: string]: unknown;
-}
-
 export interface CustomMasterFieldValue {
   custom_master_field_id: Id;
   value?: string | null;
@@ -114,14 +89,6 @@ export interface LocationContact {
   contact_email: string;
   /** "1" marks a primary contact. */
   primary_contact: string;
-  [key: string]: unknown;
-}
-
-/** The fields answer of the lead and update forms. */
-export interface FieldsAnswer {
-  status?: string;
-  custom_master_fields: CustomMasterField[];
-  accuracy_distance_measure?: string;
   [key: string]: unknown;
 }
 
@@ -155,6 +122,7 @@ export const getLocationPinKey = () =>
     base: 'project',
     path: '/locations/location-pin-key',
     params: withUserId,
+    items: pinKeyItemSchema,
   });
 
 /** Loads the filter definitions into `locationFilters` of `location`. */
@@ -165,6 +133,7 @@ export const getLocationFilters = () =>
     base: 'project',
     path: '/locations/location-filters',
     params: withUserId,
+    items: filterDefinitionSchema,
   });
 
 // ---- Request functions ----
@@ -197,7 +166,8 @@ export async function getLocationMapByRegion(
     current_longitude: position.longitude,
     zoom_bounds: bounds.join(','),
   });
-  return onSuccess(body, (b) => b as LocationMapAnswer, noAnswer());
+  const reply = parseReply(locationMapReplySchema, body);
+  return reply?.status === 'success' ? reply : noAnswer();
 }
 
 const SEARCH_FIX = {
@@ -232,13 +202,15 @@ export async function getLocationSearchListsByPage(
     await setToken(null);
     return [];
   }
-  return onSuccess(body, (b) => (Array.isArray(b.items) ? b.items : []), []);
+  const reply = parseReply(searchListReplySchema, body);
+  return reply?.status === 'success' ? reply.items : [];
 }
 
 /** The fields of the add-lead form. */
 export async function getLeadFields(signal?: AbortSignal): Promise<FieldsAnswer | NoAnswer> {
   const body = await get('/leadfields', { user_id: await getUserId() }, signal);
-  return onSuccess(body, (b) => b as FieldsAnswer, noAnswer());
+  const reply = parseReply(fieldsAnswerSchema, body);
+  return reply?.status === 'success' ? reply : noAnswer();
 }
 
 /** The location's fields with their current values, for the update form. */
@@ -251,18 +223,23 @@ export async function getLocationInfoUpdate(
     { location_id: locationId },
     signal,
   );
-  return anyBody(body, noAnswer()) as FieldsAnswer | NoAnswer;
+  // Whatever its status word: a refusal reads as a form without fields.
+  return parseReply(fieldsAnswerSchema, body) ?? noAnswer();
 }
 
 /** Adds a lead; resolves the new location's id, 0 when it was not added. */
 export async function postLeadFields(body: Body): Promise<Id> {
-  return onSuccess(await post('/leadfields', body), (b) => b.location_id as Id, 0);
+  const reply = parseReply(leadPostReplySchema, await post('/leadfields', body));
+  return reply?.status === 'success' ? (reply.location_id ?? 0) : 0;
 }
 
 /** Saves the update form; resolves the server's message, "Failed" when it was not saved. */
 export async function postLocationInfoUpdate(body: Body): Promise<string> {
-  const reply = await post('/locations-info/location-info-update', body);
-  return onSuccess(reply, (b) => b.message as string, 'Failed');
+  const reply = parseReply(
+    messageReplySchema,
+    await post('/locations-info/location-info-update', body),
+  );
+  return reply?.status === 'success' ? reply.message : 'Failed';
 }
 
 /**

@@ -2,6 +2,7 @@ import { appConfig } from '@/common/config';
 import { legacyRequest, sendRequest } from '@/common/request';
 import { stateLoader } from '@/common/stateLoader';
 import { parseReply } from '@/common/wire';
+import { filterDefinitionSchema } from '@/locations/locationsWire';
 import { getBaseUrl } from '@/session/tokenSettings';
 import { CHANGE_LOCATION_FILTERS, STATUS_LOCATION_FILTERS } from '@/state/actionTypes';
 import type { PipelineFilterSet } from '@/state/types';
@@ -35,6 +36,7 @@ export const getPipelineFilters = (pipelineId: string | number = '') =>
     listType: CHANGE_LOCATION_FILTERS,
     base: appConfig.legacyApiBaseUrl,
     path: PIPELINE_FILTERS_PATH,
+    items: filterDefinitionSchema,
     // Encoded like every query value, so an id can never add parameters of its own.
     params: () => ({ campaign_id: pipelineId }),
   });

@@ -73,12 +73,8 @@ export interface FormTypeFilter {
 
 export type FilterSet = LocationFilterSet | PipelineFilterSet | FormTypeFilter;
 
-export interface FilterDefinition {
-  filter_label: string;
-  field_type: string;
-  options?: unknown[];
-  [key: string]: unknown;
-}
+/** One server filter of the filter sheet, as its wire schema reads it. */
+export type { FilterDefinition } from '@/locations/locationsWire';
 
 export interface LocationIdRef {
   value: string | number;

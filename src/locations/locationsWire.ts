@@ -1,0 +1,140 @@
+import { z } from 'zod';
+import { idValue, listOf, looseText } from '@/common/wire';
+
+/**
+ * Wire schemas of the location endpoints that the map, the search list, the filter sheet and
+ * the lead and update forms read. Pure (no React Native), so the demo server answers with the
+ * same types. Ids and coordinates stay numbers or text, as the servers send them either way.
+ */
+
+/** Text the servers may leave out: kept out, never turned into "undefined". */
+const optionalText = z
+  .union([z.string(), z.number(), z.null()])
+  .transform((value) => (value === null ? undefined : String(value)))
+  .optional();
+
+// ---- Pin legend and filter definitions (state loaders) ----
+
+export const pinKeyItemSchema = z.looseObject({
+  label: looseText,
+  /** A path whose last "/" segment names a built-in legend picture. */
+  pin_image: looseText,
+});
+export type PinKeyItem = z.output<typeof pinKeyItemSchema>;
+
+/** An option of a filter: a record of `id` and `name`, or a plain text or number. */
+export const filterOptionSchema = z.union([
+  z.string(),
+  z.number(),
+  z.looseObject({
+    id: z.union([idValue, z.null()]).optional(),
+    name: z.union([z.string(), z.number(), z.null()]).optional(),
+  }),
+]);
+
+export const filterDefinitionSchema = z.looseObject({
+  filter_label: looseText,
+  field_type: looseText,
+  // A broken option list leaves the filter without options rather than dropping it.
+  options: listOf(filterOptionSchema, 'filter options').optional().catch(undefined),
+});
+export type FilterDefinition = z.output<typeof filterDefinitionSchema>;
+
+// ---- Map ----
+
+export const coordinatesSchema = z.looseObject({ latitude: idValue, longitude: idValue });
+
+export const mapLocationSchema = z.looseObject({
+  location_id: idValue,
+  coordinates: coordinatesSchema,
+  pin_id: idValue,
+});
+export type MapLocation = z.output<typeof mapLocationSchema>;
+
+export const mapPolygonPointSchema = z.looseObject({
+  latitude: idValue.optional(),
+  longitude: idValue.optional(),
+});
+export type MapPolygonPoint = z.output<typeof mapPolygonPointSchema>;
+
+export const mapPolygonSchema = z.looseObject({
+  /** A list of rings, each a list of points. */
+  path: z.array(listOf(mapPolygonPointSchema, 'polygon points')),
+  fillColor: z.string(),
+  strokeColor: z.string(),
+});
+export type MapPolygon = z.output<typeof mapPolygonSchema>;
+
+export const locationMapReplySchema = z.looseObject({
+  status: z.string(),
+  locations: listOf(mapLocationSchema, 'map locations'),
+  // Missing polygons mean none; a polygon list of the wrong kind fails the reply.
+  polygons: listOf(mapPolygonSchema, 'map polygons')
+    .optional()
+    .transform((list) => list ?? []),
+});
+export type LocationMapAnswer = z.output<typeof locationMapReplySchema>;
+
+// ---- Search list ----
+
+export const locationListItemSchema = z.looseObject({
+  location_id: idValue,
+  name: looseText,
+  address: looseText,
+  distance: looseText,
+  status: looseText,
+  status_text_color: looseText,
+});
+export type LocationListItem = z.output<typeof locationListItemSchema>;
+
+export const searchListReplySchema = z.looseObject({
+  status: z.string(),
+  items: listOf(locationListItemSchema, 'search list'),
+});
+
+// ---- Lead and update forms ----
+
+const presetOption = z.union([z.string(), z.number()]).transform(String);
+
+export const customMasterFieldSchema = z.looseObject({
+  custom_master_field_id: idValue,
+  field_name: looseText,
+  core_field_name: looseText,
+  field_type: looseText,
+  /** The option texts, or the empty text for a field without options. */
+  preset_options: z
+    .union([listOf(presetOption, 'field options'), z.string()])
+    .optional()
+    .catch(undefined),
+  value: optionalText,
+  dropdown_value: optionalText,
+});
+export type CustomMasterField = z.output<typeof customMasterFieldSchema>;
+
+/** The fields answer of the lead and update forms. */
+export const fieldsAnswerSchema = z.looseObject({
+  status: z.string().optional(),
+  // Missing fields mean none; a field list of the wrong kind fails the reply.
+  custom_master_fields: listOf(customMasterFieldSchema, 'master fields')
+    .optional()
+    .transform((list) => list ?? []),
+  accuracy_distance_measure: optionalText,
+});
+export type FieldsAnswer = z.output<typeof fieldsAnswerSchema>;
+
+/** The answer of an add-lead post: the new location's id on success. */
+export const leadPostReplySchema = z.looseObject({
+  status: z.string(),
+  location_id: z.union([idValue, z.null()]).optional(),
+});
+
+/** A reply whose `message` the form shows. */
+export const messageReplySchema = z.looseObject({ status: z.string(), message: looseText });
+
+/** The wire form of these records, as a server writes them. */
+export type MapLocationWire = z.input<typeof mapLocationSchema>;
+export type MapPolygonWire = z.input<typeof mapPolygonSchema>;
+export type LocationListItemWire = z.input<typeof locationListItemSchema>;
+export type CustomMasterFieldWire = z.input<typeof customMasterFieldSchema>;
+export type FilterDefinitionWire = z.input<typeof filterDefinitionSchema>;
+export type PinKeyItemWire = z.input<typeof pinKeyItemSchema>;
