@@ -1,11 +1,16 @@
 import type { FastifyInstance } from 'fastify';
 import type { ControlState } from '../control';
 import type { DemoSettings } from '../settings';
+import { registerActivityRoutes } from './activity';
 import { registerCalendarRoutes } from './calendar';
+import { registerFormRoutes } from './forms';
 import { registerGeocodingRoutes } from './geocoding';
+import { registerLibraryRoutes } from './library';
 import { registerLocationRoutes } from './locations';
 import { registerPinRoutes } from './pins';
 import { registerCustomerSearchRoutes, registerPipelineRoutes } from './pipeline';
+import { registerSupportRoutes } from './support';
+import { registerWebLinkRoutes } from './weblinks';
 
 export interface RouteContext {
   settings: DemoSettings;
@@ -19,13 +24,18 @@ export interface RouteContext {
 export const projectRoutes: ((api: FastifyInstance, ctx: RouteContext) => void)[] = [
   registerPinRoutes,
   registerLocationRoutes,
+  registerActivityRoutes,
   registerCalendarRoutes,
   registerCustomerSearchRoutes,
+  registerLibraryRoutes,
+  registerWebLinkRoutes,
+  registerSupportRoutes,
 ];
 
 /** Legacy API routes; their paths begin with "/local_api_old". */
 export const legacyRoutes: ((app: FastifyInstance, ctx: RouteContext) => void)[] = [
   registerPipelineRoutes,
+  registerFormRoutes,
 ];
 
 /** Routes of the geocoding service, which takes no bearer token. */

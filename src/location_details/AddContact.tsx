@@ -1,0 +1,183 @@
+import { useRef, useState } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useSubmitOnce } from '@/common/hooks';
+import { BaseColors, FontRoles, TEXT_COLOR, whiteLabel } from '@/common/theme';
+import { useAppSelector } from '@/state/hooks';
+import { selectCurrentLocation } from '@/state/selectors';
+import { AlertDialog } from '@/ui/AlertDialog';
+import { Divider } from '@/ui/Divider';
+import { SubmitButton } from '@/ui/SubmitButton';
+import {
+  buildContactBody,
+  CONTACT_LABELS,
+  CONTACT_TEXT_KEYS,
+  contactFormTexts,
+  isRequired,
+  validFields,
+  type ContactTextKey,
+  type ContactTexts,
+  type RequiredFlags,
+} from './contacts';
+import { saveContact } from './customerRequests';
+import type { LocationContact } from './locationPageWire';
+
+const palette = whiteLabel();
+
+export interface AddContactProps {
+  /** "add" adds a contact; anything else updates `contactInfo`. */
+  pageType: string;
+  contactInfo?: LocationContact | null;
+  locationId: string | number;
+  onClose: () => void;
+}
+
+/** What the dialog reports: a saved contact (closing it closes the form) or a failed save. */
+type Report = { message: string; saved: boolean } | null;
+
+/** The contact form: add a contact to the location or change one. */
+export function AddContact({ pageType, contactInfo, locationId, onClose }: AddContactProps) {
+  const position = useAppSelector(selectCurrentLocation);
+  const adding = pageType === 'add';
+  const [texts, setTexts] = useState<ContactTexts>(() => contactFormTexts(contactInfo));
+  const [flags, setFlags] = useState<RequiredFlags>({});
+  const [report, setReport] = useState<Report>(null);
+  const inputs = useRef<Partial<Record<ContactTextKey, TextInput | null>>>({});
+
+  const change = (key: ContactTextKey, text: string) => {
+    setTexts((held) => ({ ...held, [key]: text }));
+    if (isRequired(key)) setFlags((held) => ({ ...held, [key]: text === '' }));
+  };
+
+  // One post at a time: presses while a save is on its way are ignored.
+  const { submit } = useSubmitOnce(async () => {
+    const check = validFields(texts);
+    setFlags(check.flags);
+    if (!check.valid) return;
+    let saved = false;
+    try {
+      saved = await saveContact(
+        buildContactBody(pageType, texts, locationId, contactInfo, position),
+      );
+    } catch {
+      saved = false;
+    }
+    setReport(
+      saved
+        ? {
+            message: adding ? 'Contact added successfully' : 'Contact updated successfully',
+            saved,
+          }
+        : { message: 'Failed', saved },
+    );
+  });
+
+  const closeReport = () => {
+    const saved = report?.saved;
+    setReport(null);
+    if (saved) onClose();
+  };
+
+  return (
+    <Modal visible transparent animationType="fade" onRequestClose={onClose}>
+      <Pressable style={styles.layer} onPress={onClose} accessible={false} testID="contact-layer">
+        <Pressable style={styles.panel} onPress={() => undefined} accessible={false}>
+          <ScrollView keyboardShouldPersistTaps="handled">
+            <Pressable testID="contact-grab" style={styles.grab} onPress={onClose}>
+              <Divider />
+            </Pressable>
+            <View style={styles.header}>
+              <Text style={styles.title}>{adding ? 'Add Contact' : 'Update Contact'}</Text>
+              <Pressable
+                accessibilityRole="button"
+                hitSlop={8}
+                onPress={() => setTexts(contactFormTexts(null))}
+              >
+                <Text style={styles.clear}>Clear</Text>
+              </Pressable>
+            </View>
+            {CONTACT_TEXT_KEYS.map((key) => {
+              const marked = isRequired(key) && !!flags[key];
+              return (
+                <Pressable
+                  key={key}
+                  accessible={false}
+                  onPress={() => inputs.current[key]?.focus()}
+                  style={[styles.outline, marked && styles.marked]}
+                >
+                  <Text style={[styles.label, marked && styles.markedText]}>
+                    {CONTACT_LABELS[key]}
+                  </Text>
+                  <TextInput
+                    ref={(input) => {
+                      inputs.current[key] = input;
+                    }}
+                    accessibilityLabel={CONTACT_LABELS[key]}
+                    style={styles.input}
+                    value={texts[key]}
+                    onChangeText={(text) => change(key, text)}
+                    keyboardType="default"
+                  />
+                  {marked && <Text style={styles.markedText}>(required)</Text>}
+                </Pressable>
+              );
+            })}
+            <View style={styles.submit}>
+              <SubmitButton title={adding ? 'Add' : 'Update'} onSubmit={() => void submit()} />
+            </View>
+          </ScrollView>
+        </Pressable>
+      </Pressable>
+      <AlertDialog visible={!!report} message={report?.message ?? ''} onModalClose={closeReport} />
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, justifyContent: 'flex-end', backgroundColor: '#00000080' },
+  panel: {
+    backgroundColor: '#fff',
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    paddingHorizontal: 16,
+    paddingBottom: 24,
+    maxHeight: '90%',
+  },
+  grab: { paddingTop: 10, paddingBottom: 4 },
+  header: { flexDirection: 'row', alignItems: 'center', marginVertical: 12 },
+  title: { flex: 1, fontFamily: FontRoles.secondaryBold, fontSize: 16, color: TEXT_COLOR },
+  clear: { fontFamily: FontRoles.secondaryBold, fontSize: 14, color: BaseColors.selectedRedColor },
+  outline: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: palette.fieldBorder,
+    borderRadius: 4,
+    minHeight: 48,
+    paddingHorizontal: 12,
+    marginTop: 16,
+  },
+  marked: { borderColor: BaseColors.selectedRedColor },
+  label: {
+    position: 'absolute',
+    top: -9,
+    left: 10,
+    paddingHorizontal: 4,
+    fontFamily: FontRoles.secondaryMedium,
+    fontSize: 12,
+    color: palette.mainText,
+    backgroundColor: '#fff',
+  },
+  markedText: {
+    color: BaseColors.selectedRedColor,
+    fontFamily: FontRoles.secondaryMedium,
+    fontSize: 12,
+  },
+  input: {
+    flex: 1,
+    fontFamily: FontRoles.secondaryRegular,
+    fontSize: 15,
+    color: palette.inputText,
+    paddingVertical: 10,
+  },
+  submit: { marginTop: 24 },
+});

@@ -1,0 +1,112 @@
+import { Dimensions, Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
+import { FontRoles, whiteLabel } from '@/common/theme';
+import urlOpener from '@/platform/urlOpener';
+import { SvgIcon } from '@/ui/SvgIcon';
+import { phoneNumberReformat, type ContactSection } from './contacts';
+import type { LocationContact } from './locationPageWire';
+
+const palette = whiteLabel();
+
+export interface ContactsTabProps {
+  sections: ContactSection[];
+  onContact: (contact: LocationContact) => void;
+  onAdd: () => void;
+}
+
+function ContactBox({ contact, onPress }: { contact: LocationContact; onPress: () => void }) {
+  const primary = contact.primary_contact === '1';
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`Contact ${contact.contact_name}`}
+      testID="contact-box"
+      style={[styles.box, primary && styles.primaryBox]}
+      onPress={onPress}
+    >
+      <View style={styles.firstLine}>
+        <Text style={styles.name}>{contact.contact_name}</Text>
+        <Pressable
+          accessibilityRole="link"
+          hitSlop={6}
+          // The dialler gets the number as stored, not as shown.
+          onPress={() => void urlOpener.openUrl(`tel:${contact.contact_cell}`)}
+        >
+          <Text style={styles.phone}>{phoneNumberReformat(contact.contact_cell)}</Text>
+        </Pressable>
+      </View>
+      <Text style={styles.email}>{contact.contact_email}</Text>
+    </Pressable>
+  );
+}
+
+/** The Contacts tab: primary and additional contacts, and the round add button. */
+export function ContactsTab({ sections, onContact, onAdd }: ContactsTabProps) {
+  return (
+    <View style={styles.tab}>
+      <SectionList
+        sections={sections}
+        keyExtractor={(contact, index) => `${String(contact.contact_id)}-${index}`}
+        renderSectionHeader={({ section }) => (
+          <View style={styles.header}>
+            <Text style={styles.headerText} accessibilityRole="header">
+              {section.title}
+            </Text>
+          </View>
+        )}
+        renderItem={({ item }) => <ContactBox contact={item} onPress={() => onContact(item)} />}
+        stickySectionHeadersEnabled={false}
+        contentContainerStyle={styles.list}
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Add Contact"
+        style={styles.add}
+        onPress={onAdd}
+      >
+        <SvgIcon icon="Round_Btn_Default_Dark" width="70px" height="70px" />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tab: { flex: 1 },
+  list: { paddingHorizontal: 16, paddingBottom: 60 },
+  header: {
+    marginTop: 16,
+    marginBottom: 8,
+    borderBottomWidth: 2,
+    borderBottomColor: palette.headerBackground,
+    paddingBottom: 4,
+  },
+  headerText: {
+    fontFamily: FontRoles.secondaryBold,
+    fontSize: 15,
+    color: palette.headerBackground,
+  },
+  box: {
+    backgroundColor: '#fff',
+    borderRadius: 6,
+    borderWidth: 1,
+    borderColor: '#fff',
+    padding: 12,
+    marginBottom: 8,
+  },
+  primaryBox: { borderColor: palette.headerBackground },
+  firstLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  name: { fontFamily: FontRoles.secondaryBold, fontSize: 15, color: palette.inputText },
+  phone: {
+    fontFamily: FontRoles.secondaryMedium,
+    fontSize: 14,
+    color: palette.headerBackground,
+    textDecorationLine: 'underline',
+  },
+  email: { marginTop: 4, fontFamily: FontRoles.secondaryRegular, fontSize: 13, color: 'grey' },
+  add: {
+    position: 'absolute',
+    right: 20,
+    bottom: Dimensions.get('window').height * 0.02,
+    zIndex: 1,
+    elevation: 1,
+  },
+});

@@ -1,0 +1,223 @@
+import { useCallback, useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useBackHandler, useLatest, useRequestRunner, useSubmitOnce } from '@/common/hooks';
+import { BG_COLOR } from '@/common/theme';
+import { UpdateCustomerInfo } from '@/locations/update/UpdateCustomerInfo';
+import { setSlideStatus } from '@/state/actions';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { selectCurrentLocation } from '@/state/selectors';
+import { AlertDialog } from '@/ui/AlertDialog';
+import { Divider } from '@/ui/Divider';
+import { SelectionPicker } from '@/ui/SelectionPicker';
+import { AddContact } from './AddContact';
+import { prepareContactsList, type ContactSection } from './contacts';
+import { ContactsTab } from './ContactsTab';
+import {
+  fieldsSaveBody,
+  initPostData,
+  optionOf,
+  pickOption,
+  typeValue,
+  type CustomMasterFieldValue,
+} from './customerFields';
+import { loadLocationContacts, loadLocationFields, saveCustomerFields } from './customerRequests';
+import { CustomerTab } from './CustomerTab';
+import type { CustomMasterField, LocationContact } from './locationPageWire';
+import { TopTab } from './TopTab';
+
+export interface CustomerContactsScreenProps {
+  locationId: string | number;
+  onClose: () => void;
+}
+
+type Tab = 0 | 1;
+type ViewName = 'tabs' | 'contact' | 'update';
+
+interface Picker {
+  fieldId: string | number;
+  options: string[];
+  value: string;
+}
+
+/** What the dialog reports: a saved form (closing it reloads) or a failed save (edits stay). */
+type Report = { message: string; saved: boolean } | null;
+
+const EMPTY_SECTIONS = prepareContactsList([]);
+
+/** The Customer and Contacts panel of the location page. */
+export function CustomerContactsScreen({ locationId, onClose }: CustomerContactsScreenProps) {
+  const dispatch = useAppDispatch();
+  const position = useAppSelector(selectCurrentLocation);
+  const { run } = useRequestRunner();
+  const [tab, setTab] = useState<Tab>(0);
+  const [view, setView] = useState<ViewName>('tabs');
+  const [fields, setFields] = useState<CustomMasterField[]>([]);
+  const [entries, setEntries] = useState<CustomMasterFieldValue[]>([]);
+  const [picker, setPicker] = useState<Picker | null>(null);
+  const [sections, setSections] = useState<ContactSection[]>(EMPTY_SECTIONS);
+  const [contactForm, setContactForm] = useState<{
+    pageType: 'add' | 'update';
+    contact: LocationContact | null;
+  }>({ pageType: 'add', contact: null });
+  const [report, setReport] = useState<Report>(null);
+
+  // A failed or unusable load changes nothing; these requests never end the session here.
+  const loadFields = useCallback(() => {
+    void run('list', () => loadLocationFields(locationId), {
+      expiry: 'own',
+      onReply: (reply) => {
+        if (!reply) return;
+        setEntries(initPostData(reply.custom_master_fields));
+        setFields(reply.custom_master_fields);
+      },
+      onFailure: () => undefined,
+    });
+  }, [run, locationId]);
+
+  const loadList = (shown: Tab) => {
+    if (shown === 0) {
+      loadFields();
+      return;
+    }
+    setSections(EMPTY_SECTIONS);
+    void run('list', () => loadLocationContacts(locationId), {
+      expiry: 'own',
+      onReply: (reply) => {
+        if (reply) setSections(prepareContactsList(reply.contacts));
+      },
+      onFailure: () => undefined,
+    });
+  };
+
+  // The panel opens on the Customer tab.
+  useEffect(() => {
+    loadFields();
+  }, [loadFields]);
+
+  /** Every change of view loads the tab shown again. */
+  const changeView = (next: ViewName) => {
+    setView(next);
+    loadList(tab);
+  };
+
+  const showTab = (index: number) => {
+    const next: Tab = index === 1 ? 1 : 0;
+    setTab(next);
+    loadList(next);
+  };
+
+  const openContactForm = (pageType: 'add' | 'update', contact: LocationContact | null) => {
+    setContactForm({ pageType, contact });
+    dispatch(setSlideStatus(true));
+    changeView('contact');
+  };
+  const closeContactForm = () => {
+    changeView('tabs');
+    dispatch(setSlideStatus(false));
+  };
+
+  const { submit: save } = useSubmitOnce(async () => {
+    let saved = false;
+    try {
+      saved = await saveCustomerFields(fieldsSaveBody(locationId, entries, position));
+    } catch {
+      saved = false;
+    }
+    setReport(
+      saved ? { message: 'Details updated successfully', saved } : { message: 'Failed', saved },
+    );
+  });
+
+  const closeReport = () => {
+    const saved = report?.saved;
+    setReport(null);
+    if (saved) loadList(tab);
+  };
+
+  const openPicker = (field: CustomMasterField, entry: CustomMasterFieldValue | undefined) => {
+    const options = Array.isArray(field.preset_options) ? field.preset_options : [];
+    if (options.length === 0) return;
+    setPicker({
+      fieldId: field.custom_master_field_id,
+      options,
+      value: entry ? optionOf(entry) : optionOf(field),
+    });
+  };
+
+  const choose = (option: string, index: number) => {
+    if (!picker) return;
+    const next = pickOption(fields, entries, picker.fieldId, option, index);
+    setFields(next.fields);
+    setEntries(next.entries);
+    setPicker(null);
+  };
+
+  // Closed with the contact form open (the page's header), the tab bar comes back all the same.
+  const shownView = useLatest(view);
+  useEffect(
+    () => () => {
+      if (shownView.current === 'contact') dispatch(setSlideStatus(false));
+    },
+    [dispatch, shownView],
+  );
+
+  useBackHandler(() => {
+    if (view === 'update') changeView('tabs');
+    else if (view === 'contact') closeContactForm();
+    else onClose();
+    return true;
+  });
+
+  if (view === 'update') {
+    return <UpdateCustomerInfo location_id={locationId} onClose={() => changeView('tabs')} />;
+  }
+
+  return (
+    <View style={styles.panel} testID="customer-contacts">
+      <Pressable testID="panel-grab" accessibilityLabel="Close the panel" onPress={onClose}>
+        <Divider style={styles.grab} />
+      </Pressable>
+      <TopTab headers={['Customer', 'Contacts']} tabIndex={tab} onTabClicked={showTab} />
+      {tab === 0 ? (
+        <CustomerTab
+          fields={fields}
+          entries={entries}
+          onType={(id, text) => setEntries((held) => typeValue(held, id, text))}
+          onOpenPicker={openPicker}
+          onCoreField={() => changeView('update')}
+          onUpdate={() => void save()}
+        />
+      ) : (
+        <ContactsTab
+          sections={sections}
+          onContact={(contact) => openContactForm('update', contact)}
+          onAdd={() => openContactForm('add', null)}
+        />
+      )}
+      {view === 'contact' && (
+        <AddContact
+          pageType={contactForm.pageType}
+          contactInfo={contactForm.contact}
+          locationId={locationId}
+          onClose={closeContactForm}
+        />
+      )}
+      <SelectionPicker
+        visible={!!picker}
+        title="Please select an option"
+        clearTitle="Clear"
+        mode="single"
+        options={picker?.options ?? []}
+        value={picker?.value}
+        onValueChanged={choose}
+        onModalClose={() => setPicker(null)}
+      />
+      <AlertDialog visible={!!report} message={report?.message ?? ''} onModalClose={closeReport} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { flex: 1, backgroundColor: BG_COLOR },
+  grab: { marginTop: 10 },
+});

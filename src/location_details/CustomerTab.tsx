@@ -1,0 +1,158 @@
+import { useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { BaseColors, FontRoles, whiteLabel } from '@/common/theme';
+import { DropdownBox, OutlinedInput } from '@/locations/lead/MasterFieldInput';
+import { SubmitButton } from '@/ui/SubmitButton';
+import {
+  fieldWidget,
+  getSelectedDropdownItemText,
+  isCoreField,
+  nextTextField,
+  showsDetailsInput,
+  type CustomMasterFieldValue,
+} from './customerFields';
+import type { CustomMasterField } from './locationPageWire';
+
+const palette = whiteLabel();
+
+export interface CustomerTabProps {
+  fields: CustomMasterField[];
+  entries: CustomMasterFieldValue[];
+  onType: (fieldId: string | number, text: string) => void;
+  onOpenPicker: (field: CustomMasterField, entry: CustomMasterFieldValue | undefined) => void;
+  /** A core field was tapped: its value is changed in the update form. */
+  onCoreField: () => void;
+  onUpdate: () => void;
+}
+
+/** A core field: shown with its loaded value, changed only through the update form. */
+function ReadOnlyField({
+  label,
+  value,
+  onPress,
+}: {
+  label: string;
+  value: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={styles.readOnly}
+      onPress={onPress}
+    >
+      <Text style={styles.readOnlyLabel}>{label}</Text>
+      <Text style={styles.readOnlyValue} numberOfLines={1}>
+        {value}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** The Customer tab: the location's custom fields and the "Update" button. */
+export function CustomerTab({
+  fields,
+  entries,
+  onType,
+  onOpenPicker,
+  onCoreField,
+  onUpdate,
+}: CustomerTabProps) {
+  const inputs = useRef<(TextInput | null)[]>([]);
+
+  const textField = (field: CustomMasterField, index: number, label: string) => {
+    const entry = entries[index];
+    const focusNext = () => {
+      const next = nextTextField(fields, index);
+      if (next !== undefined) inputs.current[next]?.focus();
+    };
+    return (
+      <OutlinedInput
+        ref={(input) => {
+          inputs.current[index] = input;
+        }}
+        label={label}
+        value={entry?.value ?? ''}
+        numeric={field.field_type === 'numeric'}
+        onChangeText={(text) => onType(field.custom_master_field_id, text)}
+        onSubmitEditing={focusNext}
+      />
+    );
+  };
+
+  return (
+    <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.list}>
+      {fields.map((field, index) => {
+        const core = isCoreField(field);
+        const entry = entries[index];
+        const key = String(field.custom_master_field_id);
+        if (fieldWidget(field) === 'text') {
+          return (
+            <View key={key}>
+              {core ? (
+                <ReadOnlyField label={field.field_name} value={field.value} onPress={onCoreField} />
+              ) : (
+                textField(field, index, field.field_name)
+              )}
+            </View>
+          );
+        }
+        return (
+          <View key={key}>
+            <DropdownBox
+              text={getSelectedDropdownItemText(field, entry)}
+              borderLabel={field.field_name}
+              onPress={() => (core ? onCoreField() : onOpenPicker(field, entry))}
+            />
+            {showsDetailsInput(field) &&
+              (core ? (
+                <ReadOnlyField
+                  label="Input number, details"
+                  value={field.value}
+                  onPress={onCoreField}
+                />
+              ) : (
+                textField(field, index, 'Input number, details')
+              ))}
+          </View>
+        );
+      })}
+      <View style={styles.submit}>
+        <SubmitButton title="Update" onSubmit={onUpdate} />
+      </View>
+      <View style={styles.foot} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { paddingHorizontal: 16, paddingBottom: 10 },
+  readOnly: {
+    borderWidth: 1,
+    borderColor: BaseColors.disabledColor,
+    borderRadius: 4,
+    minHeight: 48,
+    paddingHorizontal: 12,
+    justifyContent: 'center',
+    marginTop: 16,
+    backgroundColor: '#f2f2f2',
+  },
+  readOnlyLabel: {
+    position: 'absolute',
+    top: -9,
+    left: 10,
+    paddingHorizontal: 4,
+    fontFamily: FontRoles.secondaryMedium,
+    fontSize: 12,
+    color: BaseColors.disabledColor,
+    backgroundColor: '#fff',
+  },
+  readOnlyValue: {
+    fontFamily: FontRoles.secondaryRegular,
+    fontSize: 15,
+    color: palette.helpText,
+  },
+  submit: { marginTop: 20 },
+  foot: { height: 60 },
+});

@@ -1,0 +1,64 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { FontRoles, TEXT_COLOR, whiteLabel } from '@/common/theme';
+import type { IconName } from '@/ui/icons/iconNames';
+import { sharedStyles } from '@/ui/sharedStyles';
+import { SvgIcon } from '@/ui/SvgIcon';
+
+const palette = whiteLabel();
+
+export interface FeatureCardProps {
+  icon?: IconName | '';
+  title?: string;
+  actionTitle?: string;
+  onAction: () => void;
+}
+
+/** One card of the location page: icon and title, then the action line with an arrow. */
+export function FeatureCard({
+  icon = '',
+  title = '',
+  actionTitle = '',
+  onAction,
+}: FeatureCardProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      style={[sharedStyles.card, sharedStyles.boxShadow, styles.card]}
+      onPress={onAction}
+    >
+      <View style={styles.row}>
+        <SvgIcon icon={icon} width="13px" height="13px" />
+        <Text style={styles.title}>{title}</Text>
+      </View>
+      <View style={styles.row}>
+        <Text style={styles.action}>{` ${actionTitle} `}</Text>
+        <SvgIcon icon="Arrow_feature_Card" width="13px" height="13px" />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'column',
+    alignItems: 'stretch',
+    borderRadius: 8,
+    padding: 12,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: {
+    flex: 1,
+    marginLeft: 8,
+    fontFamily: FontRoles.secondaryBold,
+    fontSize: 14,
+    color: TEXT_COLOR,
+  },
+  action: {
+    flex: 1,
+    marginTop: 6,
+    fontFamily: FontRoles.secondaryRegular,
+    fontSize: 12,
+    color: palette.helpText,
+  },
+});

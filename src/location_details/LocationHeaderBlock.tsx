@@ -1,0 +1,82 @@
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { BaseColors, FontRoles, whiteLabel } from '@/common/theme';
+import { isWideWidth } from '@/ui/responsive';
+import { SvgIcon } from '@/ui/SvgIcon';
+import type { LocationInfo } from './locationDetailsWire';
+
+const palette = whiteLabel();
+
+/** The page's top block: the location's name, its last interaction and its address. */
+export function LocationHeaderBlock({ info }: { info: LocationInfo }) {
+  const wide = isWideWidth(useWindowDimensions().width);
+  const pair = wide ? styles.sideBySide : undefined;
+  return (
+    <View style={styles.block} testID="location-header">
+      <View style={styles.line}>
+        <View style={[styles.item, pair]}>
+          <View style={styles.labelRow}>
+            <SvgIcon icon="Person_Sharp_White" width="14px" height="14px" />
+            <Text style={styles.label}>{info.location_name.custom_field_name}</Text>
+          </View>
+          <Text style={[styles.title, wide && styles.titleBeside]} testID="location-name">
+            {info.location_name.value}
+          </Text>
+        </View>
+        <View style={styles.labelRow}>
+          <SvgIcon icon="Insert_Invitation" width="16px" height="16px" />
+          <Text style={styles.label}>{`Last Interaction: ${info.last_interaction}`}</Text>
+        </View>
+      </View>
+      <View style={[styles.line, styles.second]}>
+        <View style={[styles.item, pair]}>
+          <View style={styles.labelRow}>
+            <SvgIcon icon="Location_Arrow_White" width="14px" height="14px" />
+            <Text style={styles.label}>Address:</Text>
+          </View>
+          <Text style={[styles.title, wide && styles.titleBeside]} testID="location-address">
+            {info.address}
+          </Text>
+        </View>
+        {wide && (
+          // Shown as on every wide layout; checking out is not offered from this page yet.
+          <View style={styles.checkOut} accessibilityState={{ disabled: true }}>
+            <Text style={styles.checkOutText}>Check out</Text>
+          </View>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { backgroundColor: palette.headerBackground, paddingHorizontal: 16, paddingVertical: 12 },
+  line: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
+  second: { marginTop: 10, alignItems: 'center' },
+  item: { flexShrink: 1, marginRight: 8 },
+  sideBySide: { flexDirection: 'row', alignItems: 'center' },
+  labelRow: { flexDirection: 'row', alignItems: 'center' },
+  label: {
+    marginLeft: 5,
+    fontFamily: FontRoles.secondaryRegular,
+    fontSize: 12,
+    color: palette.headerText,
+  },
+  title: {
+    fontFamily: FontRoles.secondaryBold,
+    fontSize: 16,
+    color: palette.headerText,
+    marginTop: 2,
+  },
+  titleBeside: { marginLeft: 8, marginTop: 0 },
+  checkOut: {
+    backgroundColor: '#fff',
+    borderRadius: 20,
+    paddingHorizontal: 16,
+    paddingVertical: 6,
+  },
+  checkOutText: {
+    fontFamily: FontRoles.secondaryBold,
+    fontSize: 13,
+    color: BaseColors.selectedRedColor,
+  },
+});

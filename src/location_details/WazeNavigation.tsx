@@ -1,0 +1,106 @@
+import { useEffect, useState } from 'react';
+import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSubmitOnce } from '@/common/hooks';
+import { BaseColors, FontRoles, TEXT_COLOR, whiteLabel } from '@/common/theme';
+import { parseCoordinate } from '@/locations/geocoding';
+import urlOpener from '@/platform/urlOpener';
+import { checkFeatureIncludeParam } from '@/session/tokenSettings';
+import { imageAssets } from '@/ui/imageAssets';
+import { sharedStyles } from '@/ui/sharedStyles';
+import { SvgIcon } from '@/ui/SvgIcon';
+import { openWaze, type Degrees } from './wazeLink';
+
+const palette = whiteLabel();
+
+export interface WazeNavigationProps {
+  /** The location's stored coordinates. */
+  location: Partial<Degrees> | null | undefined;
+  address: string;
+}
+
+/** The collapsible "Navigation" card that hands the location over to Waze. */
+export function WazeNavigation({ location, address }: WazeNavigationProps) {
+  const [allowed, setAllowed] = useState(false);
+  const [expanded, setExpanded] = useState(false);
+
+  useEffect(() => {
+    let live = true;
+    void checkFeatureIncludeParam('navigation').then((present) => {
+      if (live) setAllowed(present);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  // One hand-off per press: the look-up can take a moment, and a second tap would open twice.
+  const { submit: openInWaze } = useSubmitOnce(() =>
+    openWaze(
+      { latitude: location?.latitude ?? '', longitude: location?.longitude ?? '' },
+      address ?? '',
+      {
+        hasFeature: checkFeatureIncludeParam,
+        geocode: parseCoordinate,
+        openUrl: (url) => urlOpener.openUrl(url),
+        os: Platform.OS,
+      },
+    ),
+  );
+
+  if (!allowed) return null;
+  return (
+    <View style={[sharedStyles.card, styles.card]} testID="waze-card">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ expanded }}
+        style={styles.header}
+        onPress={() => setExpanded((shown) => !shown)}
+      >
+        <Text style={styles.title}>Navigation</Text>
+        <SvgIcon icon="Drop_Down" width="23px" height="23px" />
+      </Pressable>
+      {expanded && (
+        <>
+          <View style={styles.line} />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Waze"
+            style={styles.pill}
+            onPress={() => void openInWaze()}
+          >
+            <Text style={styles.pillText}>Waze</Text>
+            <Image source={imageAssets.waze} style={styles.picture} resizeMode="contain" />
+          </Pressable>
+        </>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flexDirection: 'column', alignItems: 'stretch', marginHorizontal: 0 },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { fontFamily: FontRoles.secondaryBold, fontSize: 15, color: TEXT_COLOR },
+  line: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: BaseColors.disabledColor,
+    marginVertical: 10,
+  },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    borderWidth: 1,
+    borderColor: palette.actionOutlineButtonBorder,
+    borderRadius: 20,
+    paddingHorizontal: 16,
+    paddingVertical: 6,
+  },
+  pillText: {
+    fontFamily: FontRoles.secondaryBold,
+    fontSize: 14,
+    color: palette.actionOutlineButtonText,
+    marginRight: 8,
+  },
+  picture: { width: 24, height: 24 },
+});
