@@ -12,6 +12,9 @@ export const selectUserName = (s: RootState) => s.auth.userInfo?.user_name;
 // selection
 export const selectProjectPayload = (s: RootState) => s.selection.payload;
 export const selectUserScopes = (s: RootState) => s.selection.payload.user_scopes;
+/** The feature switches of the Rep project's scope in the signed-in token. */
+export const selectRepFeatures = (s: RootState) =>
+  s.selection.payload.user_scopes?.orvik_rep?.features;
 export const selectSelectedProject = (s: RootState) => s.selection.selectProject;
 export const selectAccessToken = (s: RootState) => s.selection.token;
 export const selectIsCalendarSelection = (s: RootState) => s.selection.isCalendarSelection;
