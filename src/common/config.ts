@@ -13,6 +13,10 @@ export const appConfig = {
   whatsAppBaseUrl: setting(process.env.EXPO_PUBLIC_WHATSAPP_BASE_URL),
   supportChatNumber: setting(process.env.EXPO_PUBLIC_SUPPORT_CHAT_NUMBER),
   mapTileUrl: setting(process.env.EXPO_PUBLIC_MAP_TILE_URL),
+  /** Fixed values every support ticket carries: the contact phone, the app and device names. */
+  supportUserCell: setting(process.env.EXPO_PUBLIC_SUPPORT_USER_CELL),
+  supportAppVersion: process.env.EXPO_PUBLIC_SUPPORT_APP_VERSION ?? '1.1.2',
+  supportDeviceModel: process.env.EXPO_PUBLIC_SUPPORT_DEVICE_MODEL ?? 'Galaxy A32',
   /** The company's contact line shown in the More menu and the Profile panel. */
   contactText: setting(process.env.EXPO_PUBLIC_CONTACT_TEXT),
   /**

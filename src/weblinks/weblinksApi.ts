@@ -1,0 +1,25 @@
+import { type QueryValue, sendRequest } from '@/common/request';
+import { parseReply } from '@/common/wire';
+import { getBaseUrl } from '@/session/tokenSettings';
+import { webLinksReplySchema, type WebLinkRecord } from './weblinksWire';
+
+/**
+ * The project's web links. An empty list for another status word, no body or a reply that
+ * doesn't fit; rejects with "expired" on HTTP 401 and with the error otherwise.
+ */
+export async function getWebLinks(
+  token: string,
+  params: Record<string, QueryValue>,
+  signal?: AbortSignal,
+): Promise<WebLinkRecord[]> {
+  const base = await getBaseUrl();
+  const body = await sendRequest({ method: 'GET', base, path: '/weblinks', token, params, signal });
+  const reply = parseReply(webLinksReplySchema, body);
+  return reply?.status === 'success' ? reply.weblinks : [];
+}
+
+/** The links whose name holds the text, in their order; ignores case. */
+export function searchWebLinks(links: WebLinkRecord[], text: string): WebLinkRecord[] {
+  const needle = text.toLowerCase();
+  return links.filter((link) => link.weblink_name.toLowerCase().includes(needle));
+}

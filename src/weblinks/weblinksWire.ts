@@ -1,0 +1,24 @@
+import { z } from 'zod';
+import { listOf, looseText } from '@/common/wire';
+
+/* Wire records of the web links endpoint, shared with the demo server. */
+
+/**
+ * One link. Extra fields are kept: the whole record, as the server sent it, is what the viewer
+ * is opened with.
+ */
+export const webLinkSchema = z.looseObject({
+  weblink_name: looseText,
+  /** Address of the tile's picture; empty when the link has none. */
+  image: looseText,
+  web_url: z.string(),
+});
+export type WebLinkRecord = z.infer<typeof webLinkSchema>;
+
+export const webLinksReplySchema = z.object({
+  status: z.unknown(),
+  weblinks: z
+    .union([listOf(webLinkSchema, 'web links'), z.null(), z.undefined()])
+    .transform((items) => items ?? []),
+});
+export type WebLinksReply = z.input<typeof webLinksReplySchema>;
