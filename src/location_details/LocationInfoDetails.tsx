@@ -1,161 +1,191 @@
-import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { BaseColors, FontRoles, TEXT_COLOR, whiteLabel } from '../common/theme';
-import type { LocationInfo } from '../locations/locationsApi';
-import { UpdateCustomerInfo } from '../locations/update/UpdateCustomerInfo';
-import { useAppDispatch, useAppSelector } from '../state/hooks';
-import type { CurrentLocation } from '../state/types';
-import { Divider } from '../ui/Divider';
-import { sharedStyles } from '../ui/sharedStyles';
-import {
-  setLocationConfirmModalVisible,
-  setLocationId,
-  setSlideStatus,
-  setSubSlideStatus,
-} from '@/state/actions';
-import { selectUnsavedDisposition } from '@/state/selectors';
+import { useRef } from 'react';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { BaseColors, FontRoles, TEXT_COLOR, whiteLabel } from '@/common/theme';
+import { DispositionForm } from '@/location_details/DispositionForm';
+import type { DispositionFormHandle } from '@/location_details/dispositionFormProps';
+import type { LocationInfoDetailsProps } from '@/location_details/infoSheetProps';
+import { LocationInfoPlaceHolder } from '@/location_details/LocationInfoPlaceHolder';
+import { NextPrev } from '@/location_details/NextPrev';
+import { RefreshSlider } from '@/location_details/RefreshSlider';
+import { PhotoBox, PhotoSourceDialog, SheetBottomBar } from '@/location_details/SheetParts';
+import { useVisitSheet } from '@/location_details/useVisitSheet';
+import { WazeNavigation } from '@/location_details/WazeNavigation';
+import { UpdateCustomerInfo } from '@/locations/update/UpdateCustomerInfo';
+import { useAppSelector } from '@/state/hooks';
+import { selectRepFeatures } from '@/state/selectors';
+import { AlertDialog } from '@/ui/AlertDialog';
+import { Divider } from '@/ui/Divider';
+import { SelectionPicker } from '@/ui/SelectionPicker';
+import { SvgIcon } from '@/ui/SvgIcon';
+
+export type {
+  InfoPageType,
+  LocationInfoDetailsHandle,
+  LocationInfoDetailsProps,
+} from '@/location_details/infoSheetProps';
 
 const palette = whiteLabel();
-
-export interface InfoPageType {
-  name: 'search-lists' | 'camera';
-  /** The calendar tab a location was opened from ("camera" only). */
-  type?: number;
-}
-
-export interface LocationInfoDetailsHandle {
-  /** Shows a fetched location and ends the loading placeholder. */
-  updateView: (info: LocationInfo | unknown) => void;
-  /** From the update form back to the info view; otherwise the back close. */
-  goBack: () => void;
-  /** From the update form back to the info view; otherwise the top close. */
-  closePopup: () => void;
-}
-
-export interface LocationInfoDetailsProps {
-  ref?: Ref<LocationInfoDetailsHandle>;
-  navigation?: unknown;
-  screenProps?: unknown;
-  locInfo?: LocationInfo | null;
-  pageType: InfoPageType;
-  currentLocation?: CurrentLocation;
-  refreshLocationInfo?: (locationId: LocationInfo['location_id']) => void;
-  /** Called with "search-page" when the sheet closes by its back step. */
-  animation?: (name: string) => void;
-  goPreviousPage?: () => void;
-  clostDetailsPopup?: () => void;
-}
-
-const isLocationInfo = (value: unknown): value is LocationInfo =>
-  typeof value === 'object' && value !== null && !Array.isArray(value) && 'location_id' in value;
-
-type Mode = 'refresh' | 'update_customer';
+const BAR_HEIGHT = 50;
 
 /**
- * The location info sheet: the fetched location's name and address, and the update form of
- * its master fields. The host fetches the location and hands it over through `updateView`.
+ * The sheet on which a visit to one location is recorded: name, address and picture, the
+ * Previous/Next bar, the stage/outcome/disposition form, the Waze card, the feedback choice and
+ * the way to the location's page. The host fetches the location and hands it in.
  */
-export function LocationInfoDetails({
-  ref,
-  locInfo,
-  refreshLocationInfo,
-  animation,
-  clostDetailsPopup,
-}: LocationInfoDetailsProps) {
-  const dispatch = useAppDispatch();
-  const unsavedDisposition = useAppSelector(selectUnsavedDisposition);
-  const [info, setInfo] = useState<LocationInfo | null>(() => locInfo ?? null);
-  const [loading, setLoading] = useState(true);
-  const [mode, setMode] = useState<Mode>('refresh');
-
-  // The host's callbacks are optional; every call below is guarded.
-  const closeDetails = (kind: 'back' | 'top') => {
-    if (kind === 'back') {
-      animation?.('search-page');
-      dispatch(setSlideStatus(false));
-      return;
-    }
-    clostDetailsPopup?.();
-    dispatch(setSlideStatus(false));
-    dispatch(setLocationId({ value: 0, type: 0 }));
-  };
-  const closeRef = useRef(closeDetails);
-  useEffect(() => {
-    closeRef.current = closeDetails;
-  });
-
-  useImperativeHandle(ref, () => ({
-    updateView: (next) => {
-      // An empty reply body is no location: the placeholder stays.
-      if (!isLocationInfo(next)) return;
-      setInfo(next);
-      setLoading(false);
-    },
-    goBack: () => (mode === 'update_customer' ? setMode('refresh') : closeDetails('back')),
-    closePopup: () => (mode === 'update_customer' ? setMode('refresh') : closeDetails('top')),
-  }));
-
-  useEffect(() => {
-    dispatch(setSubSlideStatus(false));
-    const listener = BackHandler.addEventListener('hardwareBackPress', () => {
-      closeRef.current('back');
-      return true;
-    });
-    return () => listener.remove();
-  }, [dispatch]);
-
-  const pressGrabBar = () => {
-    if (unsavedDisposition) dispatch(setLocationConfirmModalVisible(true));
-    else dispatch(setSlideStatus(false));
-  };
-
-  if (mode === 'update_customer' && info) {
-    return (
-      <View style={styles.sheet}>
-        <UpdateCustomerInfo
-          location_id={info.location_id}
-          onClose={() => {
-            refreshLocationInfo?.(info.location_id);
-            setMode('refresh');
-          }}
-        />
-      </View>
-    );
-  }
+export function LocationInfoDetails(props: LocationInfoDetailsProps) {
+  const { pageType, currentLocation, screenProps, navigation } = props;
+  const formRef = useRef<DispositionFormHandle>(null);
+  const sheet = useVisitSheet(props, formRef);
+  const features = useAppSelector(selectRepFeatures);
+  const accessCrm = !!features?.includes('access_crm');
+  const checkIn = !!features?.includes('checkin');
+  const { record, mode } = sheet;
+  const barShown = mode !== 'update_customer' && !sheet.keyboardShown && (accessCrm || checkIn);
+  const showNextPrev =
+    !!record &&
+    String(record.location_id) !== '' &&
+    record.address !== '' &&
+    !(pageType.name === 'camera' && pageType.type !== 2);
 
   return (
     <View style={styles.sheet} testID="location-info">
-      <Pressable accessibilityLabel="Close location" style={styles.grab} onPress={pressGrabBar}>
+      <Pressable
+        accessibilityLabel="Close location"
+        style={styles.grab}
+        onPress={sheet.pressGrabBar}
+      >
         <Divider />
       </Pressable>
-      <ScrollView contentContainerStyle={styles.body}>
-        {loading || !info ? (
-          <View testID="location-info-loading">
-            <View style={[sharedStyles.grey_bar, { width: '60%' }]} />
-            <View style={[sharedStyles.grey_bar, { width: '30%' }]} />
-            <View style={[sharedStyles.grey_bar, { width: '80%', marginTop: 20 }]} />
-          </View>
+      <ScrollView
+        contentContainerStyle={[styles.body, barShown && { paddingBottom: BAR_HEIGHT }]}
+        keyboardShouldPersistTaps="handled"
+        automaticallyAdjustKeyboardInsets={Platform.OS === 'ios'}
+      >
+        {sheet.loading || !record ? (
+          <LocationInfoPlaceHolder locationInfo={record} />
         ) : (
           <>
-            <Text style={styles.caption}>Customer Name</Text>
-            <Pressable accessibilityRole="button" onPress={() => setMode('update_customer')}>
-              <Text style={styles.name} testID="location-info-name">
-                {info.location_name?.value ?? ''}
-              </Text>
-            </Pressable>
-            {!!info.address && (
-              <>
-                <Text style={styles.caption}>Address</Text>
-                <Pressable accessibilityRole="button" onPress={() => setMode('update_customer')}>
-                  <Text style={styles.address} testID="location-info-address">
-                    {info.address}
+            <View style={styles.head}>
+              <View style={styles.texts}>
+                <View style={styles.captionLine}>
+                  <SvgIcon icon="Person_Sharp" width="16px" height="16px" />
+                  <Text style={styles.caption}>Customer Name</Text>
+                </View>
+                <Pressable
+                  accessibilityRole="button"
+                  onPress={() => sheet.setMode('update_customer')}
+                >
+                  <Text style={styles.name} testID="location-info-name">
+                    {record.location_name.value}
                   </Text>
                 </Pressable>
-              </>
+                {record.address !== '' && (
+                  <>
+                    <View style={styles.captionLine}>
+                      <SvgIcon icon="Location_Arrow" width="16px" height="16px" />
+                      <Text style={styles.caption}>Address</Text>
+                    </View>
+                    <Pressable
+                      accessibilityRole="button"
+                      onPress={() => sheet.setMode('update_customer')}
+                    >
+                      <Text style={styles.address} testID="location-info-address">
+                        {record.address}
+                      </Text>
+                    </Pressable>
+                  </>
+                )}
+              </View>
+              {record.address !== '' && (
+                <PhotoBox
+                  serverImage={record.location_image}
+                  localPicture={sheet.localPicture}
+                  onPress={sheet.askPhotoSource}
+                />
+              )}
+            </View>
+            {showNextPrev && (
+              <NextPrev
+                pageType={pageType}
+                currentLocation={currentLocation}
+                locationInfo={record}
+                canGoNextPrev={sheet.canLeave}
+                onStart={sheet.onStart}
+                onUpdated={sheet.onUpdated}
+                onFailed={sheet.onFailed}
+              />
             )}
+            <DispositionForm
+              key={sheet.version}
+              ref={formRef}
+              infoInput={record}
+              onOutcome={sheet.onOutcome}
+              showLoopSlider={sheet.showLoopSlider}
+              tabNavigation={screenProps}
+              hostNavigation={navigation}
+            />
+            <WazeNavigation
+              location={{
+                latitude: record.coordinates.latitude ?? undefined,
+                longitude: record.coordinates.longitude ?? undefined,
+              }}
+              address={record.address}
+            />
+            <View style={styles.spacer} />
           </>
         )}
       </ScrollView>
+
+      {barShown && (
+        <SheetBottomBar accessCrm={accessCrm} checkIn={checkIn} onPress={sheet.openLocationPage} />
+      )}
+      {mode !== 'update_customer' && (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Save disposition"
+          style={[styles.postButton, { bottom: barShown ? BAR_HEIGHT + 12 : 16 }]}
+          onPress={sheet.postDisposition}
+        >
+          <SvgIcon icon="DISPOSITION_POST" width="60px" height="60px" />
+        </Pressable>
+      )}
+
+      {sheet.subSlideOpen && mode !== 'refresh' && record && (
+        <>
+          <Pressable
+            testID="sub-slide-backdrop"
+            style={styles.backdrop}
+            onPress={sheet.closeSubSlide}
+          />
+          <View style={styles.subSlide}>
+            <RefreshSlider location_id={record.location_id} />
+          </View>
+        </>
+      )}
+      {mode === 'update_customer' && record && (
+        <View style={styles.updateForm}>
+          <UpdateCustomerInfo location_id={record.location_id} onClose={sheet.closeUpdateForm} />
+        </View>
+      )}
+
+      <SelectionPicker
+        visible={sheet.feedbackPickerShown}
+        title="Feedback"
+        clearTitle="Close"
+        options={sheet.feedbackOptions}
+        onValueChanged={sheet.chooseFeedback}
+        onModalClose={sheet.closeFeedbackPicker}
+      />
+      <PhotoSourceDialog
+        visible={sheet.photoChoiceShown}
+        onChoose={sheet.pickPhoto}
+        onClose={sheet.closePhotoChoice}
+      />
+      <AlertDialog
+        visible={sheet.message !== null}
+        message={sheet.message ?? ''}
+        onModalClose={sheet.closeMessage}
+      />
     </View>
   );
 }
@@ -163,13 +193,11 @@ export function LocationInfoDetails({
 const styles = StyleSheet.create({
   sheet: { flex: 1, backgroundColor: BaseColors.bgColor },
   grab: { paddingVertical: 10 },
-  body: { padding: 16 },
-  caption: {
-    fontFamily: FontRoles.secondaryMedium,
-    fontSize: 12,
-    color: palette.helpText,
-    marginTop: 12,
-  },
+  body: { paddingHorizontal: 16, paddingBottom: 16 },
+  head: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
+  texts: { flex: 1 },
+  captionLine: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 12 },
+  caption: { fontFamily: FontRoles.secondaryMedium, fontSize: 12, color: palette.helpText },
   name: { fontFamily: FontRoles.primaryBold, fontSize: 20, color: TEXT_COLOR, marginTop: 4 },
   address: {
     fontFamily: FontRoles.secondaryRegular,
@@ -177,4 +205,9 @@ const styles = StyleSheet.create({
     color: TEXT_COLOR,
     marginTop: 4,
   },
+  spacer: { height: 50 },
+  postButton: { position: 'absolute', right: 16, zIndex: 2 },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: '#00000055', zIndex: 4 },
+  subSlide: { position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 5 },
+  updateForm: { ...StyleSheet.absoluteFill, backgroundColor: BaseColors.bgColor, zIndex: 6 },
 });

@@ -1,0 +1,163 @@
+import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FontRoles, TEXT_COLOR, whiteLabel } from '@/common/theme';
+import { CustomPicker } from '@/ui/CustomPicker';
+import { SvgIcon } from '@/ui/SvgIcon';
+import type { ImageSource } from '@/platform/imagePicker/types';
+
+const palette = whiteLabel();
+
+export const PHOTO_QUESTION = 'Upload or capture an image:';
+
+/**
+ * The picture beside the address: the server's picture (no press), else a button showing the
+ * picture picked here or the "add image" drawing.
+ */
+export function PhotoBox({
+  serverImage,
+  localPicture,
+  onPress,
+}: {
+  serverImage: string;
+  localPicture: string;
+  onPress: () => void;
+}) {
+  const { width } = useWindowDimensions();
+  const side = width / 4.5;
+  if (serverImage) {
+    return (
+      <Image
+        testID="location-picture"
+        source={{ uri: serverImage }}
+        style={{ width: side, height: side, borderRadius: 7 }}
+      />
+    );
+  }
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Add picture"
+      style={[styles.frame, { width: side, height: side }]}
+      onPress={onPress}
+    >
+      {localPicture ? (
+        <Image
+          testID="local-picture"
+          source={{ uri: localPicture }}
+          style={{ width: side - 4, height: side - 4, borderRadius: 6 }}
+        />
+      ) : (
+        <SvgIcon icon="Add_Image" width={side * 0.6} height={side * 0.6} />
+      )}
+    </Pressable>
+  );
+}
+
+/** "Gallery" or "Camera" for the location's picture. */
+export function PhotoSourceDialog({
+  visible,
+  onChoose,
+  onClose,
+}: {
+  visible: boolean;
+  onChoose: (source: ImageSource) => void;
+  onClose: () => void;
+}) {
+  return (
+    <CustomPicker
+      visible={visible}
+      onModalClose={onClose}
+      renderItems={
+        <View>
+          <Text style={styles.question}>{PHOTO_QUESTION}</Text>
+          <View style={styles.choices}>
+            <Pressable
+              accessibilityRole="button"
+              style={styles.choice}
+              onPress={() => onChoose('library')}
+            >
+              <Text style={styles.choiceText}>Gallery</Text>
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              style={styles.choice}
+              onPress={() => onChoose('camera')}
+            >
+              <Text style={styles.choiceText}>Camera</Text>
+            </Pressable>
+          </View>
+        </View>
+      }
+    />
+  );
+}
+
+/** "Access CRM" (outlined) and "Check In" (filled), each where its feature is on. */
+export function SheetBottomBar({
+  accessCrm,
+  checkIn,
+  onPress,
+}: {
+  accessCrm: boolean;
+  checkIn: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <View style={styles.bottomBar} testID="sheet-bottom-bar">
+      {accessCrm && (
+        <Pressable
+          accessibilityRole="button"
+          style={[styles.barButton, styles.outline]}
+          onPress={onPress}
+        >
+          <Text style={[styles.barText, styles.outlineText]}>Access CRM »</Text>
+        </Pressable>
+      )}
+      {checkIn && (
+        <Pressable
+          accessibilityRole="button"
+          style={[styles.barButton, styles.filled]}
+          onPress={onPress}
+        >
+          <Text style={[styles.barText, styles.filledText]}>Check In »</Text>
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: {
+    borderWidth: 1,
+    borderColor: palette.fieldBorder,
+    borderRadius: 7,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  question: { fontFamily: FontRoles.secondaryBold, fontSize: 17, color: TEXT_COLOR },
+  choices: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 18 },
+  choice: { paddingVertical: 8, paddingHorizontal: 14 },
+  choiceText: { fontFamily: FontRoles.secondaryBold, fontSize: 15, color: palette.mainText },
+  bottomBar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 50,
+    flexDirection: 'row',
+    gap: 10,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    backgroundColor: '#fff',
+  },
+  barButton: {
+    flex: 1,
+    borderRadius: 7,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  outline: { borderWidth: 1, borderColor: palette.actionOutlineButtonBorder },
+  filled: { backgroundColor: palette.actionFullButtonBackground },
+  barText: { fontFamily: FontRoles.primaryBold, fontSize: 15 },
+  outlineText: { color: palette.actionOutlineButtonText },
+  filledText: { color: palette.actionFullButtonText },
+});

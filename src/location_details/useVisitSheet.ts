@@ -1,0 +1,293 @@
+import { useEffect, useImperativeHandle, useRef, useState, type RefObject } from 'react';
+import { Keyboard } from 'react-native';
+import { expireToken } from '@/common/expireToken';
+import { useBackHandler, useLatest, useRequestRunner, useSubmitOnce } from '@/common/hooks';
+import { getPostParameter } from '@/common/postParameter';
+import { EXPIRED } from '@/common/request';
+import type { DispositionFormHandle } from '@/location_details/dispositionFormProps';
+import { canLeaveLocation, FEEDBACK_FEATURE, feedbackGate } from '@/location_details/feedbackGate';
+import {
+  deliveryOf,
+  loadingDelivery,
+  type LocationInfoDelivery,
+  type LocationInfoDetailsProps,
+} from '@/location_details/infoSheetProps';
+import {
+  resultText,
+  sendLocationFeedback,
+  sendLocationImage,
+} from '@/location_details/locationDetailsApi';
+import { feedbackOptionsOf, type LocationInfo } from '@/location_details/locationDetailsWire';
+import imagePicker from '@/platform/imagePicker';
+import type { ImageSource } from '@/platform/imagePicker/types';
+import { checkFeatureIncludeParam } from '@/session/tokenSettings';
+import {
+  setLocationConfirmModalVisible,
+  setLocationId,
+  setSlideStatus,
+  setSubSlideStatus,
+} from '@/state/actions';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { selectSubSlideOpen, selectUnsavedDisposition } from '@/state/selectors';
+
+export type SheetMode = 'refresh' | 'update_customer' | 'loop';
+
+interface Shown {
+  record: LocationInfo | null;
+  loading: boolean;
+  feedbackOptions: string[];
+  /** Changes with every record handed in, so the form starts again from it. */
+  version: number;
+}
+
+/** What a delivery makes of the shown record; a failed one keeps the skeleton. */
+function applyDelivery(shown: Shown, delivery: LocationInfoDelivery): Shown {
+  if (delivery.state !== 'shown') return shown;
+  const options = delivery.info.feedback.length > 0 ? feedbackOptionsOf(delivery.info) : null;
+  return {
+    record: delivery.info,
+    loading: false,
+    feedbackOptions: options ?? shown.feedbackOptions,
+    version: shown.version + 1,
+  };
+}
+
+/**
+ * The visit sheet's state and actions: the shown record (handed in by the host, or fetched by
+ * the Previous/Next bar), its modes, the feedback gate with its picker, the photo upload, and
+ * the ways the sheet closes.
+ */
+export function useVisitSheet(
+  props: LocationInfoDetailsProps,
+  formRef: RefObject<DispositionFormHandle | null>,
+) {
+  const { ref, locInfo, animation, goPreviousPage, refreshLocationInfo, clostDetailsPopup } = props;
+  const dispatch = useAppDispatch();
+  const runner = useRequestRunner();
+  const unsavedDisposition = useAppSelector(selectUnsavedDisposition);
+  const subSlideOpen = useAppSelector(selectSubSlideOpen);
+
+  // Until a host passes `delivery`, replies come through the handle's `updateView`.
+  const [handedIn, setHandedIn] = useState<LocationInfoDelivery>(loadingDelivery);
+  const delivery = props.delivery ?? handedIn;
+  const [seenDelivery, setSeenDelivery] = useState(delivery);
+  const [shown, setShown] = useState<Shown>(() =>
+    applyDelivery(
+      { record: locInfo ?? null, loading: true, feedbackOptions: [], version: 0 },
+      delivery,
+    ),
+  );
+  const [mode, setMode] = useState<SheetMode>('refresh');
+  const [localPicture, setLocalPicture] = useState('');
+  const [keyboardShown, setKeyboardShown] = useState(false);
+  const [feedbackPickerShown, setFeedbackPickerShown] = useState(false);
+  const [photoChoiceShown, setPhotoChoiceShown] = useState(false);
+  const [message, setMessage] = useState<string | null>(
+    delivery.state === 'failed' ? 'Failed' : null,
+  );
+  const mounted = useRef(true);
+
+  // A new delivery from the host replaces what the sheet shows (adjusted while rendering).
+  if (delivery !== seenDelivery) {
+    setSeenDelivery(delivery);
+    setShown((current) => applyDelivery(current, delivery));
+    if (delivery.state === 'failed') setMessage('Failed');
+  }
+
+  const latest = useLatest({ shown, mode });
+
+  useEffect(() => {
+    mounted.current = true;
+    feedbackGate.arm();
+    dispatch(setSubSlideStatus(false));
+    const showing = Keyboard.addListener('keyboardDidShow', () => setKeyboardShown(true));
+    const hiding = Keyboard.addListener('keyboardDidHide', () => setKeyboardShown(false));
+    return () => {
+      mounted.current = false;
+      showing.remove();
+      hiding.remove();
+    };
+  }, [dispatch]);
+
+  const canLeave = () =>
+    canLeaveLocation(
+      () => checkFeatureIncludeParam(FEEDBACK_FEATURE),
+      latest.current.shown.feedbackOptions,
+      () => {
+        if (mounted.current) setFeedbackPickerShown(true);
+      },
+    );
+
+  const closeDetails = async (kind: 'back' | 'top') => {
+    if (!(await canLeave())) return;
+    if (kind === 'back') animation?.('search-page');
+    else clostDetailsPopup?.();
+    dispatch(setSlideStatus(false));
+    // Nothing is left to open, so opening the same calendar visit again opens it.
+    dispatch(setLocationId({ value: 0, type: 0 }));
+  };
+
+  useBackHandler(() => {
+    void closeDetails('back');
+    return true;
+  });
+
+  useImperativeHandle(ref, () => ({
+    goBack: () => {
+      const current = latest.current.mode;
+      if (current === 'update_customer') setMode('refresh');
+      else if (current === 'loop') goPreviousPage?.();
+      else void closeDetails('back');
+    },
+    closePopup: () => {
+      if (latest.current.mode === 'update_customer') setMode('refresh');
+      else void closeDetails('top');
+    },
+    updateView: (reply: unknown) => setHandedIn(deliveryOf(reply)),
+  }));
+
+  const pressGrabBar = () => {
+    if (unsavedDisposition) dispatch(setLocationConfirmModalVisible(true));
+    else dispatch(setSlideStatus(false));
+  };
+
+  // ---- Previous / Next ----
+
+  const onStart = () => setShown((current) => ({ ...current, record: null, loading: true }));
+  const onUpdated = (info: LocationInfo) => {
+    if (!mounted.current) return;
+    feedbackGate.arm();
+    setLocalPicture('');
+    setShown((current) => applyDelivery(current, { state: 'shown', info }));
+  };
+  const onFailed = (reason: unknown) => {
+    if (!mounted.current) return;
+    if (reason === EXPIRED) expireToken(dispatch, reason);
+    else setMessage('Failed');
+  };
+
+  // ---- Feedback ----
+
+  const { submit: chooseFeedback } = useSubmitOnce(async (choice: string) => {
+    setFeedbackPickerShown(false);
+    const record = latest.current.shown.record;
+    if (!record) return;
+    await runner.run(
+      'feedback',
+      (signal) =>
+        sendLocationFeedback(
+          {
+            location_id: record.location_id,
+            feedback: [{ feedback_loc_info_outcome: choice }],
+            // The location's own position, not the device's.
+            ...getPostParameter(record.coordinates),
+          },
+          signal,
+        ),
+      {
+        expiry: 'own',
+        onReply: (reply) => {
+          if (reply.saved) feedbackGate.release();
+          setMessage(resultText(reply));
+        },
+        // The gate stays armed; the rep is told the choice did not reach the server.
+        onFailure: () => setMessage('Failed'),
+      },
+    );
+  });
+
+  // ---- Photo ----
+
+  const { submit: uploadLocationImage } = useSubmitOnce(async (uri: string) => {
+    const record = latest.current.shown.record;
+    if (!record) return;
+    let base64: string;
+    try {
+      base64 = await imagePicker.readAsBase64(uri);
+    } catch {
+      if (mounted.current) setMessage('Failed');
+      return;
+    }
+    await runner.run(
+      'photo',
+      (signal) =>
+        sendLocationImage(
+          {
+            location_id: record.location_id,
+            location_image: base64,
+            ...getPostParameter(record.coordinates),
+          },
+          signal,
+        ),
+      {
+        expiry: 'own',
+        onReply: (reply) => setMessage(resultText(reply)),
+        onFailure: () => setMessage('Failed'),
+      },
+    );
+  });
+
+  const pickPhoto = async (source: ImageSource) => {
+    setPhotoChoiceShown(false);
+    let picked: { uri: string } | null = null;
+    try {
+      picked = await imagePicker.pickImage(source);
+    } catch {
+      return;
+    }
+    if (!picked || !mounted.current) return;
+    setLocalPicture(picked.uri);
+    void uploadLocationImage(picked.uri);
+  };
+
+  // ---- The way to the location's page ----
+
+  const openLocationPage = async () => {
+    const record = latest.current.shown.record;
+    if (!record || !(await canLeave())) return;
+    props.navigation.navigate('LocationSpecificInfo', { data: record });
+  };
+
+  const postDisposition = () => {
+    if (subSlideOpen || latest.current.shown.loading) return;
+    formRef.current?.postDispositionData();
+  };
+
+  return {
+    ...shown,
+    mode,
+    setMode,
+    localPicture,
+    keyboardShown,
+    subSlideOpen,
+    message,
+    closeMessage: () => setMessage(null),
+    feedbackPickerShown,
+    closeFeedbackPicker: () => setFeedbackPickerShown(false),
+    chooseFeedback: (choice: string) => void chooseFeedback(choice),
+    photoChoiceShown,
+    askPhotoSource: () => setPhotoChoiceShown(true),
+    closePhotoChoice: () => setPhotoChoiceShown(false),
+    pickPhoto: (source: ImageSource) => void pickPhoto(source),
+    pressGrabBar,
+    canLeave,
+    onStart,
+    onUpdated,
+    onFailed,
+    openLocationPage: () => void openLocationPage(),
+    postDisposition,
+    showLoopSlider: () => {
+      setMode('loop');
+      dispatch(setSubSlideStatus(true));
+    },
+    onOutcome: () => feedbackGate.release(),
+    closeUpdateForm: () => {
+      const record = latest.current.shown.record;
+      if (record) refreshLocationInfo(record.location_id);
+      setMode('refresh');
+    },
+    closeSubSlide: () => dispatch(setSubSlideStatus(false)),
+  };
+}
+
+export type VisitSheet = ReturnType<typeof useVisitSheet>;
