@@ -34,7 +34,7 @@ export const FORM_TYPES: DemoFormType[] = [
 export const FORM_CATEGORIES = ['Weekly', 'Monthly'];
 
 export interface DemoForm {
-  record: Omit<WireForm, 'question_count'>;
+  record: Pick<WireForm, 'form_id' | 'form_name' | 'form_type' | 'compulsory' | 'guide_info'>;
   typeId: number;
   category: string;
   /** Listed only for a location (a visit report), never in the list of all forms. */

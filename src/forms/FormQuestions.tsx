@@ -5,7 +5,8 @@ import { useBackHandler, useLatest, useRequestRunner, useTabHeader } from '@/com
 import { Notification } from '@/common/Notification';
 import { BaseColors, FontRoles, TEXT_COLOR, whiteLabel } from '@/common/theme';
 import { headerTitleOption, TAB_BAR_HIDDEN, TAB_BAR_SHOWN } from '@/navigation/headerConvention';
-import { tabHandleOf, type ShellScreenProps, type TabHandle } from '@/navigation/types';
+import type { FormsStackParamList, PageProps } from '@/navigation/routes';
+import { tabHandleOf, type TabHandle } from '@/navigation/types';
 import { setSlideStatus } from '@/state/actions';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { selectSlideOpen } from '@/state/selectors';
@@ -14,7 +15,7 @@ import { DatetimePickerView } from '@/ui/DatetimePickerView';
 import { GrayBackground } from '@/ui/GrayBackground';
 import { SubmitButton } from '@/ui/SubmitButton';
 import { getFormQuestions } from './formsApi';
-import type { FormRecord, GuideInfo, QuestionRecord } from './formsWire';
+import type { GuideInfo, QuestionRecord } from './formsWire';
 import { GroupTitle } from './GroupTitle';
 import { GuideInfoView } from './GuideInfoView';
 import type { SelectionMode } from './optionChoice';
@@ -30,7 +31,6 @@ import {
 } from './questionAnswers';
 import { SelectionView } from './SelectionView';
 import { Sign } from './Sign';
-import type { FormsStackParamList, PageProps } from '@/navigation/routes';
 
 const palette = whiteLabel();
 

@@ -3,9 +3,8 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useRequestRunner, useTabHeader } from '@/common/hooks';
 import { Notification } from '@/common/Notification';
 import { FontRoles, whiteLabel } from '@/common/theme';
-import type { LocationInfo } from '@/locations/locationsApi';
 import { headerTitleOption } from '@/navigation/headerConvention';
-import type { ShellScreenProps } from '@/navigation/types';
+import type { FormsStackParamList, PageProps } from '@/navigation/routes';
 import { clearFilterData, getFilterData, storeFilterData } from '@/session/storage';
 import { FORM_FILTER_KEY } from '@/session/storageKeys';
 import type { FormTypeFilter } from '@/state/types';
@@ -22,7 +21,6 @@ import {
 import { getFormLists } from './formsApi';
 import type { FormFilterOption, FormRecord, GuideInfo } from './formsWire';
 import { GuideInfoView } from './GuideInfoView';
-import type { FormsStackParamList, PageProps } from '@/navigation/routes';
 
 const palette = whiteLabel();
 
@@ -40,8 +38,7 @@ export function FormsScreen({
   route,
   screenProps,
 }: PageProps<FormsStackParamList, 'Root'>) {
-  const locationInfo =
-    route.params?.locationInfo ?? null;
+  const locationInfo = route.params?.locationInfo ?? null;
   const locationId = locationInfo?.location_id ?? '';
 
   const [forms, setForms] = useState<FormRecord[]>([]);
