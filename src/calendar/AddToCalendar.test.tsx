@@ -29,7 +29,7 @@ function renderSheet(items: ScheduleItem[], ...replies: FakeReply[]) {
   store.dispatch(setCurrentLocation({ latitude: 59.91, longitude: 10.75 }));
   const onClose = jest.fn();
   const view = renderWithStore(<AddToCalendar selectedItems={items} onClose={onClose} />, store);
-  return { sent, store, onClose, ...view };
+  return { ...view, sent, store, onClose };
 }
 
 function tapDay(testID: string, year: number, month: number, day: number) {

@@ -1,34 +1,136 @@
-import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { headerTitleOption } from '../navigation/headerConvention';
-import { StandInBody } from '../navigation/StandInBody';
-import { tabHandleOf, type ShellScreenProps } from '../navigation/types';
-import { checkFeatureIncludeParam } from '../session/tokenSettings';
-import { SvgIcon } from '../ui/SvgIcon';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { expireToken } from '@/common/expireToken';
+import { useLatest, useRequestRunner, useTabHeader } from '@/common/hooks';
+import { Notification } from '@/common/Notification';
+import { notifyMsg } from '@/common/notify';
+import { getPostParameter } from '@/common/postParameter';
+import { EXPIRED } from '@/common/request';
+import { BG_COLOR, DISABLED_COLOR, FontRoles } from '@/common/theme';
+import { headerTitleOption } from '@/navigation/headerConvention';
+import type { ShellScreenProps } from '@/navigation/types';
+import { getToken } from '@/session/storage';
+import { checkFeatureIncludeParam, getBaseUrl } from '@/session/tokenSettings';
+import { setLoopLists } from '@/state/actions';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { selectCurrentLocation } from '@/state/selectors';
+import { SvgIcon } from '@/ui/SvgIcon';
+import { getCalendar, updateCalendar } from './calendarApi';
+import {
+  TODAY_TAB,
+  periodOf,
+  renumber,
+  reorderEntries,
+  updateListForWeek,
+  type CalendarTab,
+  type DaySection,
+} from './calendarLists';
+import { getCurrentCalendarTab, setCurrentCalendarTab } from './calendarTab';
+import { CalendarTabs } from './CalendarTabs';
+import type { CalendarVisit } from './calendarWire';
+import { TodayList } from './TodayList';
+import { WeekList } from './WeekList';
 
 type CalendarType = 'optimize' | 'add';
+type ListState = 'loading' | 'ready' | 'failed';
+
+const HEADER = headerTitleOption('Calendar');
 
 /** The Calendar module: the visits of last week, today and the week ahead. */
 export function CalendarScreen({ navigation, screenProps }: ShellScreenProps) {
-  const focused = useIsFocused();
+  const dispatch = useAppDispatch();
+  const position = useAppSelector(selectCurrentLocation);
+  const runner = useRequestRunner();
+  // A new mount shows the tab the app is on, which is the tab it loads.
+  const [tab, setTab] = useState<CalendarTab>(getCurrentCalendarTab);
+  const [sections, setSections] = useState<DaySection[]>([]);
+  const [today, setToday] = useState<CalendarVisit[]>([]);
+  const [listState, setListState] = useState<ListState>('loading');
   const [buttons, setButtons] = useState({ optimize: false, add: false });
-
+  const latest = useLatest({ today, position });
+  const mounted = useRef(true);
   useEffect(() => {
-    if (focused) tabHandleOf(navigation, screenProps).setOptions(headerTitleOption('Calendar'));
-  }, [focused, navigation, screenProps]);
-
-  useEffect(() => {
-    let live = true;
-    void (async () => {
-      const optimize = await checkFeatureIncludeParam('calendar_optimize');
-      const add = await checkFeatureIncludeParam('calendar_add');
-      if (live) setButtons({ optimize, add });
-    })();
+    mounted.current = true;
     return () => {
-      live = false;
+      mounted.current = false;
     };
   }, []);
+
+  useTabHeader(navigation, screenProps, HEADER, []);
+
+  const loadCalendar = useCallback(
+    async (asked: CalendarTab) => {
+      const optimize = await checkFeatureIncludeParam('calendar_optimize');
+      const add = await checkFeatureIncludeParam('calendar_add');
+      if (!mounted.current) return;
+      setButtons({ optimize, add });
+      const [base, token] = await Promise.all([getBaseUrl(), getToken()]);
+      if (!base || !token || !mounted.current) return;
+      setListState('loading');
+      await runner.run('calendar', (signal) => getCalendar(base, token, periodOf(asked), signal), {
+        expiry: 'own',
+        onReply: (visits) => {
+          // A reply for a tab the user has left is dropped, never shown under another tab.
+          if (getCurrentCalendarTab() !== asked) return;
+          if (asked === TODAY_TAB) setToday(visits);
+          else setSections(updateListForWeek(visits));
+          setListState('ready');
+        },
+        onFailure: (reason) => {
+          setSections([]);
+          setToday([]);
+          setListState('failed');
+          expireToken(dispatch, reason);
+        },
+      });
+    },
+    [dispatch, runner],
+  );
+
+  // The first focus is the mount's load; later ones reload today while it is the tab in force.
+  const focusedBefore = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      const current = getCurrentCalendarTab();
+      if (!focusedBefore.current) {
+        focusedBefore.current = true;
+        void loadCalendar(current);
+      } else if (current === TODAY_TAB) {
+        void loadCalendar(TODAY_TAB);
+      }
+    }, [loadCalendar]),
+  );
+
+  const pressTab = (pressed: CalendarTab) => {
+    setTab(pressed);
+    setCurrentCalendarTab(pressed);
+    void loadCalendar(pressed);
+  };
+
+  const saveFailed = () => {
+    notifyMsg(dispatch, 'Failed');
+    // Show the order the server really holds.
+    void loadCalendar(TODAY_TAB);
+  };
+
+  const onDragEnd = (rows: CalendarVisit[]) => {
+    const list = renumber(rows);
+    setToday(list);
+    const body = { schedules: reorderEntries(list), ...getPostParameter(latest.current.position) };
+    void runner.run('reorder', (signal) => updateCalendar(body, signal), {
+      expiry: 'own',
+      onReply: (saved) => {
+        if (!saved) saveFailed();
+      },
+      onFailure: (reason) => {
+        if (reason === EXPIRED) expireToken(dispatch, reason);
+        else saveFailed();
+      },
+    });
+  };
+
+  const publishToday = () => dispatch(setLoopLists(latest.current.today));
 
   // The search list of the nearest CRM route (the More stack's, else the CRM tab) opens in
   // calendar-selection mode.
@@ -38,12 +140,23 @@ export function CalendarScreen({ navigation, screenProps }: ShellScreenProps) {
       params: { calendar_type: calendarType },
     });
 
+  const empty = <ListNote state={listState} />;
+
   return (
-    <View style={styles.screen}>
-      <StandInBody
-        name="Calendar"
-        holds="Your scheduled visits under Last Week, Today and Week Ahead, with today's visits in the order you drag them into, and the way to each location's sheet."
-      />
+    <View style={styles.screen} testID="calendar-screen">
+      <Notification />
+      <CalendarTabs highlighted={tab} onPress={pressTab} />
+      {tab === TODAY_TAB ? (
+        <TodayList
+          navigation={navigation}
+          visits={today}
+          onReorder={onDragEnd}
+          onItemSelected={publishToday}
+          empty={empty}
+        />
+      ) : (
+        <WeekList navigation={navigation} sections={sections} tabIndex={tab} empty={empty} />
+      )}
       <View style={styles.buttons}>
         {buttons.optimize && (
           <Pressable
@@ -68,7 +181,23 @@ export function CalendarScreen({ navigation, screenProps }: ShellScreenProps) {
   );
 }
 
+/** What an empty list area says: still loading, nothing booked, or the load failed. */
+function ListNote({ state }: { state: ListState }) {
+  if (state === 'loading') {
+    return (
+      <ActivityIndicator style={styles.note} color={DISABLED_COLOR} testID="calendar-loading" />
+    );
+  }
+  return (
+    <Text style={[styles.note, styles.noteText]}>
+      {state === 'failed' ? 'The visits could not be loaded.' : 'No visits scheduled.'}
+    </Text>
+  );
+}
+
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  buttons: { position: 'absolute', right: 16, bottom: 66, flexDirection: 'row', gap: 10 },
+  screen: { flex: 1, backgroundColor: BG_COLOR },
+  buttons: { position: 'absolute', right: 20, bottom: 70, flexDirection: 'row', gap: 10 },
+  note: { marginTop: 40, alignSelf: 'center' },
+  noteText: { fontFamily: FontRoles.secondaryMedium, fontSize: 15, color: DISABLED_COLOR },
 });

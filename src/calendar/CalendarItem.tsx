@@ -1,0 +1,136 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { BaseColors, DISABLED_COLOR, FontRoles, TEXT_COLOR, whiteLabel } from '@/common/theme';
+import { checkFeatureIncludeParam } from '@/session/tokenSettings';
+import { setLocationId } from '@/state/actions';
+import { useAppDispatch } from '@/state/hooks';
+import { SvgIcon } from '@/ui/SvgIcon';
+import { checkinLook, hasCoordinates, type CalendarTab, type CheckinLook } from './calendarLists';
+import type { CalendarVisit } from './calendarWire';
+
+const palette = whiteLabel();
+const COLOURS = { button: palette.actionFullButtonBackground, red: BaseColors.selectedRedColor };
+const OPEN: CheckinLook = { label: 'Open', background: palette.actionFullButtonBackground };
+
+export interface CalendarItemProps {
+  navigation: NavigationProp<ParamListBase>;
+  item: CalendarVisit | undefined;
+  tabIndex: CalendarTab;
+  /** Called after "Open" has acted. */
+  onItemSelected: () => void;
+}
+
+/** Whether the visit's button opens the location (undefined until the token is read). */
+function useOpensLocation(): boolean | undefined {
+  const [opens, setOpens] = useState<boolean>();
+  useEffect(() => {
+    let live = true;
+    void checkFeatureIncludeParam('open_replace_checkin').then((present) => {
+      if (live) setOpens(present);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  return opens;
+}
+
+/** One visit: the location and its address, the start time and the visit's button. */
+export function CalendarItem({ navigation, item, tabIndex, onItemSelected }: CalendarItemProps) {
+  const dispatch = useAppDispatch();
+  const opens = useOpensLocation();
+  if (!hasCoordinates(item)) return <View style={styles.emptyRow} testID="calendar-empty-row" />;
+
+  const look =
+    opens === undefined ? undefined : opens ? OPEN : checkinLook(item.checkin_state, COLOURS);
+  const open = () => {
+    dispatch(setLocationId({ value: item.location_id, type: tabIndex }));
+    navigation.navigate('CRM', {
+      screen: 'LocationSearch',
+      params: { location_id: item.location_id },
+    });
+    onItemSelected();
+  };
+
+  return (
+    <View style={styles.card} testID={`calendar-visit-${item.schedule_id}`}>
+      <View style={styles.left}>
+        <View style={styles.nameLine}>
+          <SvgIcon icon="Location_Arrow" width={12} height={12} />
+          <Text style={styles.name} numberOfLines={1}>
+            {item.location_name}
+          </Text>
+        </View>
+        <Text style={styles.address} numberOfLines={2}>
+          {item.address}
+        </Text>
+      </View>
+      <View style={styles.right}>
+        <Text style={styles.time}>{item.schedule_time}</Text>
+        {look ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`${look.label} ${item.location_name}`}
+            testID="calendar-visit-button"
+            style={[styles.button, { backgroundColor: look.background }]}
+            onPress={opens ? open : undefined}
+            disabled={!opens}
+          >
+            <Text style={styles.buttonText}>{look.label}</Text>
+            <FontAwesome
+              name="check-circle"
+              size={16}
+              color={palette.actionFullButtonIcon}
+              style={styles.glyph}
+            />
+          </Pressable>
+        ) : (
+          <View style={styles.buttonSpace} />
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    backgroundColor: '#fff',
+    borderWidth: 1,
+    borderColor: palette.fieldBorder,
+    borderRadius: 7,
+    paddingHorizontal: 10,
+    paddingVertical: 10,
+  },
+  emptyRow: { height: 0 },
+  left: { width: '60%' },
+  nameLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  name: { flex: 1, fontFamily: FontRoles.secondaryBold, fontSize: 15, color: TEXT_COLOR },
+  address: {
+    marginTop: 4,
+    fontFamily: FontRoles.secondaryMedium,
+    fontSize: 13,
+    color: DISABLED_COLOR,
+  },
+  right: { width: '35%', alignItems: 'stretch' },
+  time: {
+    textAlign: 'center',
+    fontFamily: FontRoles.secondaryMedium,
+    fontSize: 13,
+    color: TEXT_COLOR,
+    marginBottom: 4,
+  },
+  button: {
+    height: 30,
+    borderRadius: 5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { fontFamily: FontRoles.secondaryBold, fontSize: 13, color: '#fff' },
+  glyph: { position: 'absolute', right: 6 },
+  buttonSpace: { height: 30 },
+});

@@ -1,0 +1,54 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { DISABLED_COLOR } from '@/common/theme';
+import { sharedStyles } from '@/ui/sharedStyles';
+import { CALENDAR_TABS, type CalendarTab } from './calendarLists';
+
+export interface CalendarTabsProps {
+  highlighted: CalendarTab;
+  onPress: (tab: CalendarTab) => void;
+}
+
+/** "Last Week", "Today" and "Week Ahead" on a white strip. */
+export function CalendarTabs({ highlighted, onPress }: CalendarTabsProps) {
+  return (
+    <View style={[sharedStyles.tabContainer, styles.strip]}>
+      {CALENDAR_TABS.map(({ tab, label }) => {
+        const active = tab === highlighted;
+        return (
+          <Pressable
+            key={tab}
+            accessibilityRole="button"
+            accessibilityState={{ selected: active }}
+            style={sharedStyles.tabItem}
+            testID={`calendar-tab-${tab}`}
+            onPress={() => onPress(tab)}
+          >
+            <Text
+              style={[
+                active ? sharedStyles.tabActiveText : sharedStyles.tabText,
+                active ? styles.underline : styles.plain,
+              ]}
+            >
+              {label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: {
+    backgroundColor: '#fff',
+    justifyContent: 'center',
+    shadowColor: '#808080',
+    shadowOffset: { width: 0, height: 3 },
+    shadowOpacity: 0.2,
+    shadowRadius: 3,
+    elevation: 3,
+    zIndex: 1,
+  },
+  underline: { borderBottomWidth: 2 },
+  plain: { color: DISABLED_COLOR, borderBottomWidth: 0 },
+});

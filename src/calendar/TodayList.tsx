@@ -1,0 +1,73 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { ReactElement } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import DraggableFlatList, {
+  ScaleDecorator,
+  type RenderItemParams,
+} from 'react-native-draggable-flatlist';
+import { BG_COLOR } from '@/common/theme';
+import { CalendarItem } from './CalendarItem';
+import { TODAY_TAB } from './calendarLists';
+import type { CalendarVisit } from './calendarWire';
+
+export interface TodayListProps {
+  navigation: NavigationProp<ParamListBase>;
+  visits: CalendarVisit[];
+  /** The rows in their new order once a drag ends. */
+  onReorder: (visits: CalendarVisit[]) => void;
+  /** A row's "Open" has acted. */
+  onItemSelected: () => void;
+  empty: ReactElement | null;
+}
+
+/** Today's visits; a long press picks a row up and dragging it sets the new order. */
+export function TodayList({
+  navigation,
+  visits,
+  onReorder,
+  onItemSelected,
+  empty,
+}: TodayListProps) {
+  const renderItem = ({ item, drag, isActive }: RenderItemParams<CalendarVisit>) => (
+    <ScaleDecorator activeScale={1.04}>
+      <Pressable
+        testID={`today-row-${item.schedule_id}`}
+        onLongPress={drag}
+        delayLongPress={250}
+        disabled={isActive}
+        style={[styles.row, isActive && styles.dragged]}
+      >
+        <View pointerEvents={isActive ? 'none' : 'auto'}>
+          <CalendarItem
+            navigation={navigation}
+            item={item}
+            tabIndex={TODAY_TAB}
+            onItemSelected={onItemSelected}
+          />
+        </View>
+      </Pressable>
+    </ScaleDecorator>
+  );
+
+  return (
+    <DraggableFlatList
+      testID="calendar-today-list"
+      data={visits}
+      keyExtractor={(visit) => String(visit.schedule_id)}
+      renderItem={renderItem}
+      onDragEnd={({ data, from, to }) => {
+        if (from !== to) onReorder(data);
+      }}
+      containerStyle={styles.container}
+      contentContainerStyle={styles.content}
+      ListEmptyComponent={empty}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1 },
+  content: { padding: 12, paddingBottom: 150 },
+  row: { paddingBottom: 10, backgroundColor: BG_COLOR },
+  dragged: { backgroundColor: '#eee' },
+});
