@@ -4,8 +4,9 @@ import { LocationScreen } from '../locations/map/LocationScreen';
 import { LocationSearch } from '../locations/search/LocationSearch';
 import { rootFirstRouter } from './rootFirst';
 import { tabHandleOf, type ShellScreenProps } from './types';
+import type { CrmStackParamList } from './routes';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<CrmStackParamList>();
 
 /** The CRM module: the map, the search list and the location's page, in one stack. */
 export function CRMScreen({ navigation, screenProps }: ShellScreenProps) {

@@ -3,8 +3,9 @@ import { FormQuestions } from '../forms/FormQuestions';
 import { FormsScreen } from '../forms/FormsScreen';
 import { rootFirstRouter } from './rootFirst';
 import { tabHandleOf, type ShellScreenProps } from './types';
+import type { FormsStackParamList } from './routes';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<FormsStackParamList>();
 
 /** The Forms module: the forms list and the questions of one form, in one stack. */
 export function FormsNavigator({ navigation, screenProps }: ShellScreenProps) {

@@ -19,7 +19,7 @@ import { HeaderRightView } from './HeaderRightView';
 import { firstTabRoute, tabAfterProjectSwitch, tabListOf, tabsForProject } from './moduleLists';
 import { MORE_TAB, PROJECT_ORDER } from './moduleTables';
 import { RepMoreScreen } from './RepMoreScreen';
-import { TAB_SCREENS } from './screenRegistry';
+import { tabScreenOf } from './screenRegistry';
 import { planTabPress } from './tabPress';
 import { setSlideStatus, setSubSlideStatus, setVisibleMore } from '@/state/actions';
 import { selectProjectPayload, selectSelectedProject, selectVisibleMore } from '@/state/selectors';
@@ -127,7 +127,7 @@ export function RepBottomTabNavigator({
           <Tab.Screen
             key={row.route}
             name={row.route}
-            component={row.route === MORE_TAB.route ? RepMoreScreen : TAB_SCREENS[row.route]}
+            component={row.route === 'More' ? RepMoreScreen : tabScreenOf(row.route)}
             options={{
               title: row.title,
               // An explicit label, so a screen's own header title never renames its tab.

@@ -5,7 +5,7 @@ import { SupportScreen } from '../support/SupportScreen';
 import { headerTitleOption } from './headerConvention';
 import { moreListOf, moreRequestTarget, moreRoutesFor } from './moduleLists';
 import { SUPPORT_ROUTE } from './moduleTables';
-import { MORE_SCREENS } from './screenRegistry';
+import { moreScreenOf } from './screenRegistry';
 import type { TabHandle } from './types';
 import { selectProjectPayload, selectSelectedProject, selectVisibleMore } from '@/state/selectors';
 
@@ -46,7 +46,8 @@ export function RepMoreScreen({ navigation: moreTab }: { navigation: TabHandle }
       })}
     >
       {rows.map((row) => {
-        const Page = MORE_SCREENS[row.route];
+        const Page = moreScreenOf(row.route);
+        if (!Page) return null;
         return (
           <Stack.Screen key={row.route} name={row.route}>
             {(props) => <Page {...props} screenProps={moreTab} />}

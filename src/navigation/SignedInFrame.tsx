@@ -26,8 +26,9 @@ import {
   selectProjectPayload,
   selectSelectedProject,
 } from '@/state/selectors';
+import type { RootStackParamList } from './routes';
 
-const RootStack = createNativeStackNavigator();
+const RootStack = createNativeStackNavigator<RootStackParamList>();
 const palette = whiteLabel();
 
 function slide(value: Animated.Value, toValue: number) {

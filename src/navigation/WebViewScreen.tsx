@@ -1,4 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, Text, View } from 'react-native';
 import { FontRoles, TEXT_COLOR } from '../common/theme';
@@ -6,13 +5,17 @@ import WebPage from '../platform/webView';
 import type { WebLink } from '../weblinks/types';
 import { CustomWebViewHeader } from './CustomWebViewHeader';
 import { viewableWebAddress } from './webAddress';
+import type { RootStackParamList } from './routes';
 
 export const REFUSED_LINK_MESSAGE =
   'This link cannot be opened here: only web addresses are shown.';
 
 /** A full-screen viewer of one web link, with its own header bar. */
-export function WebViewScreen({ navigation, route }: NativeStackScreenProps<ParamListBase>) {
-  const link = ((route.params as { data?: WebLink } | undefined)?.data ?? {}) as WebLink;
+export function WebViewScreen({
+  navigation,
+  route,
+}: NativeStackScreenProps<RootStackParamList, 'WebViewScreen'>) {
+  const link: WebLink = route.params?.data ?? {};
   const title = link.weblink_name ?? '';
   const address = viewableWebAddress(link.web_url);
 

@@ -68,7 +68,7 @@ export function firstTabRoute(
 
 /** After a project switch the shown tab stays where it still exists, else the first tab shows. */
 export function tabAfterProjectSwitch(shown: string | undefined, tabs: readonly TabRow[]): string {
-  const routes = tabs.map((row) => row.route);
+  const routes: string[] = tabs.map((row) => row.route);
   return shown && routes.includes(shown) ? shown : routes[0];
 }
 

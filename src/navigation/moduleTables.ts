@@ -1,9 +1,10 @@
 import type { ProjectKey } from '../state/types';
+import type { MoreRoute, TabRoute } from './routes';
 
 /** One module of a project as a bottom tab. Table order is display order. */
 export interface TabRow {
   moduleKey: string;
-  route: string;
+  route: TabRoute | 'More';
   /** The header's default title. */
   title: string;
   /** The tab's label; the title unless the module has a shorter one. */
@@ -15,7 +16,7 @@ export interface TabRow {
 /** One module of a project as a page of the More stack. */
 export interface MoreRouteRow {
   moduleKey: string;
-  route: string;
+  route: MoreRoute;
 }
 
 /** One row of the More menu panel. */
@@ -30,7 +31,7 @@ export interface MoreMenuEntry {
 
 export const PROJECT_ORDER: readonly ProjectKey[] = ['orvik_rep', 'orvik_life', 'orvik_crm'];
 
-type Row = [moduleKey: string, route: string, title: string, label?: string, icons?: string];
+type Row = [moduleKey: string, route: TabRoute, title: string, label?: string, icons?: string];
 
 const PIPELINE_ICONS = 'Pipeline';
 
@@ -105,9 +106,9 @@ export const GUARDED_TABS: ReadonlySet<string> = new Set(
   TAB_TABLES.orvik_rep.map((row) => row.route).filter((route) => route !== 'RepContentLibrary'),
 );
 
-export const SUPPORT_ROUTE = 'Support';
+export const SUPPORT_ROUTE = 'Support' satisfies MoreRoute;
 
-type MoreRow = [moduleKey: string, route: string];
+type MoreRow = [moduleKey: string, route: MoreRoute];
 
 const moreRows = (rows: MoreRow[]): MoreRouteRow[] =>
   rows.map(([moduleKey, route]) => ({ moduleKey, route }));

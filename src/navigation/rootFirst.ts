@@ -7,8 +7,6 @@ import type {
   ParamListBase,
 } from '@react-navigation/native';
 
-type StackState = StackNavigationState<ParamListBase>;
-
 /** A partial stack state with the stack's first page under it when it lacks one. */
 export function withRootFirst<S extends PartialState<NavigationState>>(state: S, root = 'Root'): S {
   const routes = state.routes ?? [];
@@ -22,9 +20,10 @@ export function withRootFirst<S extends PartialState<NavigationState>>(state: S,
  * list going back to a location's page) would otherwise build the stack from that page alone,
  * with nothing to step back to.
  */
-export function rootFirstRouter<Action extends NavigationAction>(
-  original: Router<StackState, Action>,
-): Partial<Router<StackState, Action>> {
+export function rootFirstRouter<
+  State extends StackNavigationState<ParamListBase>,
+  Action extends NavigationAction,
+>(original: Router<State, Action>): Partial<Router<State, Action>> {
   return {
     getRehydratedState(partial, options) {
       return original.getRehydratedState(

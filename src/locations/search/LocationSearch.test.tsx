@@ -1,7 +1,7 @@
 import type React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { ShellScreenProps } from '../../navigation/types';
+import type { CrmStackParamList, PageProps } from '@/navigation/routes';
 import * as T from '../../state/actionTypes';
 import { createAppStore } from '../../state/store';
 import { renderWithStore } from '../../testing/renderWithStore';
@@ -59,7 +59,7 @@ function mount(
   const props = {
     navigation,
     route: { key: 'LocationSearch', name: 'LocationSearch', params },
-  } as unknown as ShellScreenProps;
+  } as unknown as PageProps<CrmStackParamList, 'LocationSearch'>;
   renderWithStore(<LocationSearch {...props} />, store);
   return { store, navigation };
 }

@@ -19,7 +19,7 @@ import {
   TAB_BAR_HIDDEN,
   TAB_BAR_SHOWN,
 } from '../../navigation/headerConvention';
-import { tabHandleOf, type ShellScreenProps } from '../../navigation/types';
+import { tabHandleOf } from '../../navigation/types';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { SearchBar } from '../../ui/SearchBar';
 import { sharedStyles } from '../../ui/sharedStyles';
@@ -52,13 +52,18 @@ import {
   selectSelectedLocationsForCalendar,
   selectSlideOpen,
 } from '@/state/selectors';
+import type { CrmStackParamList, PageProps } from '@/navigation/routes';
 
 const palette = whiteLabel();
 const SEARCH_LISTS: InfoPageType = { name: 'search-lists' };
 const HEADER_SETTLE_MS = 500;
 
 /** The paged, searchable list of the rep's locations (route "LocationSearch" of the CRM stack). */
-export function LocationSearch({ navigation, route, screenProps }: ShellScreenProps) {
+export function LocationSearch({
+  navigation,
+  route,
+  screenProps,
+}: PageProps<CrmStackParamList, 'LocationSearch'>) {
   const dispatch = useAppDispatch();
   const slideOpen = useAppSelector(selectSlideOpen);
   const currentLocation = useAppSelector(selectCurrentLocation);
@@ -170,7 +175,7 @@ export function LocationSearch({ navigation, route, screenProps }: ShellScreenPr
   }, [searchFilters, send]);
 
   // The calendar screens open the list in selection mode.
-  const params = route.params as { calendar_type?: string } | undefined;
+  const params = route.params;
   useEffect(() => {
     const calendarType = params?.calendar_type ?? '';
     if (calendarType === 'add' || calendarType === 'optimize') {
