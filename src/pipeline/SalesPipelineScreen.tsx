@@ -1,39 +1,87 @@
-import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { FilterView } from '../locations/filters/FilterView';
-import type { LocationInfo } from '../locations/locationsApi';
-import { headerTitleOption, TAB_BAR_HIDDEN, TAB_BAR_SHOWN } from '../navigation/headerConvention';
-import { StandInBody } from '../navigation/StandInBody';
-import { tabHandleOf, type ShellScreenProps } from '../navigation/types';
-import { useAppDispatch, useAppSelector } from '../state/hooks';
-import { SearchBar } from '../ui/SearchBar';
-import { getPipelineFilters } from './pipelineApi';
+import { useBackHandler, useTabHeader } from '@/common/hooks';
+import { Notification } from '@/common/Notification';
+import { FilterView } from '@/locations/filters/FilterView';
+import { headerTitleOption, TAB_BAR_HIDDEN, TAB_BAR_SHOWN } from '@/navigation/headerConvention';
+import type { SharedPageProps } from '@/navigation/routes';
 import { setSlideStatus, setSubSlideStatus } from '@/state/actions';
-import { selectSlideOpen } from '@/state/selectors';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { selectPipelineSearchFilters, selectSlideOpen } from '@/state/selectors';
+import { SearchBar } from '@/ui/SearchBar';
+import { sharedStyles } from '@/ui/sharedStyles';
+import { Skeleton } from '@/ui/Skeleton';
+import { SvgIcon } from '@/ui/SvgIcon';
+import { AddSalesPipeline } from './form/AddSalesPipeline';
+import type { PageType } from './form/opportunityForm';
+import type { Id } from './ids';
+import { OpportunityTable } from './list/OpportunityTable';
+import { StageStrip } from './list/StageStrip';
+import { usePipelineList } from './list/usePipelineList';
+import { getPipelineFilters } from './pipelineApi';
+
+interface OpenForm {
+  mode: PageType;
+  opportunityId: Id;
+  /** A fresh form on every open: nothing of an earlier form carries over. */
+  key: number;
+}
 
 /** The sales pipeline: opportunities by stage, with search and the shared filter sheet. */
-export function SalesPipelineScreen({ navigation, route, screenProps }: ShellScreenProps) {
+export function SalesPipelineScreen({
+  navigation,
+  route,
+  screenProps,
+}: SharedPageProps<'RepSalesPipeline'>) {
   const dispatch = useAppDispatch();
-  const focused = useIsFocused();
   const sheetOpen = useAppSelector(selectSlideOpen);
+  const appliedFilters = useAppSelector(selectPipelineSearchFilters);
+  // Given when a location's page opens the list; the title then leads back to it.
+  const locationInfo = route.params?.locationInfo;
+  const { loading, tabs, selected, shown, load, selectTab, search } = usePipelineList();
   const [filterSlide, setFilterSlide] = useState(false);
-  const locationInfo = (route.params as { locationInfo?: LocationInfo } | undefined)?.locationInfo;
+  const [form, setForm] = useState<OpenForm | null>(null);
+  const [lastOpportunityId, setLastOpportunityId] = useState<Id>('');
+  const formCount = useRef(0);
 
+  useFocusEffect(useCallback(() => load(''), [load]));
+
+  // Every applied or cleared set, an unchanged one included, lists with that set once.
   useEffect(() => {
-    if (!focused) return;
-    const back = locationInfo
-      ? () =>
-          navigation.navigate('CRM', {
-            screen: 'LocationSpecificInfo',
-            params: { data: locationInfo },
-          })
-      : undefined;
-    tabHandleOf(navigation, screenProps).setOptions({
-      ...headerTitleOption('Pipeline', back),
+    if (appliedFilters) load(appliedFilters);
+  }, [appliedFilters, load]);
+
+  const openForm = (mode: PageType, opportunityId: Id) => {
+    setLastOpportunityId(opportunityId);
+    formCount.current += 1;
+    setForm({ mode, opportunityId, key: formCount.current });
+  };
+  const closeForm = () => setForm(null);
+
+  const goToLocation = locationInfo
+    ? () =>
+        navigation.navigate('CRM', {
+          screen: 'LocationSpecificInfo',
+          params: { data: locationInfo },
+        })
+    : undefined;
+  const titleBack = form ? closeForm : goToLocation;
+  useTabHeader(
+    navigation,
+    screenProps,
+    {
+      ...headerTitleOption('Pipeline', titleBack),
       tabBarStyle: sheetOpen ? TAB_BAR_HIDDEN : TAB_BAR_SHOWN,
-    });
-  }, [focused, locationInfo, navigation, screenProps, sheetOpen]);
+    },
+    [form !== null, locationInfo, sheetOpen],
+  );
+
+  useBackHandler(() => {
+    if (!form) return false;
+    closeForm();
+    return true;
+  });
 
   // The slide closes with every SLIDE_STATUS false, wherever it comes from.
   const [sheetWasOpen, setSheetWasOpen] = useState(sheetOpen);
@@ -55,18 +103,52 @@ export function SalesPipelineScreen({ navigation, route, screenProps }: ShellScr
 
   return (
     <View style={styles.screen}>
-      <View style={styles.search}>
-        <SearchBar isFilter animation={openFilters} />
-      </View>
-      <StandInBody
-        name="Pipeline"
-        holds="Your opportunities by stage, searchable and filtered by the pipeline filters, and the form that adds or updates an opportunity."
-      />
-      {filterSlide && (
+      {loading ? (
+        <View style={styles.skeletons} testID="pipeline-loading">
+          {[0, 1, 2, 3, 4, 5].map((n) => (
+            <Skeleton key={n} />
+          ))}
+        </View>
+      ) : (
+        <View style={styles.list}>
+          <StageStrip tabs={tabs} selected={selected} onSelect={selectTab} />
+          <SearchBar isFilter animation={openFilters} onSearch={search} />
+          <OpportunityTable
+            rows={shown}
+            onPress={(row) => openForm('update', row.opportinity_id)}
+          />
+          {!form && (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Add opportunity"
+              testID="pipeline-add"
+              style={[sharedStyles.plusButton, styles.plus]}
+              onPress={() => openForm('add', lastOpportunityId)}
+            >
+              <SvgIcon icon="Round_Btn_Default_Dark" width="70px" height="70px" />
+            </Pressable>
+          )}
+        </View>
+      )}
+      {form && (
+        // Outside the loading branch: a list load never throws away what the form holds.
+        <View style={styles.form}>
+          <AddSalesPipeline
+            key={form.key}
+            pageType={form.mode}
+            opportunity_id={form.opportunityId}
+            onClose={() => {
+              closeForm();
+              load('');
+            }}
+          />
+        </View>
+      )}
+      {filterSlide && sheetOpen && (
         <>
           <Pressable
             accessibilityLabel="Close filters"
-            style={styles.backdrop}
+            style={sharedStyles.grayBackground}
             onPress={closeFilters}
           />
           <View style={styles.sheet} testID="pipeline-filter-slide">
@@ -81,20 +163,25 @@ export function SalesPipelineScreen({ navigation, route, screenProps }: ShellScr
           </View>
         </>
       )}
+      <Notification />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  search: { padding: 10, paddingBottom: 0 },
-  backdrop: {
+  screen: { flex: 1, backgroundColor: '#fff' },
+  skeletons: { paddingTop: 30 },
+  list: { flex: 1, paddingHorizontal: 10 },
+  // Above the tab bar, which lies over the page's foot.
+  plus: { bottom: 70 },
+  form: {
     position: 'absolute',
     top: 0,
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: '#27272778',
+    backgroundColor: '#fff',
+    zIndex: 2,
   },
-  sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, maxHeight: '80%' },
+  sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, maxHeight: '80%', zIndex: 3 },
 });

@@ -1,3 +1,4 @@
+import { formEntriesReducer, type FormEntriesAction } from '@/common/formKit/entries';
 import { isNoId, sameId, type Id } from '../ids';
 import type {
   CustomerSearchItem,
@@ -461,4 +462,17 @@ export function chooseCustomer(
   item: CustomerSearchItem,
 ): OpportunityFormState {
   return { ...state, customerText: item.name, customerId: item.location_id };
+}
+
+/** One section's edit from the form kit (typing into a field), applied to the form. */
+export function applyEntriesAction(
+  state: OpportunityFormState,
+  section: Section,
+  action: FormEntriesAction<unknown, OpportunityFieldValue>,
+): OpportunityFormState {
+  const entries = valuesOf(state, section);
+  const next = formEntriesReducer({ fields: [], entries, initial: entries }, action).entries;
+  return section === 'opportunity'
+    ? { ...state, opportunityValues: [...next] }
+    : { ...state, dispositionValues: [...next] };
 }

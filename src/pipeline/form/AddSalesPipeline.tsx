@@ -1,0 +1,188 @@
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FormFields } from '@/common/formKit';
+import { FontRoles, whiteLabel } from '@/common/theme';
+import { AlertDialog } from '@/ui/AlertDialog';
+import { Divider } from '@/ui/Divider';
+import { SelectionPicker } from '@/ui/SelectionPicker';
+import { Skeleton } from '@/ui/Skeleton';
+import { SubmitButton } from '@/ui/SubmitButton';
+import type { Id } from '../ids';
+import { ChoiceBox, ChoiceRow } from './ChoiceBox';
+import { CustomerSearch } from './CustomerSearch';
+import { opportunityFieldKit, type OpportunityFieldContext } from './opportunityFieldKit';
+import {
+  contactText,
+  markedOption,
+  modalOptions,
+  outcomeText,
+  pipelineText,
+  stageText,
+  statusText,
+  type PageType,
+  type Section,
+} from './opportunityForm';
+import { OutlinedTextField } from './OutlinedTextField';
+import { useCustomerSearch } from './useCustomerSearch';
+import { useOpportunityForm } from './useOpportunityForm';
+
+const palette = whiteLabel();
+
+export interface AddSalesPipelineProps {
+  pageType: PageType;
+  /** The opportunity to update; ignored when adding. */
+  opportunity_id: Id;
+  /** Closes the form; the list then loads again. */
+  onClose: () => void;
+}
+
+/** Adds or updates one opportunity through the server's form definition. */
+export function AddSalesPipeline({ pageType, opportunity_id, onClose }: AddSalesPipelineProps) {
+  const f = useOpportunityForm(pageType, opportunity_id, onClose);
+  const { form } = f;
+  const search = useCustomerSearch(form.customerText, form.pipelineId);
+  const verb = pageType === 'add' ? 'Add' : 'Update';
+  const fieldContext = (section: Section): OpportunityFieldContext => ({
+    section,
+    openPicker: (at, index) => f.openModal({ section: at, index }),
+  });
+  const definition = form.definition;
+
+  return (
+    <View style={styles.form} testID="opportunity-form">
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close the form"
+          style={styles.grab}
+          onPress={onClose}
+        >
+          <Divider />
+        </Pressable>
+        <Text style={styles.title} accessibilityRole="header">
+          {`${verb} Pipeline Opportunity`}
+        </Text>
+        {f.loading ? (
+          <View style={styles.skeletons} testID="opportunity-loading">
+            {[0, 1, 2, 3, 4, 5].map((n) => (
+              <Skeleton key={n} />
+            ))}
+          </View>
+        ) : (
+          <>
+            <CustomerSearch
+              text={form.customerText}
+              error={form.marks.customer}
+              disabled={form.customerDisabled}
+              search={search}
+              onType={f.typeCustomer}
+              onChoose={f.chooseCustomer}
+            />
+            <ChoiceBox
+              accessibilityLabel="Contact"
+              text={contactText(form)}
+              onPress={() => f.openModal('contacts')}
+            />
+            <OutlinedTextField
+              testID="opportunity-name"
+              label="Opportunity Name"
+              value={form.opportunityName}
+              error={form.marks.name}
+              onChangeText={f.typeName}
+            />
+            <ChoiceBox
+              accessibilityLabel="Pipeline"
+              text={pipelineText(form)}
+              onPress={() => f.openModal('campaigns')}
+            />
+            <ChoiceRow
+              label="Stage"
+              accessibilityLabel="Stage"
+              testID="stage-row"
+              text={stageText(form)}
+              error={form.marks.stage}
+              onPress={() => f.openModal('stages')}
+            />
+            <ChoiceRow
+              label="Outcome"
+              accessibilityLabel="Outcome"
+              testID="outcome-row"
+              text={outcomeText(form)}
+              error={form.marks.outcome}
+              onPress={() => f.openModal('outcomes')}
+            />
+            {definition && definition.disposition_fields.length > 0 && (
+              <>
+                <Text style={styles.heading}>Dispositions</Text>
+                <FormFields
+                  kit={opportunityFieldKit}
+                  fields={definition.disposition_fields}
+                  entries={form.dispositionValues}
+                  dispatch={f.editSection('dispositions')}
+                  context={fieldContext('dispositions')}
+                />
+              </>
+            )}
+            {definition && definition.opportunity_fields.length > 0 && (
+              <>
+                <Text style={styles.heading}>Opportunity Details</Text>
+                <FormFields
+                  kit={opportunityFieldKit}
+                  fields={definition.opportunity_fields}
+                  entries={form.opportunityValues}
+                  dispatch={f.editSection('opportunity')}
+                  context={fieldContext('opportunity')}
+                />
+              </>
+            )}
+            <ChoiceRow
+              label="  Opportunity status "
+              accessibilityLabel="Opportunity status"
+              testID="status-row"
+              text={statusText(form)}
+              onPress={() => f.openModal('opportunity_statuses')}
+            />
+            <View style={styles.save}>
+              <SubmitButton title={verb} onSubmit={() => void f.save()} />
+            </View>
+          </>
+        )}
+      </ScrollView>
+      <SelectionPicker
+        visible={f.modal !== null}
+        title="Please select an option:"
+        mode="single"
+        options={f.modal === null ? [] : modalOptions(form, f.modal)}
+        value={f.modal === null ? undefined : markedOption(form, f.modal)}
+        onValueChanged={(option) => f.choose(option)}
+        onModalClose={f.closeModal}
+      />
+      <AlertDialog
+        visible={f.message !== null}
+        message={f.message ?? ''}
+        onModalClose={f.closeMessage}
+      />
+      {/* The expiry notice shows through the list screen's Notification, which hosts this form. */}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { flex: 1, backgroundColor: '#fff' },
+  content: { paddingHorizontal: 16, paddingTop: 10, paddingBottom: 90 },
+  grab: { paddingVertical: 8 },
+  title: {
+    fontFamily: FontRoles.primaryBold,
+    fontSize: 18,
+    color: palette.mainText,
+    marginTop: 6,
+  },
+  skeletons: { paddingTop: 20 },
+  heading: {
+    marginTop: 20,
+    fontFamily: FontRoles.secondaryBold,
+    fontSize: 16,
+    color: palette.mainText,
+    textDecorationLine: 'underline',
+  },
+  save: { marginTop: 24 },
+});

@@ -1,0 +1,107 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { BaseColors, FontRoles, whiteLabel } from '@/common/theme';
+import { SvgIcon } from '@/ui/SvgIcon';
+
+const palette = whiteLabel();
+
+export interface ChoiceBoxProps {
+  text: string;
+  onPress: () => void;
+  error?: boolean;
+  accessibilityLabel: string;
+  testID?: string;
+}
+
+/** A bordered box that opens a choice: its text and the drop-down icon. */
+export function ChoiceBox({ text, onPress, error, accessibilityLabel, testID }: ChoiceBoxProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      testID={testID}
+      style={[styles.box, error && styles.error]}
+      onPress={onPress}
+    >
+      <Text style={styles.text} numberOfLines={1}>
+        {text}
+      </Text>
+      <SvgIcon icon="Drop_Down" width="23px" height="23px" />
+    </Pressable>
+  );
+}
+
+export interface ChoiceRowProps extends ChoiceBoxProps {
+  label: string;
+}
+
+/** A labelled row whose grey pill shows the current choice. */
+export function ChoiceRow({
+  label,
+  text,
+  onPress,
+  error,
+  accessibilityLabel,
+  testID,
+}: ChoiceRowProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      testID={testID}
+      style={[styles.row, error && styles.error]}
+      onPress={onPress}
+    >
+      <Text style={styles.label}>{label}</Text>
+      <View style={styles.pill}>
+        <Text style={styles.text} numberOfLines={1}>
+          {text}
+        </Text>
+        <SvgIcon icon="Drop_Down" width="23px" height="23px" />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: BaseColors.disabledColor,
+    borderRadius: 4,
+    minHeight: 48,
+    paddingHorizontal: 12,
+    marginTop: 16,
+    backgroundColor: '#fff',
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: 16,
+    paddingVertical: 4,
+    borderWidth: 1,
+    borderColor: 'transparent',
+    borderRadius: 4,
+  },
+  error: { borderColor: palette.endDayBackground },
+  label: { fontFamily: FontRoles.secondaryBold, fontSize: 15, color: palette.mainText },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    flexShrink: 1,
+    maxWidth: '65%',
+    backgroundColor: '#eeeeee',
+    borderRadius: 20,
+    paddingLeft: 12,
+    paddingRight: 4,
+    paddingVertical: 4,
+  },
+  text: {
+    flexShrink: 1,
+    flexGrow: 1,
+    fontFamily: FontRoles.secondaryMedium,
+    fontSize: 15,
+    color: palette.inputText,
+  },
+});

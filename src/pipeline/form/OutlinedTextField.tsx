@@ -1,0 +1,142 @@
+import { forwardRef, useState, type ReactNode } from 'react';
+import {
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type NativeSyntheticEvent,
+  type TextInputKeyPressEventData,
+} from 'react-native';
+import { BaseColors, FontRoles, whiteLabel } from '@/common/theme';
+
+const palette = whiteLabel();
+
+export interface OutlinedTextFieldProps {
+  label: string;
+  value: string;
+  onChangeText?: (text: string) => void;
+  /** Red outline, focused or not. */
+  error?: boolean;
+  numeric?: boolean;
+  /** Texts drawn before and after the value; empty for none. */
+  prefix?: string;
+  suffix?: string;
+  /** 'fixed': one line of fixed height; 'line': one line that may grow; 'multi': several. */
+  height?: 'fixed' | 'line' | 'multi';
+  /**
+   * A field whose height follows its text stays a multi-line input throughout: switching the
+   * kind of input mid-typing would rebuild it and drop the focus.
+   */
+  multiline?: boolean;
+  editable?: boolean;
+  right?: ReactNode;
+  onSubmitEditing?: () => void;
+  onFocus?: () => void;
+  onPressIn?: () => void;
+  onKeyPress?: (event: NativeSyntheticEvent<TextInputKeyPressEventData>) => void;
+  testID?: string;
+}
+
+/** A text field with its label floating on the outline, and optional text around the value. */
+export const OutlinedTextField = forwardRef<TextInput, OutlinedTextFieldProps>(
+  function OutlinedTextField(
+    {
+      label,
+      value,
+      onChangeText,
+      error = false,
+      numeric = false,
+      prefix = '',
+      suffix = '',
+      height = 'fixed',
+      multiline = false,
+      editable = true,
+      right,
+      onSubmitEditing,
+      onFocus,
+      onPressIn,
+      onKeyPress,
+      testID,
+    },
+    ref,
+  ) {
+    const [focused, setFocused] = useState(false);
+    const outline = error
+      ? palette.endDayBackground
+      : focused
+        ? palette.mainText
+        : BaseColors.disabledColor;
+    return (
+      <View
+        style={[styles.outline, { borderColor: outline }, !editable && styles.readOnly]}
+        testID={testID && `${testID}-outline`}
+      >
+        <Text style={[styles.label, { color: error ? palette.endDayBackground : outline }]}>
+          {label}
+        </Text>
+        {prefix !== '' && <Text style={styles.affix}>{prefix}</Text>}
+        <TextInput
+          ref={ref}
+          testID={testID}
+          accessibilityLabel={label}
+          style={[styles.input, heights[height]]}
+          value={value}
+          editable={editable}
+          multiline={multiline}
+          onChangeText={onChangeText}
+          keyboardType={numeric ? 'number-pad' : 'default'}
+          returnKeyType={numeric ? 'done' : 'next'}
+          // The return key keeps the keyboard open; the form decides where the focus goes.
+          submitBehavior="submit"
+          onSubmitEditing={onSubmitEditing}
+          onFocus={() => {
+            setFocused(true);
+            onFocus?.();
+          }}
+          onBlur={() => setFocused(false)}
+          onPressIn={onPressIn}
+          onKeyPress={onKeyPress}
+        />
+        {suffix !== '' && <Text style={styles.affix}>{suffix}</Text>}
+        {right}
+      </View>
+    );
+  },
+);
+
+const styles = StyleSheet.create({
+  outline: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderRadius: 4,
+    paddingHorizontal: 12,
+    marginTop: 16,
+    backgroundColor: '#fff',
+  },
+  readOnly: { backgroundColor: '#f4f4f4' },
+  label: {
+    position: 'absolute',
+    top: -9,
+    left: 10,
+    paddingHorizontal: 4,
+    fontFamily: FontRoles.secondaryMedium,
+    fontSize: 12,
+    backgroundColor: '#fff',
+  },
+  affix: { fontFamily: FontRoles.secondaryMedium, fontSize: 15, color: palette.helpText },
+  input: {
+    flex: 1,
+    minWidth: 0,
+    fontFamily: FontRoles.secondaryRegular,
+    fontSize: 15,
+    color: palette.inputText,
+    paddingVertical: 12,
+  },
+});
+
+const heights = StyleSheet.create({
+  fixed: { height: 46 },
+  line: { minHeight: 46 },
+  multi: { minHeight: 84 },
+});

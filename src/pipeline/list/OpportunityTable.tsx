@@ -1,0 +1,91 @@
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FontRoles, whiteLabel } from '@/common/theme';
+import type { PipelineOpportunity } from '../pipelineWire';
+import { hexToRgbA } from './hexToRgbA';
+
+const palette = whiteLabel();
+
+export interface OpportunityTableProps {
+  rows: PipelineOpportunity[];
+  onPress: (row: PipelineOpportunity) => void;
+}
+
+function OpportunityRow({ row, onPress }: { row: PipelineOpportunity; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${row.opportunity_name}, ${row.location_name}`}
+      testID="opportunity-row"
+      style={styles.row}
+      onPress={onPress}
+    >
+      <View style={styles.nameCell}>
+        <View style={[styles.dot, { backgroundColor: row.opportunity_status_color }]} />
+        <View style={styles.names}>
+          <Text style={styles.name} numberOfLines={2}>
+            {row.opportunity_name}
+          </Text>
+          <Text style={styles.location} numberOfLines={1}>
+            {row.location_name}
+          </Text>
+        </View>
+      </View>
+      <View style={styles.stageCell}>
+        <View style={[styles.badge, { backgroundColor: hexToRgbA(row.stage_color, 0.32) }]}>
+          <Text style={styles.badgeText} numberOfLines={1}>
+            {row.stage_name}
+          </Text>
+        </View>
+      </View>
+      <Text style={[styles.valueCell, styles.value]} numberOfLines={1}>
+        {row.value}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** The opportunities under the heads "Opportunity", "Stage" and "Value". */
+export function OpportunityTable({ rows, onPress }: OpportunityTableProps) {
+  return (
+    <View style={styles.table}>
+      <View style={styles.heads}>
+        <Text style={[styles.head, styles.nameCell]}>Opportunity</Text>
+        <Text style={[styles.head, styles.stageCell]}>Stage</Text>
+        <Text style={[styles.head, styles.valueCell]}>Value</Text>
+      </View>
+      <FlatList
+        data={rows}
+        testID="opportunity-table"
+        keyExtractor={(row, index) => `${index}-${row.opportinity_id}`}
+        renderItem={({ item }) => <OpportunityRow row={item} onPress={() => onPress(item)} />}
+        ItemSeparatorComponent={() => <View style={styles.separator} />}
+        contentContainerStyle={styles.content}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  table: { flex: 1 },
+  heads: {
+    flexDirection: 'row',
+    paddingVertical: 8,
+    borderBottomWidth: 1,
+    borderBottomColor: palette.mainText,
+  },
+  head: { fontFamily: FontRoles.secondaryBold, fontSize: 14, color: palette.mainText },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
+  nameCell: { flex: 5, flexDirection: 'row', alignItems: 'center' },
+  stageCell: { flex: 3, paddingHorizontal: 4 },
+  valueCell: { flex: 2, textAlign: 'right' },
+  dot: { width: 8, height: 8, borderRadius: 4, marginRight: 8 },
+  names: { flex: 1 },
+  name: { fontFamily: FontRoles.secondaryBold, fontSize: 14, color: palette.inputText },
+  location: { fontFamily: FontRoles.secondaryRegular, fontSize: 12, color: palette.subText },
+  badge: { alignSelf: 'flex-start', borderRadius: 10, paddingHorizontal: 8, paddingVertical: 3 },
+  badgeText: { fontFamily: FontRoles.secondaryMedium, fontSize: 12, color: palette.inputText },
+  value: { fontFamily: FontRoles.secondaryMedium, fontSize: 13, color: palette.inputText },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#d8d8d8' },
+  // Room for the "+" button and the tab bar over the page's foot.
+  content: { paddingBottom: 140 },
+});
