@@ -179,11 +179,37 @@ describe('reverseGeocoding', () => {
       { status: 200, body: { results: [{ address_components: [] }] } },
     ],
     ['an empty body', { status: 200 }],
+    ['results given as a record', { status: 200, body: { results: { 0: { types: [] } } } }],
+    ['components given as text', { status: 200, body: { results: [{ address_components: 'x' }] } }],
+    ['an HTML page', { status: 200, body: '<html>quota</html>' }],
   ])('resolves no list for %s', async (_, answer) => {
     fakeHttp(answer);
     await expect(
       reverseGeocoding({ latitude: 1, longitude: 2 }, [field('city')]),
     ).resolves.toBeUndefined();
+  });
+
+  it('skips components that do not fit and reads the rest', async () => {
+    fakeHttp({
+      status: 200,
+      body: {
+        results: [
+          {
+            address_components: [
+              null,
+              { long_name: 'Riverton' },
+              { long_name: 'Main Road', types: 'route' },
+              component('12', 'street_number'),
+            ],
+          },
+        ],
+      },
+    });
+    const written = await reverseGeocoding({ latitude: 1, longitude: 2 }, [
+      field('street_address'),
+      field('city', 'keep'),
+    ]);
+    expect(valuesOf(written)).toEqual({ street_address: '12', city: 'keep' });
   });
 
   it.each<[string, FakeReply]>([

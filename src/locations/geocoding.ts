@@ -2,29 +2,20 @@ import { appConfig } from '../common/config';
 import { sendRequest } from '../common/request';
 import positionService from '../platform/position';
 import type { AppThunk } from '../state/store';
+import { parseReply } from '@/common/wire';
+import {
+  geocodeReplySchema,
+  type GeocodeComponent,
+  type GeocodeReply,
+  type GeocodeResult,
+} from './geocodingWire';
 import type { CustomMasterFieldValue } from './locationsApi';
 import { setCurrentLocation } from '@/state/actions';
 
 // The public geocoding service: no bearer token, no idempotency key, no user_local_data.
 // Its key travels only in the query; nothing here logs a request or its address.
 
-export interface GeocodeComponent {
-  long_name: string;
-  short_name?: string;
-  types: string[];
-}
-
-export interface GeocodeResult {
-  address_components?: GeocodeComponent[];
-  geometry?: { location?: { lat?: number; lng?: number } };
-  [key: string]: unknown;
-}
-
-export interface GeocodeReply {
-  results?: GeocodeResult[];
-  status?: string;
-  [key: string]: unknown;
-}
+export type { GeocodeComponent, GeocodeReply, GeocodeResult } from './geocodingWire';
 
 export interface Coordinate {
   latitude: number;
@@ -33,19 +24,23 @@ export interface Coordinate {
 
 const GEOCODE_PATH = '/maps/api/geocode/json';
 
-const lookUp = (params: Record<string, string>) =>
-  sendRequest({
-    method: 'GET',
-    base: appConfig.geocodingBaseUrl,
-    path: GEOCODE_PATH,
-    params: { ...params, key: appConfig.geocodingKey },
-  }) as Promise<GeocodeReply | undefined>;
+/** The checked reply; undefined for none, or one that doesn't fit. */
+const lookUp = async (params: Record<string, string>): Promise<GeocodeReply | undefined> =>
+  parseReply(
+    geocodeReplySchema,
+    await sendRequest({
+      method: 'GET',
+      base: appConfig.geocodingBaseUrl,
+      path: GEOCODE_PATH,
+      params: { ...params, key: appConfig.geocodingKey },
+    }),
+  );
 
-/** Reverse look-up of a position; the reply body as it comes. */
+/** Reverse look-up of a position; the checked reply. */
 export const getGeocoding = (latitude: number | string, longitude: number | string) =>
   lookUp({ latlng: `${latitude},${longitude}` });
 
-/** Forward look-up of an address; the reply body as it comes. */
+/** Forward look-up of an address; the checked reply. */
 export const getCoordinate = (address: string) => lookUp({ address: String(address ?? '') });
 
 /** The first result, when it has address components; otherwise none. */

@@ -1,15 +1,24 @@
-import { readStatus, sendRequest } from '../common/request';
-import type { PinSvgEntry } from './storage';
+import { z } from 'zod';
+import { listOf, parseReply } from '@/common/wire';
+import { pinKeyItemSchema } from '@/locations/locationsWire';
+import { sendRequest } from '../common/request';
+import { pinSvgEntrySchema } from './pinsWire';
 import { repScopeOf } from './tokenSettings';
 
-async function fetchPins(token: string, path: string): Promise<PinSvgEntry[]> {
+async function fetchItems<T extends z.ZodType>(
+  token: string,
+  path: string,
+  item: T,
+): Promise<z.output<T>[]> {
   const base = repScopeOf(token).base_url;
   const body = await sendRequest({ method: 'GET', base, path, token });
-  return readStatus(body, { result: (b) => b.items as PinSvgEntry[], fallback: [] });
+  const reply = parseReply(z.looseObject({ status: z.unknown(), items: listOf(item, path) }), body);
+  return reply?.status === 'success' ? reply.items : [];
 }
 
 /** The map's pin drawings, fetched at sign-in with the new token. */
 export const getDynamicPins = (token: string) =>
-  fetchPins(token, '/locations/location-dynamic-pins');
+  fetchItems(token, '/locations/location-dynamic-pins', pinSvgEntrySchema);
 
-export const getPinSvgLists = (token: string) => fetchPins(token, '/locations/location-pin-key');
+export const getPinSvgLists = (token: string) =>
+  fetchItems(token, '/locations/location-pin-key', pinKeyItemSchema);

@@ -2,6 +2,7 @@ import credentialStore from '../platform/credentialStore';
 import keyValueStore from '../platform/keyValueStore';
 import type { FilterSet, PipelineFilterSet, UserRecord } from '../state/types';
 import { dayText } from './dayText';
+import type { PinSvgEntry } from './pinsWire';
 import { defaultFilterFor, fullPipelineDefault } from './filterDefaults';
 import {
   CURRENT_DATE_KEY,
@@ -20,10 +21,7 @@ export interface VisitTrailEntry {
   address: string;
 }
 
-export interface PinSvgEntry {
-  pin_id: string | number;
-  svg_code: string;
-}
+export type { PinSvgEntry } from './pinsWire';
 
 const logWriteError = (key: string, error: unknown) => {
   console.log('error', `storing ${key} failed`, error instanceof Error ? error.message : error);

@@ -1,0 +1,8 @@
+import { z } from 'zod';
+import { idValue } from '@/common/wire';
+
+/** Wire schema of the map's pin drawings, fetched at sign-in. Pure, shared with the demo server. */
+
+export const pinSvgEntrySchema = z.looseObject({ pin_id: idValue, svg_code: z.string() });
+export type PinSvgEntry = z.output<typeof pinSvgEntrySchema>;
+export type PinSvgEntryWire = z.input<typeof pinSvgEntrySchema>;
