@@ -145,6 +145,16 @@ export const DISPOSITION_FIELDS: DispositionFieldDef[] = [
     add_suffix: ' units',
   },
   {
+    disposition_field_id: 15,
+    field_name: 'Order value',
+    field_type: 'numeric',
+    rule_compulsory: '0',
+    rule_editable: 1,
+    rule_characters: '<,8',
+    add_prefix: 'NOK ',
+    add_suffix: '',
+  },
+  {
     disposition_field_id: 10,
     field_name: 'Next visit',
     field_type: 'datetime',

@@ -22,6 +22,7 @@ import {
   type DemoLocation,
   type LocationFilter,
 } from './locations';
+import type { LocationInfoWire } from '@/location_details/locationDetailsWire';
 
 export const SEARCH_PAGE_SIZE = 50;
 
@@ -108,8 +109,7 @@ export class LocationStore {
         .filter(Number.isInteger),
     );
     const next = this.nextAfter(location, visited);
-    return {
-      status: 'success',
+    const reply: LocationInfoWire = {
       location_id: location.location_id,
       location_name: { custom_field_name: MASTER_FIELDS[0].field_name, value: location.fields[1] },
       address: addressOf(location),
@@ -129,6 +129,7 @@ export class LocationStore {
       current_outcome_id: location.outcome_id,
       disposition_fields: dispositionFields(location),
     };
+    return { status: 'success', ...reply };
   }
 
   /** Writes posted master field values; unknown field ids are ignored. */
