@@ -1,3 +1,9 @@
+import type {
+  CustomMasterFieldWire,
+  LocationListItemWire,
+  MapLocationWire,
+  MapPolygonWire,
+} from '@/locations/locationsWire';
 import { pick, seededRandom } from '../random';
 import { CITY, STREETS, houseNumber, metres, nearestStreet, type Street } from './gazetteer';
 import {
@@ -361,7 +367,7 @@ export function addressOf(location: DemoLocation): string {
 }
 
 /** The map's record. Coordinates and pin ids come as numbers or text, as real servers mix them. */
-export function mapRecord(location: DemoLocation) {
+export function mapRecord(location: DemoLocation): MapLocationWire {
   const asText = location.location_id % 2 === 0;
   return {
     location_id: location.location_id,
@@ -377,7 +383,7 @@ export function mapRecord(location: DemoLocation) {
   };
 }
 
-export function polygonsInside(bounds: Bounds) {
+export function polygonsInside(bounds: Bounds): MapPolygonWire[] {
   return TERRITORIES.filter((territory) =>
     territory.rings.some((ring) => {
       const lats = ring.map(([lat]) => lat);
@@ -403,7 +409,10 @@ export function distanceText(metresAway: number): string {
   return metresAway < 1000 ? `${Math.round(metresAway)} m` : `${(metresAway / 1000).toFixed(1)} km`;
 }
 
-export function listItem(location: DemoLocation, from?: { latitude: number; longitude: number }) {
+export function listItem(
+  location: DemoLocation,
+  from?: { latitude: number; longitude: number },
+): LocationListItemWire {
   const outcome = outcomeOf(location);
   return {
     location_id: location.location_id,
@@ -417,7 +426,7 @@ export function listItem(location: DemoLocation, from?: { latitude: number; long
   };
 }
 
-export function masterFields(location?: DemoLocation) {
+export function masterFields(location?: DemoLocation): CustomMasterFieldWire[] {
   return MASTER_FIELDS.map((def) => ({
     ...def,
     value: location ? (location.fields[def.custom_master_field_id] ?? '') : '',

@@ -8,17 +8,18 @@ import {
   placeNear,
   type Street,
 } from '../data/gazetteer';
+import type {
+  GeocodeComponentWire,
+  GeocodeReplyWire,
+  GeocodeResultWire,
+} from '@/locations/geocodingWire';
 import type { RouteContext } from './registry';
 
 /** The key the demo build is given (EXPO_PUBLIC_GEOCODING_KEY); DEMO_GEOCODING_KEY overrides it. */
 export const geocodingKey = (env: NodeJS.ProcessEnv = process.env) =>
   env.DEMO_GEOCODING_KEY || 'demo-geocoding-key';
 
-interface Component {
-  long_name: string;
-  short_name: string;
-  types: string[];
-}
+type Component = GeocodeComponentWire & { long_name: string; types: string[] };
 
 const component = (name: string, types: string[], short = name): Component => ({
   long_name: name,
@@ -47,7 +48,7 @@ function result(
   latitude: number,
   longitude: number,
   types: string[],
-): Record<string, unknown> {
+): GeocodeResultWire {
   const number = components.find((c) => c.types.includes('street_number'))?.long_name;
   const route = components.find((c) => c.types.includes('route'))?.long_name ?? '';
   const postal = components.find((c) => c.types.includes('postal_code'))?.long_name ?? '';
@@ -63,7 +64,7 @@ function result(
 const inCity = (latitude: number, longitude: number) =>
   Math.abs(latitude - CITY.latitude) < 0.25 && Math.abs(longitude - CITY.longitude) < 0.5;
 
-function reverse(latlng: string) {
+function reverse(latlng: string): GeocodeReplyWire {
   const [latitude, longitude] = latlng.split(',').map((p) => Number(p.trim()));
   if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) {
     return { status: 'INVALID_REQUEST', error_message: 'Invalid latlng parameter.', results: [] };
@@ -85,7 +86,7 @@ function reverse(latlng: string) {
 
 const normalise = (text: string) => text.toLowerCase().replace(/\s+/g, ' ').trim();
 
-function forward(address: string) {
+function forward(address: string): GeocodeReplyWire {
   const wanted = normalise(address);
   if (!wanted) return { status: 'INVALID_REQUEST', error_message: 'Missing address.', results: [] };
   const place = PLACES.find((p) => wanted.includes(normalise(p.name)));

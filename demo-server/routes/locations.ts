@@ -8,6 +8,7 @@ import {
   polygonsInside,
   syntheticMapLocations,
 } from '../data/locations';
+import type { FilterDefinitionWire } from '@/locations/locationsWire';
 import type { RouteContext } from './registry';
 
 type Query = Record<string, string | undefined>;
@@ -35,7 +36,7 @@ export function registerLocationRoutes(api: FastifyInstance, ctx: RouteContext):
 
   api.get('/locations/location-filters', async () => ({
     status: 'success',
-    items: filterDefinitions(),
+    items: filterDefinitions() satisfies FilterDefinitionWire[],
   }));
 
   api.get('/locations/location-map', async (request) => {
