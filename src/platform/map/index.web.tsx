@@ -6,6 +6,7 @@ import { appConfig } from '../../common/config';
 import { padBounds, splitAlpha } from './geometry';
 import { ItemLayer } from './itemLayer.web';
 import { DEFAULT_PIN_SVG, svgImageUrl } from './markerArt';
+import { isTap, pressAt, pressMoved, type Press } from './tap';
 import type { Bounds, ClusteringMapProps, MapRest, ShownItem, ShownMarker } from './types';
 
 // Leaflet draws the map imperatively: React renders one container and never re-renders per
@@ -127,14 +128,31 @@ export default function ClusteringMap(props: ClusteringMapProps) {
       propsRef.current.onRest(restOf(map, propsRef.current));
     };
     map.on('moveend', rest);
-    map.on('click', (event: L.LeafletMouseEvent) =>
-      propsRef.current.onPress?.({ latitude: event.latlng.lat, longitude: event.latlng.lng }),
-    );
+    // With panning off (while a lasso is drawn) the browser still sends a click when a drag
+    // ends; only a press released near where it started is a tap on the map.
+    let press: Press | undefined;
+    const notePress = (event: PointerEvent) => {
+      press = pressAt({ x: event.clientX, y: event.clientY });
+    };
+    const noteMove = (event: PointerEvent) => {
+      if (press) press = pressMoved(press, { x: event.clientX, y: event.clientY });
+    };
+    container.addEventListener('pointerdown', notePress, true);
+    container.addEventListener('pointermove', noteMove, true);
+    map.on('click', (event: L.LeafletMouseEvent) => {
+      const seen = press;
+      press = undefined;
+      const end = event.originalEvent;
+      if (!isTap(seen, { x: end.clientX, y: end.clientY })) return;
+      propsRef.current.onPress?.({ latitude: event.latlng.lat, longitude: event.latlng.lng });
+    });
     rest();
     const resize = new ResizeObserver(() => map.invalidateSize({ pan: false }));
     resize.observe(container);
     return () => {
       resize.disconnect();
+      container.removeEventListener('pointerdown', notePress, true);
+      container.removeEventListener('pointermove', noteMove, true);
       map.off();
       map.remove();
       mapRef.current = null;

@@ -1,5 +1,6 @@
 import L from 'leaflet';
 import { clusterSize } from './markerArt';
+import { isTap, pressAt, type Press } from './tap';
 import type { ShownItem } from './types';
 
 export interface ItemLayerOptions {
@@ -16,9 +17,6 @@ interface Placed {
   signature: string;
 }
 
-/** Pointer travel (px) after which a press counts as a drag, not a tap. */
-const TAP_SLOP = 6;
-
 /**
  * A light layer for the items of the current view. Each item is one element cloned from a
  * template per drawing (or cluster size) and placed with a CSS transform; one delegated
@@ -29,7 +27,7 @@ export class ItemLayer extends L.Layer {
   private container?: HTMLDivElement;
   private placed = new Map<string, Placed>();
   private templates = new Map<string, HTMLElement>();
-  private pressedAt?: { x: number; y: number };
+  private pressedAt?: Press;
 
   constructor(private readonly settings: ItemLayerOptions) {
     super();
@@ -169,7 +167,7 @@ export class ItemLayer extends L.Layer {
   }
 
   private onPointerDown = (event: PointerEvent) => {
-    this.pressedAt = { x: event.clientX, y: event.clientY };
+    this.pressedAt = pressAt({ x: event.clientX, y: event.clientY });
   };
 
   private onClick = (event: MouseEvent) => {
@@ -180,7 +178,7 @@ export class ItemLayer extends L.Layer {
     L.DomEvent.stopPropagation(event);
     const start = this.pressedAt;
     this.pressedAt = undefined;
-    if (start && Math.hypot(event.clientX - start.x, event.clientY - start.y) > TAP_SLOP) return;
+    if (!isTap(start, { x: event.clientX, y: event.clientY })) return;
     this.settings.onItemClick(entry.item);
   };
 }
