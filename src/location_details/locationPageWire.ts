@@ -6,19 +6,23 @@ import { idValue, listOf, looseText } from '@/common/wire';
  * and comments. The demo server builds its replies from the same shapes.
  */
 
+/** Text that may be missing, null or a number; read as text ("" when absent). */
+const text = looseText.default('');
+
 /** Option texts of a field: a list, or the empty text when the field has none. */
 const presetOptions = z
   .union([listOf(looseText, 'preset options'), z.string(), z.null(), z.undefined()])
-  .transform((value): string[] | '' => (Array.isArray(value) ? value : ''));
+  .transform((value): string[] | '' => (Array.isArray(value) ? value : ''))
+  .default('');
 
 export const customMasterField = z.looseObject({
   custom_master_field_id: idValue,
-  field_name: looseText,
-  core_field_name: looseText,
-  field_type: looseText,
+  field_name: text,
+  core_field_name: text,
+  field_type: text,
   preset_options: presetOptions,
-  value: looseText,
-  dropdown_value: looseText,
+  value: text,
+  dropdown_value: text,
 });
 export type CustomMasterField = z.output<typeof customMasterField>;
 
@@ -30,12 +34,12 @@ export type FieldsReply = z.output<typeof fieldsReply>;
 
 export const locationContact = z.looseObject({
   contact_id: idValue,
-  contact_name: looseText,
-  contact_surname: looseText,
-  contact_email: looseText,
-  contact_cell: looseText,
-  additional_number: looseText,
-  primary_contact: looseText,
+  contact_name: text,
+  contact_surname: text,
+  contact_email: text,
+  contact_cell: text,
+  additional_number: text,
+  primary_contact: text,
 });
 export type LocationContact = z.output<typeof locationContact>;
 
@@ -46,7 +50,7 @@ export const contactsReply = z.looseObject({
 export type ContactsReply = z.output<typeof contactsReply>;
 
 /** The answer of a save: its status word and, usually, a message. */
-export const statusReply = z.looseObject({ status: looseText, message: looseText });
+export const statusReply = z.looseObject({ status: text, message: text });
 export type StatusReply = z.output<typeof statusReply>;
 
 export const userLocalData = z.object({
@@ -90,9 +94,9 @@ export const contactBody = z.object({
 export type ContactBody = z.infer<typeof contactBody>;
 
 export const historyEntry = z.looseObject({
-  title: looseText,
-  date: looseText,
-  text: looseText,
+  title: text,
+  date: text,
+  text: text,
 });
 export type HistoryEntry = z.output<typeof historyEntry>;
 
