@@ -22,8 +22,8 @@ jest.mock('@/platform/device', () => ({
   default: { timeZone: () => 'UTC', isTablet: () => false },
 }));
 jest.mock('@/locations/update/UpdateCustomerInfo', () => {
-  const { createElement: h } = require('react');
-  const { Pressable, Text } = require('react-native');
+  const { createElement: h } = jest.requireActual('react');
+  const { Pressable, Text } = jest.requireActual('react-native');
   return {
     UpdateCustomerInfo: ({ onClose }: { onClose: () => void }) =>
       h(Pressable, { onPress: onClose }, h(Text, null, 'update form')),

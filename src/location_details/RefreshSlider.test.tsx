@@ -12,8 +12,8 @@ jest.mock('@/platform/device', () => ({
 }));
 // The picker stands in with two ready answers: a tapped day with no time, and no day at all.
 jest.mock('@/ui/DatetimePickerView', () => {
-  const { createElement: h } = require('react');
-  const { Pressable, Text } = require('react-native');
+  const { createElement: h } = jest.requireActual('react');
+  const { Pressable, Text } = jest.requireActual('react-native');
   const answer = (label: string, onPress: () => void) =>
     h(Pressable, { key: label, onPress }, h(Text, null, label));
   return {
