@@ -155,15 +155,20 @@ const anyBody = <F>(body: unknown, fallback: F): Body | F =>
 export async function getLocationMapByRegion(
   position: CurrentLocation,
   bounds: readonly number[],
+  signal?: AbortSignal,
 ): Promise<LocationMapAnswer | NoAnswer> {
   const [userId, filters] = await Promise.all([getUserId(), getFilterData(FILTER_KEY)]);
-  const body = await get('/locations/location-map', {
-    user_id: userId,
-    filters: filters ?? undefined,
-    current_latitude: position.latitude,
-    current_longitude: position.longitude,
-    zoom_bounds: bounds.join(','),
-  });
+  const body = await get(
+    '/locations/location-map',
+    {
+      user_id: userId,
+      filters: filters ?? undefined,
+      current_latitude: position.latitude,
+      current_longitude: position.longitude,
+      zoom_bounds: bounds.join(','),
+    },
+    signal,
+  );
   const reply = parseReply(locationMapReplySchema, body);
   return reply?.status === 'success' ? reply : noAnswer();
 }
@@ -183,17 +188,22 @@ export async function getLocationSearchListsByPage(
   filters: FilterSet | null | undefined,
   page: number,
   searchText: string,
+  signal?: AbortSignal,
 ): Promise<LocationListItem[]> {
   const userId = await getUserId();
   const fix = await positionService.getCurrentPosition(SEARCH_FIX).catch(() => undefined);
-  const body = await get('/locations/location-search-list', {
-    user_id: userId,
-    filters: filters ?? undefined,
-    current_latitude: fix?.latitude,
-    current_longitude: fix?.longitude,
-    page_nr: page,
-    search_text: searchText ?? '',
-  });
+  const body = await get(
+    '/locations/location-search-list',
+    {
+      user_id: userId,
+      filters: filters ?? undefined,
+      current_latitude: fix?.latitude,
+      current_longitude: fix?.longitude,
+      page_nr: page,
+      search_text: searchText ?? '',
+    },
+    signal,
+  );
   if (!hasBody(body) || typeof body !== 'object') return [];
   if ((body as Body).error) {
     // The server disowns the session; the next request meets 401 and the expiry notice.

@@ -185,7 +185,7 @@ describe('LocationScreen', () => {
     const reply = deferred<LocationMapAnswer>();
     fetchMap.mockReturnValue(reply.promise);
     await rest(15, []);
-    expect(fetchMap).toHaveBeenCalledWith(OSLO, BOUNDS);
+    expect(fetchMap).toHaveBeenCalledWith(OSLO, BOUNDS, expect.anything());
     expect(screen.getByText(LOADING_TEXT)).toBeTruthy();
     // A rest while the fetch runs sends nothing more.
     await rest(15, []);

@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 import { expireToken } from '../../common/expireToken';
+import { useLatest, useRequestRunner } from '@/common/hooks';
 import type { Bounds, MapRest, PolygonShape, Region } from '../../platform/map/types';
 import positionService from '../../platform/position';
 import { getPinSvg } from '../../session/storage';
@@ -55,22 +56,18 @@ export function useLocationMap({ drawMode }: LocationMapOptions) {
   const [initialRegion, setInitialRegion] = useState<Region>();
   const [tracksViewChanges, setTracksViewChanges] = useState(false);
 
-  const mounted = useRef(false);
+  const { run } = useRequestRunner();
   const permission = useRef(false);
   const transparency = useRef(DEFAULT_TRANSPARENCY);
   const lastBounds = useRef<Bounds | null>(null);
   const loadingNow = useRef(false);
-  const latestRequest = useRef(0);
   const restQueue = useRef<Promise<void>>(Promise.resolve());
-  const drawModeNow = useRef(drawMode);
-  useLayoutEffect(() => {
-    drawModeNow.current = drawMode;
-  }, [drawMode]);
+  const restCount = useRef(0);
+  const drawModeNow = useLatest(drawMode);
 
-  const heldPosition = () => store.getState().rep.currentLocation;
+  const heldPosition = useCallback(() => store.getState().rep.currentLocation, [store]);
 
   useEffect(() => {
-    mounted.current = true;
     // A new mount starts the zoom history afresh: after a sign-out the old session's last
     // zoom would make the first zoom-in look like one and fetch nothing.
     mapSession.previousZoom = 0;
@@ -78,10 +75,13 @@ export function useLocationMap({ drawMode }: LocationMapOptions) {
     getPolygonFillColorTransparency().then((text) => {
       transparency.current = text;
     });
-    positionService.requestPermission().then((granted) => {
-      if (!granted || !mounted.current) return;
-      dispatch(updateCurrentLocation());
-      permission.current = true;
+    void run('permission', () => positionService.requestPermission(), {
+      expiry: 'own',
+      onReply: (granted) => {
+        if (!granted) return;
+        dispatch(updateCurrentLocation());
+        permission.current = true;
+      },
     });
     const stopWatch = positionService.watchPosition(MAP_WATCH_OPTIONS, (reading) => {
       // Either coordinate may change: a move due east or west keeps the latitude.
@@ -95,24 +95,26 @@ export function useLocationMap({ drawMode }: LocationMapOptions) {
       );
     });
     warmUpClustering();
-    getPinSvg(MAP_PIN_KEY).then((pins) => {
+    const readPins = async () => {
+      const pins = await getPinSvg(MAP_PIN_KEY);
       mapSession.pins = Array.isArray(pins) ? pins : null;
-      if (mounted.current) setDrawings(pinDrawings(mapSession.pins));
+      return mapSession.pins;
+    };
+    void run('pins', readPins, {
+      expiry: 'own',
+      onReply: (pins) => setDrawings(pinDrawings(pins)),
     });
     return () => {
-      mounted.current = false;
       stopWatch();
       mapSession.active = false;
     };
-    // Runs once per mount; the store and dispatcher never change.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    // Runs once per mount: the store, the dispatcher and the runner never change.
+  }, [dispatch, heldPosition, run]);
 
-  const position = useMemo(
-    () => knownPosition(currentLocation),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [currentLocation?.latitude, currentLocation?.longitude],
-  );
+  // A new accuracy alone keeps the position, so the circle and the map's region stay put.
+  const latitude = currentLocation?.latitude;
+  const longitude = currentLocation?.longitude;
+  const position = useMemo(() => knownPosition({ latitude, longitude }), [latitude, longitude]);
 
   // The map appears with the first known position and is not moved by later ones.
   if (position && !initialRegion) {
@@ -122,32 +124,38 @@ export function useLocationMap({ drawMode }: LocationMapOptions) {
   /** Asks for the locations of `bounds`; only the latest request's answer is applied. */
   const fetchLocations = useCallback(
     (bounds: Bounds) => {
-      const request = ++latestRequest.current;
       loadingNow.current = true;
       setLoading(true);
-      getLocationMapByRegion(heldPosition(), bounds)
-        // Parsing a large reply fills the task it arrives in; the answer is applied in the
-        // next task, so that neither grows long.
-        .then((answer) => new Promise<typeof answer>((resolve) => setTimeout(resolve, 0, answer)))
-        .then(
-          (answer) => {
-            if (!mounted.current || request !== latestRequest.current) return;
-            if (isNoAnswer(answer) || !Array.isArray(answer.locations)) return;
+      const settled = () => {
+        loadingNow.current = false;
+        setLoading(false);
+      };
+      void run(
+        'locations',
+        (signal) =>
+          getLocationMapByRegion(heldPosition(), bounds, signal)
+            // Parsing a large reply fills the task it arrives in; the answer is applied in the
+            // next task, so that neither grows long.
+            .then(
+              (answer) => new Promise<typeof answer>((resolve) => setTimeout(resolve, 0, answer)),
+            ),
+        {
+          // The loading flag drops whatever the answer, so the expiry notice is handed on here.
+          expiry: 'own',
+          onReply: (answer) => {
+            settled();
+            if (isNoAnswer(answer)) return;
             setMarkers([...answer.locations]);
             dispatch(setPolygons(answer.polygons));
           },
-          (reason: unknown) => {
-            if (mounted.current) expireToken(dispatch, reason);
+          onFailure: (reason) => {
+            settled();
+            expireToken(dispatch, reason);
           },
-        )
-        .finally(() => {
-          if (request !== latestRequest.current) return;
-          loadingNow.current = false;
-          if (mounted.current) setLoading(false);
-        });
+        },
+      );
     },
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [dispatch],
+    [dispatch, heldPosition, run],
   );
 
   /** The map came to rest: the rest rule decides whether its bounds are fetched. */
@@ -155,28 +163,28 @@ export function useLocationMap({ drawMode }: LocationMapOptions) {
     (rest: MapRest) => {
       setTracksViewChanges(false);
       // Rests are handled one after another, each with the flags as they stand at its turn.
-      restQueue.current = restQueue.current
-        .then(async () => {
-          const minZoom = await getMapMinZoomLevel();
-          if (!mounted.current) return;
-          const decision = decideRest({
-            zoom: rest.zoom,
-            minZoom,
-            previousZoom: mapSession.previousZoom,
-            itemCount: rest.items?.length,
-            drawMode: drawModeNow.current,
-            loading: loadingNow.current,
-            positionKnown: !!knownPosition(heldPosition()),
-          });
-          setZoomedOut(decision.zoomedOut);
-          if (decision.qualifies) lastBounds.current = rest.bounds;
-          if (decision.fetch) fetchLocations(rest.bounds);
-          mapSession.previousZoom = decision.previousZoom;
-        })
-        .catch(() => undefined);
+      // Each rest has a channel of its own: none replaces another, and all stop at unmount.
+      const channel = `rest-${++restCount.current}`;
+      const decide = (minZoom: number) => {
+        const decision = decideRest({
+          zoom: rest.zoom,
+          minZoom,
+          previousZoom: mapSession.previousZoom,
+          itemCount: rest.items?.length,
+          drawMode: drawModeNow.current,
+          loading: loadingNow.current,
+          positionKnown: !!knownPosition(heldPosition()),
+        });
+        setZoomedOut(decision.zoomedOut);
+        if (decision.qualifies) lastBounds.current = rest.bounds;
+        if (decision.fetch) fetchLocations(rest.bounds);
+        mapSession.previousZoom = decision.previousZoom;
+      };
+      restQueue.current = restQueue.current.then(() =>
+        run(channel, () => getMapMinZoomLevel(), { expiry: 'own', onReply: decide }),
+      );
     },
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [fetchLocations],
+    [drawModeNow, fetchLocations, heldPosition, run],
   );
 
   // New filters on the map: fetch the last qualifying bounds again at once.
@@ -186,8 +194,7 @@ export function useLocationMap({ drawMode }: LocationMapOptions) {
     filtersSeen.current = mapFilters;
     if (!knownPosition(heldPosition()) || !lastBounds.current || !permission.current) return;
     fetchLocations(lastBounds.current);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [mapFilters, fetchLocations]);
+  }, [mapFilters, fetchLocations, heldPosition]);
 
   // Polygons are drawn from the first answer of this mount that has any.
   const polygonsSeen = useRef(storedPolygons);
