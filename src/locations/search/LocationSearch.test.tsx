@@ -81,7 +81,7 @@ describe('LocationSearch', () => {
     await AsyncStorage.setItem('@filter', JSON.stringify({ stage_id: [3] }));
     mount();
     await screen.findByText('Shop 1');
-    expect(jest.mocked(getLocationSearchListsByPage).mock.calls[0]).toEqual([
+    expect(jest.mocked(getLocationSearchListsByPage).mock.calls[0].slice(0, 3)).toEqual([
       { stage_id: [3], outcome_id: [], dispositions: [], customs: [] },
       0,
       '',

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useReducer, useRef } from 'react';
 import { expireToken } from '../../common/expireToken';
+import { useRequestRunner } from '@/common/hooks';
 import { getFilterData } from '../../session/storage';
 import { FILTER_KEY } from '../../session/storageKeys';
 import { useAppDispatch } from '../../state/hooks';
@@ -25,40 +26,30 @@ export function usePagedLocations(): PagedLocations {
     undefined,
     initialPagingState<LocationListItem>,
   );
-  const mounted = useRef(true);
+  const { run } = useRequestRunner();
   const started = useRef(0);
   const ticket = state.inFlight;
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   useEffect(() => {
     // Each ticket is sent once, also when effects run twice in development.
     if (!ticket || started.current === ticket.id) return;
     started.current = ticket.id;
-    (async () => {
-      try {
-        const stored = await getFilterData(FILTER_KEY);
-        const filters = wholeFilterSet('search', stored) as FilterSet;
-        const rows = await getLocationSearchListsByPage(filters, ticket.page, ticket.key);
-        if (mounted.current) {
-          send({
-            type: 'pageReceived',
-            ticketId: ticket.id,
-            rows: Array.isArray(rows) ? rows : [],
-          });
-        }
-      } catch (reason) {
+    const loadPage = async (signal: AbortSignal) => {
+      const stored = await getFilterData(FILTER_KEY);
+      const filters = wholeFilterSet('search', stored) as FilterSet;
+      return getLocationSearchListsByPage(filters, ticket.page, ticket.key, signal);
+    };
+    // A newer ticket replaces an older request; the reply is matched to its ticket by id.
+    void run('page', loadPage, {
+      expiry: 'own',
+      onReply: (rows) =>
+        send({ type: 'pageReceived', ticketId: ticket.id, rows: Array.isArray(rows) ? rows : [] }),
+      onFailure: (reason) => {
         expireToken(dispatch, reason);
-        if (mounted.current) send({ type: 'pageFailed', ticketId: ticket.id });
-      }
-    })();
-    // One request per ticket: the reply is matched to it by its id.
-  }, [ticket, dispatch]);
+        send({ type: 'pageFailed', ticketId: ticket.id });
+      },
+    });
+  }, [ticket, dispatch, run]);
 
   const stableSend = useCallback((event: PagingEvent<LocationListItem>) => send(event), []);
   return { ...state, send: stableSend };
