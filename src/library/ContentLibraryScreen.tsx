@@ -1,25 +1,163 @@
-import { useIsFocused } from '@react-navigation/native';
-import { useEffect } from 'react';
-import { headerTitleOption, TAB_BAR_SHOWN } from '../navigation/headerConvention';
-import { StandInBody } from '../navigation/StandInBody';
-import { tabHandleOf, type ShellScreenProps } from '../navigation/types';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { expireToken } from '@/common/expireToken';
+import { useRequestRunner, useTabHeader } from '@/common/hooks';
+import { Notification } from '@/common/Notification';
+import { notifyMsg } from '@/common/notify';
+import { BG_COLOR, FontRoles, TEXT_COLOR } from '@/common/theme';
+import { headerTitleOption, TAB_BAR_SHOWN } from '@/navigation/headerConvention';
+import { getToken } from '@/session/storage';
+import { getBaseUrl } from '@/session/tokenSettings';
+import { setLibraryChildStatus } from '@/state/actions';
+import { useAppDispatch } from '@/state/hooks';
+import { Card } from '@/ui/Card';
+import { ListState, type LoadState } from '@/ui/ListState';
+import { SearchBar } from '@/ui/SearchBar';
+import { getResourceIcon } from './fileTypes';
+import { getContentLibrary } from './libraryApi';
+import { searchFolders } from './librarySearch';
+import type { LibraryFile, LibraryFolder } from './libraryWire';
+import { openLibraryFile } from './openLibraryFile';
+import type { SharedPageProps } from '@/navigation/routes';
+
+const TITLE = 'Content Library';
 
 /** The Rep content library: the server's folders and files, each downloaded once. */
-export function ContentLibraryScreen({ navigation, screenProps }: ShellScreenProps) {
-  const focused = useIsFocused();
+export function ContentLibraryScreen({
+  navigation,
+  route,
+  screenProps,
+}: SharedPageProps<'RepContentLibrary'>) {
+  const dispatch = useAppDispatch();
+  const { run } = useRequestRunner();
+  const [folders, setFolders] = useState<LibraryFolder[]>([]);
+  const [shown, setShown] = useState<LibraryFolder[]>([]);
+  // Kept while a folder is open, so the list comes back as it was searched.
+  const [search, setSearch] = useState('');
+  const [load, setLoad] = useState<LoadState>('loading');
+  const [openFolder, setOpenFolder] = useState<LibraryFolder | null>(null);
+  const presses = useRef(0);
 
   useEffect(() => {
-    if (!focused) return;
-    tabHandleOf(navigation, screenProps).setOptions({
-      ...headerTitleOption('Content Library'),
+    void run(
+      'folders',
+      async (signal) => {
+        const [base, token] = await Promise.all([getBaseUrl(), getToken()]);
+        if (!base || !token) return [];
+        return getContentLibrary(base, token, {}, signal);
+      },
+      {
+        onReply: (list) => {
+          setFolders(list);
+          setShown(list);
+          setLoad('loaded');
+        },
+        // The list fails either way; an expired session also brings the expiry notice.
+        onFailure: (reason) => {
+          expireToken(dispatch, reason);
+          setFolders([]);
+          setShown([]);
+          setLoad('failed');
+        },
+        expiry: 'own',
+      },
+    );
+  }, [run, dispatch]);
+
+  // A tab press asks for the folder list again with `isBack` false; each press brings new params.
+  const params = route?.params;
+  const [seenParams, setSeenParams] = useState(params);
+  if (params !== seenParams) {
+    setSeenParams(params);
+    if (params?.isBack === false) setOpenFolder(null);
+  }
+
+  const closeFolder = useCallback(() => setOpenFolder(null), []);
+  useTabHeader(
+    navigation,
+    screenProps,
+    {
+      ...(openFolder
+        ? headerTitleOption(openFolder.folder_name, closeFolder)
+        : headerTitleOption(TITLE)),
       tabBarStyle: TAB_BAR_SHOWN,
+    },
+    [openFolder],
+  );
+
+  const showFolder = (folder: LibraryFolder) => {
+    dispatch(setLibraryChildStatus(true));
+    setOpenFolder(folder);
+  };
+
+  const pressFile = (file: LibraryFile) => {
+    // Each press runs on its own channel: a second press must not abort the first download.
+    presses.current += 1;
+    void run(`file-${presses.current}`, (signal) => openLibraryFile(file, signal), {
+      onReply: (outcome) => {
+        if (outcome === 'failed') notifyMsg(dispatch, 'Failed');
+      },
+      onFailure: () => notifyMsg(dispatch, 'Failed'),
+      expiry: 'own',
     });
-  }, [focused, navigation, screenProps]);
+  };
 
   return (
-    <StandInBody
-      name="Content Library"
-      holds="The library's folders and files; a file is downloaded once and then opened in another app."
-    />
+    <View style={styles.screen}>
+      <Notification />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        {openFolder ? (
+          <>
+            <Text style={styles.heading} accessibilityRole="header">
+              {openFolder.folder_name}
+            </Text>
+            {openFolder.files.map((file, index) => (
+              <Card
+                key={`${index}-${file.filename}`}
+                icon={getResourceIcon(file.filename)}
+                title={file.filename}
+                subtitle={`${file.file_size} Modified on ${file.modified_date}`}
+                onPress={() => pressFile(file)}
+              />
+            ))}
+          </>
+        ) : (
+          <>
+            <View style={styles.search}>
+              <SearchBar
+                initVal={search}
+                onSearch={(text) => {
+                  setSearch(text);
+                  setShown(searchFolders(folders, text));
+                }}
+              />
+            </View>
+            {shown.map((folder, index) => (
+              <Card
+                key={`${index}-${folder.folder_name}`}
+                title={folder.folder_name}
+                number={folder.file_count}
+                onPress={() => showFolder(folder)}
+              />
+            ))}
+            <ListState load={load} total={folders.length} shown={shown.length} noun="documents" />
+          </>
+        )}
+      </ScrollView>
+    </View>
   );
 }
+
+export default ContentLibraryScreen;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: BG_COLOR },
+  content: { padding: 10, paddingBottom: 70 },
+  search: { marginBottom: 12 },
+  heading: {
+    fontFamily: FontRoles.secondaryBold,
+    fontSize: 18,
+    color: TEXT_COLOR,
+    marginBottom: 12,
+  },
+});

@@ -6,25 +6,32 @@ import { listOf, looseText } from '@/common/wire';
 /** A list that a reply may leave out or send as null; read as empty. */
 const optionalList = <T extends z.ZodType>(entry: T, what: string) =>
   z
-    .union([listOf(entry, what), z.null(), z.undefined()])
-    .transform((items) => (items ?? []) as z.output<T>[]);
+    .union([listOf(entry, what), z.null()])
+    .transform((items) => (items ?? []) as z.output<T>[])
+    .default([]);
+
+/** A display text that a reply may leave out; read as "". */
+const displayText = looseText.default('');
 
 export const libraryFileSchema = z.object({
   /** The file's name with its extension; also the name of the local copy. */
   filename: z.string(),
   /** Display texts, shown unchanged. */
-  file_size: looseText,
-  modified_date: looseText,
+  file_size: displayText,
+  modified_date: displayText,
   /** The address the file is downloaded from. */
   file_path: z.string(),
 });
 export type LibraryFile = z.infer<typeof libraryFileSchema>;
 
 /** The count shown on a folder's card; a count that isn't a number shows none. */
-const fileCount = z.union([z.number(), z.string(), z.null(), z.undefined()]).transform((value) => {
-  const count = Number(value ?? 0);
-  return Number.isFinite(count) ? count : 0;
-});
+const fileCount = z
+  .union([z.number(), z.string(), z.null()])
+  .transform((value) => {
+    const count = Number(value ?? 0);
+    return Number.isFinite(count) ? count : 0;
+  })
+  .default(0);
 
 export const libraryFolderSchema = z.object({
   folder_name: z.string(),

@@ -1,19 +1,50 @@
-import { useIsFocused } from '@react-navigation/native';
-import { useEffect } from 'react';
-import { headerTitleOption, TAB_BAR_HIDDEN } from '../navigation/headerConvention';
-import { StandInBody } from '../navigation/StandInBody';
-import type { ShellScreenProps, TabHandle } from '../navigation/types';
-import { useAppSelector } from '../state/hooks';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { WHATS_APP_LINK } from '@/common/helpers';
+import { useTabHeader } from '@/common/hooks';
+import { notifyMessage } from '@/common/notify';
+import { headerTitleOption, TAB_BAR_HIDDEN } from '@/navigation/headerConvention';
+import type { ShellScreenProps, TabHandle } from '@/navigation/types';
+import urlOpener from '@/platform/urlOpener';
 import { selectSlideOpen } from '@/state/selectors';
+import { useAppSelector } from '@/state/hooks';
+import { sharedStyles } from '@/ui/sharedStyles';
+import { Faq } from './Faq';
+import { Ticket } from './Ticket';
 
-/** The support page at the bottom of the More stack. */
+export const NO_WHATSAPP_MESSAGE = 'Make sure WhatsApp installed on your device';
+
+type SupportTab = 'ticket' | 'faq';
+
+function TabLabel({
+  label,
+  active,
+  onPress,
+}: {
+  label: string;
+  active: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="tab"
+      accessibilityState={{ selected: active }}
+      style={sharedStyles.tabItem}
+      onPress={onPress}
+    >
+      <Text style={active ? [sharedStyles.tabActiveText, styles.underline] : sharedStyles.tabText}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** The support page at the bottom of the More stack: a ticket, the FAQ, a WhatsApp chat. */
 export function SupportScreen({ navigation, screenProps }: ShellScreenProps) {
-  const focused = useIsFocused();
+  const [tab, setTab] = useState<SupportTab>('ticket');
   const sheetOpen = useAppSelector(selectSlideOpen);
 
-  useEffect(() => {
-    if (screenProps && focused) screenProps.setOptions(headerTitleOption('Support'));
-  }, [focused, screenProps]);
+  useTabHeader(navigation, screenProps, headerTitleOption('Support'), []);
 
   useEffect(() => {
     if (screenProps && sheetOpen) {
@@ -21,10 +52,25 @@ export function SupportScreen({ navigation, screenProps }: ShellScreenProps) {
     }
   }, [navigation, screenProps, sheetOpen]);
 
+  const openWhatsApp = async () => {
+    if (!(await urlOpener.openUrl(WHATS_APP_LINK))) notifyMessage(NO_WHATSAPP_MESSAGE);
+  };
+
   return (
-    <StandInBody
-      name="Support"
-      holds="A support ticket form that sends your request to the support team, the FAQ notice, and a WhatsApp chat with support."
-    />
+    <View style={styles.screen}>
+      <View style={sharedStyles.tabContainer} accessibilityRole="tablist">
+        <TabLabel label="Ticket" active={tab === 'ticket'} onPress={() => setTab('ticket')} />
+        <TabLabel label="FAQ" active={tab === 'faq'} onPress={() => setTab('faq')} />
+        <TabLabel label="WhatsApp" active={false} onPress={() => void openWhatsApp()} />
+      </View>
+      {tab === 'ticket' ? <Ticket /> : <Faq />}
+    </View>
   );
 }
+
+export default SupportScreen;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  underline: { borderBottomWidth: 2 },
+});

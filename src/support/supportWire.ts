@@ -7,8 +7,9 @@ export const supportIssuesReplySchema = z.object({
   status: z.unknown(),
   /** The issue texts the ticket's picker offers. */
   issues: z
-    .union([listOf(z.string(), 'support issues'), z.null(), z.undefined()])
-    .transform((items) => items ?? []),
+    .union([listOf(z.string(), 'support issues'), z.null()])
+    .transform((items) => items ?? [])
+    .default([]),
 });
 export type SupportIssuesReply = z.input<typeof supportIssuesReplySchema>;
 

@@ -1,21 +1,71 @@
-import { useIsFocused } from '@react-navigation/native';
-import { useEffect } from 'react';
-import { headerTitleOption } from '../navigation/headerConvention';
-import { StandInBody } from '../navigation/StandInBody';
-import { tabHandleOf, type ShellScreenProps } from '../navigation/types';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useRequestRunner, useTabHeader } from '@/common/hooks';
+import { BG_COLOR } from '@/common/theme';
+import { headerTitleOption } from '@/navigation/headerConvention';
+import type { ShellScreenProps } from '@/navigation/types';
+import { getToken } from '@/session/storage';
+import { getBaseUrl } from '@/session/tokenSettings';
+import { Card } from '@/ui/Card';
+import { ListState, type LoadState } from '@/ui/ListState';
+import { SearchBar } from '@/ui/SearchBar';
+import { getWebLinks, searchWebLinks } from './weblinksApi';
+import type { WebLinkRecord } from './weblinksWire';
 
-/** The project's web links, each opened in the in-app web view. */
+/** The project's web links as tiles; a tile opens its page in the in-app web view. */
 export function WebLinksScreen({ navigation, screenProps }: ShellScreenProps) {
-  const focused = useIsFocused();
+  const { run } = useRequestRunner();
+  const [links, setLinks] = useState<WebLinkRecord[]>([]);
+  const [shown, setShown] = useState<WebLinkRecord[]>([]);
+  const [load, setLoad] = useState<LoadState>('loading');
 
   useEffect(() => {
-    if (focused) tabHandleOf(navigation, screenProps).setOptions(headerTitleOption('Web Links'));
-  }, [focused, navigation, screenProps]);
+    void run(
+      'links',
+      async (signal) => {
+        const [base, token] = await Promise.all([getBaseUrl(), getToken()]);
+        if (!base || !token) return [];
+        return getWebLinks(token, {}, signal);
+      },
+      {
+        onReply: (list) => {
+          setLinks(list);
+          setShown(list);
+          setLoad('loaded');
+        },
+        // Web links never end the session, not even on a 401: the list just stays empty.
+        onFailure: () => setLoad('failed'),
+        expiry: 'own',
+      },
+    );
+  }, [run]);
+
+  useTabHeader(navigation, screenProps, headerTitleOption('Web Links'), []);
 
   return (
-    <StandInBody
-      name="Web Links"
-      holds="The web links of your company as tiles; a tile opens its page in the in-app web view."
-    />
+    <View style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={styles.search}>
+          <SearchBar onSearch={(text) => setShown(searchWebLinks(links, text))} />
+        </View>
+        {shown.map((link, index) => (
+          <Card
+            key={`${index}-${link.weblink_name}`}
+            image={link.image || undefined}
+            title={link.weblink_name}
+            onPress={() => navigation.navigate('WebViewScreen', { data: link })}
+          />
+        ))}
+        <ListState load={load} total={links.length} shown={shown.length} noun="web links" />
+      </ScrollView>
+    </View>
   );
 }
+
+export default WebLinksScreen;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: BG_COLOR },
+  content: { padding: 10, paddingBottom: 70 },
+  search: { marginBottom: 12 },
+});

@@ -8,9 +8,9 @@ import { listOf, looseText } from '@/common/wire';
  * is opened with.
  */
 export const webLinkSchema = z.looseObject({
-  weblink_name: looseText,
+  weblink_name: looseText.default(''),
   /** Address of the tile's picture; empty when the link has none. */
-  image: looseText,
+  image: looseText.default(''),
   web_url: z.string(),
 });
 export type WebLinkRecord = z.infer<typeof webLinkSchema>;
@@ -18,7 +18,8 @@ export type WebLinkRecord = z.infer<typeof webLinkSchema>;
 export const webLinksReplySchema = z.object({
   status: z.unknown(),
   weblinks: z
-    .union([listOf(webLinkSchema, 'web links'), z.null(), z.undefined()])
-    .transform((items) => items ?? []),
+    .union([listOf(webLinkSchema, 'web links'), z.null()])
+    .transform((items) => items ?? [])
+    .default([]),
 });
 export type WebLinksReply = z.input<typeof webLinksReplySchema>;
