@@ -22,3 +22,7 @@ process.env.EXPO_PUBLIC_AUTH_BASE_URL = 'https://auth.example.test';
 process.env.EXPO_PUBLIC_LEGACY_API_BASE_URL = 'https://legacy.example.test';
 process.env.EXPO_PUBLIC_GEOCODING_BASE_URL = 'https://geo.example.test';
 process.env.EXPO_PUBLIC_GEOCODING_KEY = 'test-geocoding-key';
+
+// The animation libraries need their native half; their published mocks stand in under Node.
+jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));

@@ -1,11 +1,8 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { AppScreens } from '../navigation/AppScreens';
 import { appStore } from '../state/store';
 import { galleryRequested } from '../ui/gallery/galleryRequested';
-import { hideSplashOnce } from './splash';
 
 // Development and test builds only. The build setting is read inline, where the bundler
 // replaces it by a constant, so production bundles leave the gallery out altogether.
@@ -18,13 +15,7 @@ const WidgetGallery: (() => React.JSX.Element) | null =
 export function App() {
   return (
     <Provider store={appStore}>
-      <GestureHandlerRootView style={{ flex: 1 }}>
-        <SafeAreaProvider>
-          <NavigationContainer onReady={hideSplashOnce}>
-            {WidgetGallery ? <WidgetGallery /> : <AppScreens />}
-          </NavigationContainer>
-        </SafeAreaProvider>
-      </GestureHandlerRootView>
+      <SafeAreaProvider>{WidgetGallery ? <WidgetGallery /> : <AppScreens />}</SafeAreaProvider>
     </Provider>
   );
 }

@@ -1,12 +1,19 @@
-import { useEffect } from 'react';
+import { lazy, Suspense, useEffect } from 'react';
 import { useStore } from 'react-redux';
 import { SignIn } from '../session/SignIn';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import type { RootState } from '../state/store';
 import { exposeStoreToBrowserTests } from './browserTestHook';
-import { SignedInFrame } from './SignedInFrame';
+import { FrameSkeleton } from './FrameSkeleton';
 import { setMoreStatus, setProfileStatus, setSlideStatus } from '@/state/actions';
 import { selectLoginStatus } from '@/state/selectors';
+
+// The signed-in frame, and everything it shows, is a chunk of its own: the sign-in screen
+// fetches and runs none of it. It is fetched once the sign-in screen has settled, so it is
+// usually there by the time the password is checked.
+const loadFrame = () => import('./SignedInRoot');
+const SignedInRoot = lazy(loadFrame);
+const PREFETCH_AFTER_MS = 1500;
 
 /** Switches between the sign-in screen and the signed-in frame on the login status. */
 export function AppScreens() {
@@ -21,5 +28,16 @@ export function AppScreens() {
     exposeStoreToBrowserTests(store);
   }, [dispatch, store]);
 
-  return loginStatus === 'success' ? <SignedInFrame /> : <SignIn />;
+  useEffect(() => {
+    const timer = setTimeout(() => void loadFrame().catch(() => undefined), PREFETCH_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
+  return loginStatus === 'success' ? (
+    <Suspense fallback={<FrameSkeleton />}>
+      <SignedInRoot />
+    </Suspense>
+  ) : (
+    <SignIn />
+  );
 }

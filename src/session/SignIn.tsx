@@ -8,15 +8,13 @@ import { appManifest } from '../app/appManifest';
 import { hideSplashOnce } from '../app/splash';
 import { FontRoles, whiteLabel } from '../common/theme';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
-import { checkEmail, loginWithEmail } from './authApi';
 import { OutlinedField } from './OutlinedField';
 import { SignInLogo } from './SignInLogo';
-import { completeSignIn, restoreSession } from './signInFlow';
-import { getUserData } from './storage';
 import { setLoginStatus } from '@/state/actions';
 import { selectLoginStatus } from '@/state/selectors';
 
 const palette = whiteLabel();
+const signInService = () => import('./signInService');
 
 export function SignIn() {
   const dispatch = useAppDispatch();
@@ -36,12 +34,13 @@ export function SignIn() {
   }, []);
 
   useEffect(() => {
-    void restoreSession(dispatch);
+    void signInService().then(({ restoreSession }) => restoreSession(dispatch));
   }, [loginStatus, dispatch]);
 
   const submitEmail = async () => {
     setBusy(true);
     try {
+      const { checkEmail } = await signInService();
       const reply = await checkEmail(email);
       if (!reply?.success) {
         setEmailError(true);
@@ -60,6 +59,7 @@ export function SignIn() {
     dispatch(setLoginStatus('pending'));
     setBusy(true);
     try {
+      const { completeSignIn, getUserData, loginWithEmail } = await signInService();
       // Read before the login overwrites "@user", to tell whether another user is signing in.
       const previousUser = await getUserData();
       const reply = await loginWithEmail(email, password);
