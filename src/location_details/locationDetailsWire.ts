@@ -1,10 +1,17 @@
 import { z } from 'zod';
-import { idValue, listOf, looseText, parseReply } from '@/common/wire';
+import { idValue, listOf, parseReply } from '@/common/wire';
 
 /**
  * Wire schemas of the visit sheet: the location record the sheet shows and the replies of its
  * posts. Pure (no React Native), so the demo server builds its answers from the same types.
  */
+
+/** Text a server may leave out, send as null or as a number; read as text, "" when missing. */
+const looseText = z
+  .union([z.string(), z.number(), z.null()])
+  .optional()
+  .catch(undefined)
+  .transform((value) => (value === null || value === undefined ? '' : String(value)));
 
 const optionalId = z.union([idValue, z.null()]).optional().catch(undefined);
 

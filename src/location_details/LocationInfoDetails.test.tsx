@@ -1,0 +1,232 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
+import { Provider } from 'react-redux';
+import { feedbackGate } from './feedbackGate';
+import type { LocationInfoDelivery, LocationInfoDetailsHandle } from './infoSheetProps';
+import { LocationInfoDetails } from './LocationInfoDetails';
+import { sendLocationFeedback, sendLocationImage } from './locationDetailsApi';
+import { parseLocationInfo } from './locationDetailsWire';
+import imagePicker from '@/platform/imagePicker';
+import { checkFeatureIncludeParam } from '@/session/tokenSettings';
+import {
+  setDispositionInfoStatus,
+  setLocationId,
+  setProjectPayload,
+  setSlideStatus,
+} from '@/state/actions';
+import { createAppStore } from '@/state/store';
+import { renderWithStore } from '@/testing/renderWithStore';
+
+jest.mock('./WazeNavigation', () => ({ WazeNavigation: () => null }));
+jest.mock('./RefreshSlider', () => ({ RefreshSlider: () => null }));
+jest.mock('@/locations/update/UpdateCustomerInfo', () => ({ UpdateCustomerInfo: () => null }));
+jest.mock('@/platform/imagePicker', () => ({
+  __esModule: true,
+  default: { pickImage: jest.fn(), readAsBase64: jest.fn() },
+}));
+jest.mock('@/session/tokenSettings', () => ({
+  ...jest.requireActual('@/session/tokenSettings'),
+  checkFeatureIncludeParam: jest.fn(),
+}));
+jest.mock('./locationDetailsApi', () => ({
+  ...jest.requireActual('./locationDetailsApi'),
+  sendLocationFeedback: jest.fn(),
+  sendLocationImage: jest.fn(),
+}));
+
+const feature = checkFeatureIncludeParam as jest.MockedFunction<typeof checkFeatureIncludeParam>;
+const feedbackPost = sendLocationFeedback as jest.MockedFunction<typeof sendLocationFeedback>;
+const imagePost = sendLocationImage as jest.MockedFunction<typeof sendLocationImage>;
+const picker = imagePicker as jest.Mocked<typeof imagePicker>;
+
+const record = (over: Record<string, unknown> = {}) =>
+  parseLocationInfo({
+    location_id: 7,
+    location_name: { custom_field_name: 'Name', value: 'Fjord Coffee' },
+    address: 'Storgata 1',
+    location_image: '',
+    coordinates: { latitude: 59.91, longitude: 10.75 },
+    feedback: [{ feedback_loc_info_outcome: [{ options: ['Interested', 'Call back later'] }] }],
+    ...over,
+  })!;
+
+const shown = (info = record()): LocationInfoDelivery => ({ state: 'shown', info });
+
+function renderSheet(delivery: LocationInfoDelivery, features: string[] = ['access_crm']) {
+  const store = createAppStore();
+  store.dispatch(setProjectPayload({ user_scopes: { orvik_rep: { features } } }));
+  store.dispatch(setSlideStatus(true));
+  const navigation = { navigate: jest.fn() };
+  const host = {
+    animation: jest.fn(),
+    clostDetailsPopup: jest.fn(),
+    refreshLocationInfo: jest.fn(),
+  };
+  const ref = createRef<LocationInfoDetailsHandle>();
+  const props = { navigation, pageType: { name: 'camera', type: 1 } as const, ...host };
+  const view = renderWithStore(
+    <LocationInfoDetails ref={ref} delivery={delivery} {...props} />,
+    store,
+  );
+  const deliver = (next: LocationInfoDelivery) =>
+    view.rerender(
+      <Provider store={store}>
+        <LocationInfoDetails ref={ref} delivery={next} {...props} />
+      </Provider>,
+    );
+  return { ...view, store, navigation, host, ref, deliver };
+}
+
+const settle = () => act(async () => undefined);
+
+beforeEach(() => {
+  feature.mockReset();
+  feature.mockResolvedValue(false);
+  feedbackPost.mockReset();
+  imagePost.mockReset();
+  picker.pickImage.mockReset();
+  picker.readAsBase64.mockReset();
+});
+
+describe('what the host hands in', () => {
+  it('keeps the skeleton and says "Failed" for a reply that is no location', async () => {
+    const { deliver } = renderSheet({ state: 'loading' });
+    expect(screen.getByTestId('location-info-loading')).toBeTruthy();
+    deliver({ state: 'failed' });
+    await settle();
+    expect(screen.getByTestId('location-info-loading')).toBeTruthy();
+    expect(screen.getByText('Failed')).toBeTruthy();
+  });
+
+  it('shows each new delivery, a refetch of the same location included', async () => {
+    const { deliver } = renderSheet({ state: 'loading' });
+    deliver(shown());
+    await settle();
+    expect(screen.getByTestId('location-info-name').props.children).toBe('Fjord Coffee');
+    deliver(shown(record({ location_name: { custom_field_name: 'Name', value: 'Fjord Café' } })));
+    await settle();
+    expect(screen.getByTestId('location-info-name').props.children).toBe('Fjord Café');
+  });
+
+  it('takes replies through the handle from a host that passes no delivery', async () => {
+    const store = createAppStore();
+    const ref = createRef<LocationInfoDetailsHandle>();
+    renderWithStore(
+      <LocationInfoDetails
+        ref={ref}
+        navigation={{ navigate: jest.fn() }}
+        pageType={{ name: 'search-lists' }}
+        refreshLocationInfo={jest.fn()}
+      />,
+      store,
+    );
+    act(() =>
+      ref.current?.updateView({ location_id: 9, address: '', location_name: { value: 'Bare' } }),
+    );
+    await settle();
+    expect(screen.getByTestId('location-info-name').props.children).toBe('Bare');
+  });
+});
+
+describe('the feedback gate', () => {
+  it('holds "Access CRM" until a feedback is saved, then lets it through', async () => {
+    feature.mockResolvedValue(true);
+    feedbackPost.mockResolvedValue({ saved: true, message: 'Feedback saved', noBody: false });
+    const { navigation } = renderSheet(shown());
+    await settle();
+    fireEvent.press(screen.getByText('Access CRM »'));
+    await settle();
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByText('Interested'));
+    await settle();
+    expect(feedbackPost.mock.calls[0][0]).toMatchObject({
+      location_id: 7,
+      feedback: [{ feedback_loc_info_outcome: 'Interested' }],
+      user_local_data: { latitude: 59.91, longitude: 10.75 },
+    });
+    expect(screen.getByText('Feedback saved')).toBeTruthy();
+    fireEvent.press(screen.getByText('Access CRM »'));
+    await settle();
+    expect(navigation.navigate).toHaveBeenCalledWith('LocationSpecificInfo', {
+      data: expect.objectContaining({ location_id: 7 }),
+    });
+  });
+
+  it('a feedback the server refuses shows "Failed" and keeps the gate', async () => {
+    feature.mockResolvedValue(true);
+    feedbackPost.mockResolvedValue({ saved: false, message: '', noBody: false });
+    renderSheet(shown());
+    await settle();
+    fireEvent.press(screen.getByText('Access CRM »'));
+    await settle();
+    fireEvent.press(screen.getByText('Interested'));
+    await settle();
+    expect(screen.getByText('Failed')).toBeTruthy();
+    expect(feedbackGate.isReleased()).toBe(false);
+  });
+
+  it('does not hold a location without feedback choices', async () => {
+    feature.mockResolvedValue(true);
+    const { navigation } = renderSheet(shown(record({ feedback: [] })));
+    await settle();
+    fireEvent.press(screen.getByText('Access CRM »'));
+    await settle();
+    expect(navigation.navigate).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('closing', () => {
+  it.each([
+    ['back', 'goBack' as const],
+    ['top', 'closePopup' as const],
+  ])('the %s close shuts the sheet and leaves nothing to reopen', async (_kind, call) => {
+    const { ref, store, host } = renderSheet(shown());
+    store.dispatch(setLocationId({ value: 12, type: 2 }));
+    await act(async () => ref.current?.[call]());
+    expect(store.getState().rep.crmSlideStatus).toBe(false);
+    expect(store.getState().location.locationId).toEqual({ value: 0, type: 0 });
+    if (call === 'goBack') expect(host.animation).toHaveBeenCalledWith('search-page');
+    else expect(host.clostDetailsPopup).toHaveBeenCalled();
+  });
+
+  it('the grab bar raises "Please note" while typing is unsaved', async () => {
+    const { store } = renderSheet(shown());
+    await settle();
+    act(() => {
+      store.dispatch(setDispositionInfoStatus(true));
+    });
+    fireEvent.press(screen.getByLabelText('Close location'));
+    expect(store.getState().rep.locationConfirmModalVisible).toBe(true);
+    expect(store.getState().rep.crmSlideStatus).toBe(true);
+  });
+});
+
+describe('the picture', () => {
+  it.each([
+    [
+      'a refused upload',
+      () => imagePost.mockResolvedValue({ saved: false, message: '', noBody: false }),
+    ],
+    ['a rejected upload', () => imagePost.mockRejectedValue('expired')],
+  ])('%s says "Failed" and the picked picture stays', async (_case, arrange) => {
+    arrange();
+    picker.pickImage.mockResolvedValue({ uri: 'file:///shot.jpg' });
+    picker.readAsBase64.mockResolvedValue('QUJD');
+    renderSheet(shown());
+    await settle();
+    fireEvent.press(screen.getByLabelText('Add picture'));
+    fireEvent.press(screen.getByText('Gallery'));
+    await settle();
+    expect(picker.pickImage).toHaveBeenCalledWith('library');
+    expect(imagePost.mock.calls[0][0]).toMatchObject({ location_id: 7, location_image: 'QUJD' });
+    expect(screen.getByText('Failed')).toBeTruthy();
+    expect(screen.getByTestId('local-picture')).toBeTruthy();
+  });
+
+  it('a location with a server picture offers no upload', async () => {
+    renderSheet(shown(record({ location_image: 'https://img.example/7.jpg' })));
+    await settle();
+    expect(screen.getByTestId('location-picture')).toBeTruthy();
+    expect(screen.queryByLabelText('Add picture')).toBeNull();
+  });
+});
