@@ -1,5 +1,6 @@
 import { Dimensions, Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
 import { FontRoles, whiteLabel } from '@/common/theme';
+import { TAB_BAR_SHOWN } from '@/navigation/headerConvention';
 import urlOpener from '@/platform/urlOpener';
 import { SvgIcon } from '@/ui/SvgIcon';
 import { phoneNumberReformat, type ContactSection } from './contacts';
@@ -71,7 +72,7 @@ export function ContactsTab({ sections, onContact, onAdd }: ContactsTabProps) {
 
 const styles = StyleSheet.create({
   tab: { flex: 1 },
-  list: { paddingHorizontal: 16, paddingBottom: 60 },
+  list: { paddingHorizontal: 16, paddingBottom: 60 + Number(TAB_BAR_SHOWN.height ?? 0) },
   header: {
     marginTop: 16,
     marginBottom: 8,
@@ -105,7 +106,8 @@ const styles = StyleSheet.create({
   add: {
     position: 'absolute',
     right: 20,
-    bottom: Dimensions.get('window').height * 0.02,
+    // Above the tab bar, which lies over the foot of the page.
+    bottom: Dimensions.get('window').height * 0.02 + Number(TAB_BAR_SHOWN.height ?? 0),
     zIndex: 1,
     elevation: 1,
   },
