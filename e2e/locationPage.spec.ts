@@ -141,6 +141,8 @@ test.describe('re-loop and Waze on the sheet', () => {
     const info = await openSheet(page, LITE);
     await page.getByRole('button', { name: 'Re-loop' }).click();
     const sheet = page.getByTestId('reloop-sheet');
+    await expect(sheet).toBeVisible();
+    await page.screenshot({ path: 'e2e/artifacts/reloop-sheet.png' });
     await sheet.getByText('Later Today').click();
     const today = await nthRequest(request, RELOOP_PATH, 1);
     expect(today.body).toEqual({
@@ -345,5 +347,41 @@ test.describe('activity and comments', () => {
     await expect(sheet).toHaveCount(0);
     await locationPage(page).getByRole('button', { name: 'Activity & Comments' }).click();
     await expect(sheet.getByTestId('history-item').first()).toContainText('Call on Friday');
+  });
+});
+
+test.describe('tablet', () => {
+  test.use({ viewport: { width: 1024, height: 768 } });
+
+  test('the header block stands side by side with "Check out"; the cards fill rows of two', async ({
+    page,
+  }) => {
+    await openPage(page);
+    await expect(locationPage(page).getByText('Check out', { exact: true })).toBeVisible();
+    await expect(locationPage(page).getByTestId('disposition-form-tablet')).toBeVisible();
+    const name = await page.getByTestId('location-name').boundingBox();
+    const label = await locationPage(page).getByText('Address:', { exact: true }).boundingBox();
+    const address = await page.getByTestId('location-address').boundingBox();
+    // Side by side: the address title sits on the line of its label, to its right.
+    expect(Math.abs(address!.y - label!.y)).toBeLessThan(12);
+    expect(address!.x).toBeGreaterThan(label!.x);
+    expect(name).not.toBeNull();
+
+    const box = async (title: string) =>
+      (await locationPage(page).getByRole('button', { name: title, exact: true }).boundingBox())!;
+    const [customer, forms, activity] = [
+      await box('Customer & Contacts'),
+      await box('Forms'),
+      await box('Activity & Comments'),
+    ];
+    expect(forms.y).toBe(customer.y);
+    expect(forms.x).toBeGreaterThan(customer.x);
+    expect(activity.y).toBeGreaterThan(customer.y);
+    expect(activity.x).toBe(customer.x);
+    await page.screenshot({ path: 'e2e/artifacts/location-page-tablet.png', fullPage: true });
+
+    await locationPage(page).getByRole('button', { name: 'Activity & Comments' }).click();
+    await expect(page.getByTestId('history-item').first()).toBeVisible();
+    await page.screenshot({ path: 'e2e/artifacts/location-activity-tablet.png' });
   });
 });
