@@ -18,24 +18,47 @@ export default function SignaturePad({
   const drawn = useRef(false);
   const last = useRef<{ x: number; y: number } | null>(null);
 
-  // Sized to its box once laid out, at the screen's pixel density, then given the start drawing.
+  const userDrew = useRef(false);
+
+  // Sized to its box at the screen's pixel density, then given the start drawing; sized again
+  // when the box settles later (a sliding panel), as long as the user has drawn nothing.
   useEffect(() => {
     const element = canvas.current;
     if (!element) return;
-    const ratio = window.devicePixelRatio || 1;
-    const { width, height } = element.getBoundingClientRect();
-    element.width = Math.max(1, Math.round(width * ratio));
-    element.height = Math.max(1, Math.round(height * ratio));
-    const context = element.getContext('2d');
-    if (!context) return;
-    context.scale(ratio, ratio);
-    if (!initial) return;
-    const picture = new window.Image();
-    picture.onload = () => {
-      context.drawImage(picture, 0, 0, width, height);
-      drawn.current = true;
+    let live = true;
+    const setup = () => {
+      const ratio = window.devicePixelRatio || 1;
+      const { width, height } = element.getBoundingClientRect();
+      const pixelWidth = Math.max(1, Math.round(width * ratio));
+      const pixelHeight = Math.max(1, Math.round(height * ratio));
+      if (element.width === pixelWidth && element.height === pixelHeight) return;
+      element.width = pixelWidth;
+      element.height = pixelHeight;
+      const context = element.getContext('2d');
+      if (!context) return;
+      context.scale(ratio, ratio);
+      drawn.current = false;
+      if (!initial) return;
+      const picture = new window.Image();
+      picture.onload = () => {
+        if (!live || userDrew.current) return;
+        context.drawImage(picture, 0, 0, width, height);
+        drawn.current = true;
+      };
+      picture.src = initial;
     };
-    picture.src = initial;
+    setup();
+    const observer =
+      typeof ResizeObserver === 'undefined'
+        ? undefined
+        : new ResizeObserver(() => {
+            if (!userDrew.current) setup();
+          });
+    observer?.observe(element);
+    return () => {
+      live = false;
+      observer?.disconnect();
+    };
   }, [initial]);
 
   useImperativeHandle(ref, () => ({
@@ -49,6 +72,7 @@ export default function SignaturePad({
         context.restore();
       }
       drawn.current = false;
+      userDrew.current = true;
     },
     read() {
       const element = canvas.current;
@@ -82,6 +106,7 @@ export default function SignaturePad({
     }
     last.current = to;
     drawn.current = true;
+    userDrew.current = true;
   };
 
   return (
