@@ -141,7 +141,7 @@ export function AddSalesPipeline({ pageType, opportunity_id, onClose }: AddSales
               text={statusText(form)}
               onPress={() => f.openModal('opportunity_statuses')}
             />
-            <View style={styles.save}>
+            <View style={styles.save} testID="opportunity-save">
               <SubmitButton title={verb} onSubmit={() => void f.save()} />
             </View>
           </>

@@ -132,6 +132,8 @@ const styles = StyleSheet.create({
     fontSize: 15,
     color: palette.inputText,
     paddingVertical: 12,
+    // The outline is the field's own border; browsers would draw a focus ring inside it.
+    outlineWidth: 0,
   },
 });
 

@@ -47,6 +47,7 @@ export function StageStrip({ tabs, selected, onSelect }: StageStripProps) {
               key={`${index}-${tab.stage_id}`}
               accessibilityRole="tab"
               accessibilityState={{ selected: active }}
+              aria-selected={active}
               style={sharedStyles.tabItem}
               onPress={() => onSelect(tab)}
             >
