@@ -126,4 +126,21 @@ describe('FormsScreen', () => {
     );
     await screen.findByText('The forms could not be loaded. Please try again.');
   });
+
+  it('an expired session shows the expiry notice', async () => {
+    fakeHttp({ status: 401, body: { status: 'error' } });
+    const navigation = { navigate: jest.fn() };
+    render(
+      <Provider store={createAppStore()}>
+        <FormsScreen
+          {...({
+            navigation,
+            route: { key: 'r', name: 'Root' },
+            screenProps: { setOptions: jest.fn() },
+          } as unknown as Props)}
+        />
+      </Provider>,
+    );
+    await screen.findByText('Access has expired, please login again');
+  });
 });
