@@ -14,11 +14,19 @@ describe('wire helpers', () => {
   it('keeps fitting entries, drops the rest and counts them', () => {
     const body = {
       status: 'success',
-      items: [{ id: 1, name: 'A' }, null, { id: '2', name: null }, { name: 'no id' }, 'x'],
+      items: [
+        { id: 1, name: 'A' },
+        null,
+        { id: '2', name: null },
+        { name: 'no id' },
+        'x',
+        { id: 3 },
+      ],
     };
     expect(parseReply(reply, body)?.items).toEqual([
       { id: 1, name: 'A' },
       { id: '2', name: '' },
+      { id: 3, name: '' },
     ]);
     expect(dropped).toHaveBeenCalledWith('items', 3);
   });

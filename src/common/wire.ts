@@ -9,9 +9,10 @@ import { z } from 'zod';
 export const idValue = z.union([z.number(), z.string()]);
 export type IdValue = z.infer<typeof idValue>;
 
-/** Text that some servers leave out or send as null; read as "". */
+/** Text that some servers leave out or send as null; read as "". The key may be missing. */
 export const looseText = z
-  .union([z.string(), z.number(), z.null(), z.undefined()])
+  .union([z.string(), z.number(), z.null()])
+  .optional()
   .transform((value) => (value === null || value === undefined ? '' : String(value)));
 
 /** Counts of dropped entries are reported here; tests swap it to assert on them. */
