@@ -5,6 +5,7 @@ import { LocationSearch } from '../locations/search/LocationSearch';
 import { rootFirstRouter } from './rootFirst';
 import { tabHandleOf, type ShellScreenProps } from './types';
 import type { CrmStackParamList } from './routes';
+import { screenBoundary } from './screenBoundary';
 
 const Stack = createNativeStackNavigator<CrmStackParamList>();
 
@@ -12,7 +13,11 @@ const Stack = createNativeStackNavigator<CrmStackParamList>();
 export function CRMScreen({ navigation, screenProps }: ShellScreenProps) {
   const tabHandle = tabHandleOf(navigation, screenProps);
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }} UNSTABLE_router={rootFirstRouter}>
+    <Stack.Navigator
+      screenOptions={{ headerShown: false }}
+      screenLayout={screenBoundary}
+      UNSTABLE_router={rootFirstRouter}
+    >
       <Stack.Screen name="Root">
         {(props) => <LocationScreen {...props} screenProps={tabHandle} />}
       </Stack.Screen>

@@ -4,6 +4,7 @@ import { FormsScreen } from '../forms/FormsScreen';
 import { rootFirstRouter } from './rootFirst';
 import { tabHandleOf, type ShellScreenProps } from './types';
 import type { FormsStackParamList } from './routes';
+import { screenBoundary } from './screenBoundary';
 
 const Stack = createNativeStackNavigator<FormsStackParamList>();
 
@@ -11,7 +12,11 @@ const Stack = createNativeStackNavigator<FormsStackParamList>();
 export function FormsNavigator({ navigation, screenProps }: ShellScreenProps) {
   const tabHandle = tabHandleOf(navigation, screenProps);
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }} UNSTABLE_router={rootFirstRouter}>
+    <Stack.Navigator
+      screenOptions={{ headerShown: false }}
+      screenLayout={screenBoundary}
+      UNSTABLE_router={rootFirstRouter}
+    >
       <Stack.Screen name="Root">
         {(props) => <FormsScreen {...props} screenProps={tabHandle} />}
       </Stack.Screen>

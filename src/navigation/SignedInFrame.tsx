@@ -27,6 +27,7 @@ import {
   selectSelectedProject,
 } from '@/state/selectors';
 import type { RootStackParamList } from './routes';
+import { screenBoundary } from './screenBoundary';
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
 const palette = whiteLabel();
@@ -112,7 +113,7 @@ export function SignedInFrame() {
       <StatusBar translucent backgroundColor={palette.headerBackground} barStyle="light-content" />
       <View style={styles.stack}>
         {shownProject === selectProject && (
-          <RootStack.Navigator screenOptions={{ headerShown: false }}>
+          <RootStack.Navigator screenOptions={{ headerShown: false }} screenLayout={screenBoundary}>
             <RootStack.Screen name="Root" component={RepBottomTabNavigator} />
             <RootStack.Screen name="WebViewScreen" component={WebViewScreen} />
           </RootStack.Navigator>

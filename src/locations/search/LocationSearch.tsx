@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -9,10 +9,13 @@ import {
   type ListRenderItem,
 } from 'react-native';
 import { AddToCalendar } from '../../calendar/AddToCalendar';
-import { expireToken } from '../../common/expireToken';
 import { Notification } from '../../common/Notification';
 import { BaseColors, FontRoles, PRIMARY_COLOR, TEXT_COLOR, whiteLabel } from '../../common/theme';
-import { LocationInfoDetails, type InfoPageType } from '../../location_details/LocationInfoDetails';
+import {
+  LocationInfoDetails,
+  type InfoPageType,
+  type LocationInfoDetailsHandle,
+} from '../../location_details/LocationInfoDetails';
 import {
   headerLeftOption,
   headerTitleOption,
@@ -25,17 +28,11 @@ import { SearchBar } from '../../ui/SearchBar';
 import { sharedStyles } from '../../ui/sharedStyles';
 import { SvgIcon } from '../../ui/SvgIcon';
 import { FilterView } from '../filters/FilterView';
-import {
-  getLocationFilters,
-  getLocationInfo,
-  type Id,
-  type LocationListItem,
-} from '../locationsApi';
+import { getLocationFilters, type Id, type LocationListItem } from '../locationsApi';
 import { isSelected, setLocationTicked } from '../map/controls/calendarSelection';
 import { LocationItem } from './LocationItem';
 import { LocationSearchScreenPlaceholder } from './LocationSearchScreenPlaceholder';
-import { slideForName, SLIDE, type SlideIndex } from './slides';
-import { useInfoSheetHandle } from './useInfoSheetHandle';
+import { useInfoDelivery } from './useInfoDelivery';
 import { usePagedLocations } from './usePagedLocations';
 import {
   setCalendarSelection,
@@ -53,6 +50,7 @@ import {
   selectSlideOpen,
 } from '@/state/selectors';
 import type { CrmStackParamList, PageProps } from '@/navigation/routes';
+import { HostedSheet, openByName, useSheetHost } from '@/common/sheets';
 
 const palette = whiteLabel();
 const SEARCH_LISTS: InfoPageType = { name: 'search-lists' };
@@ -74,32 +72,23 @@ export function LocationSearch({
 
   const paging = usePagedLocations();
   const { send } = paging;
-  const [slideIndex, setSlideIndex] = useState<SlideIndex>(SLIDE.none);
+  const sheets = useSheetHost();
   const [pageType, setPageType] = useState<InfoPageType>(SEARCH_LISTS);
   const [searchBarKey, setSearchBarKey] = useState(0);
-  const [attachInfoSheet, infoSheet] = useInfoSheetHandle();
-  const lastAskedLocation = useRef<Id | null>(null);
-  const mounted = useRef(true);
+  const infoSheet = useRef<LocationInfoDetailsHandle>(null);
+  const { delivery, fetchLocation } = useInfoDelivery();
 
-  const infoOnScreen = slideOpen && slideIndex === SLIDE.locationInfo;
+  const infoOnScreen = sheets.isShown('locationInfo');
 
+  /** Opens a sheet by the name the list and its sheets use; "search-page" closes it. */
   const animation = (name: string) => {
-    dispatch(setSlideStatus(true));
     if (name === 'filter') dispatch(getLocationFilters());
-    setSlideIndex(slideForName(name));
+    openByName(sheets, name);
   };
 
   const openSearchResult = (id: Id) => {
-    animation('locationInfo');
-    infoSheet.forget();
-    lastAskedLocation.current = id;
-    getLocationInfo(Number(id), currentLocation)
-      .then((info) => {
-        // Only the location asked for last may fill the sheet.
-        if (!mounted.current || lastAskedLocation.current !== id) return;
-        infoSheet.deliver(info);
-      })
-      .catch((reason) => expireToken(dispatch, reason));
+    sheets.open('locationInfo');
+    fetchLocation(id, currentLocation);
   };
 
   const goPreviousPage = () => {
@@ -109,19 +98,18 @@ export function LocationSearch({
   };
 
   const closeSlide = () => {
-    setSlideIndex(SLIDE.none);
-    dispatch(setSlideStatus(false));
+    sheets.close();
     dispatch(setLocationId({ value: 0, type: 0 }));
   };
 
   const headerBack = () => {
-    const sheet = infoOnScreen ? infoSheet.current() : null;
+    const sheet = infoOnScreen ? infoSheet.current : null;
     if (sheet) sheet.goBack();
     else goPreviousPage();
   };
 
   const headerLeft = () => {
-    const sheet = infoOnScreen ? infoSheet.current() : null;
+    const sheet = infoOnScreen ? infoSheet.current : null;
     if (sheet) {
       sheet.closePopup();
       setPageType(SEARCH_LISTS);
@@ -150,21 +138,17 @@ export function LocationSearch({
   }, [navigation, screenProps, slideOpen]);
 
   useEffect(() => {
-    mounted.current = true;
     send({ type: 'start' });
-    return () => {
-      mounted.current = false;
-    };
   }, [send]);
 
   useEffect(() => navigation.addListener('focus', refreshHeader), [navigation, refreshHeader]);
 
   useEffect(() => {
     refreshHeader();
-    if (slideIndex !== SLIDE.none) return undefined;
+    if (sheets.shown !== null) return undefined;
     const timer = setTimeout(refreshHeader, HEADER_SETTLE_MS);
     return () => clearTimeout(timer);
-  }, [slideIndex, refreshHeader]);
+  }, [sheets.shown, refreshHeader]);
 
   // "Apply Filters" and "Clear Filters" publish a set: the list loads afresh.
   const appliedFilters = useRef(searchFilters);
@@ -225,8 +209,7 @@ export function LocationSearch({
   };
 
   const closeCalendarSheet = () => {
-    dispatch(setSlideStatus(false));
-    setSlideIndex(SLIDE.none);
+    sheets.close();
     dispatch(setCalendarSelection(false));
     dispatch(setSelectedLocationsForCalendar([]));
     send({ type: 'showSavedFirstPage' });
@@ -236,21 +219,10 @@ export function LocationSearch({
 
   const closeByBackdrop = () => {
     dispatch(setSubSlideStatus(false));
-    dispatch(setSlideStatus(false));
-    setSlideIndex(SLIDE.none);
+    sheets.close();
   };
 
-  const bottomSlide = (content: ReactNode) => (
-    <>
-      <Pressable
-        testID="search-backdrop"
-        accessibilityLabel="Close"
-        style={sharedStyles.grayBackground}
-        onPress={closeByBackdrop}
-      />
-      <View style={styles.bottomSlide}>{content}</View>
-    </>
-  );
+  const bottomSheetShown = sheets.isShown('filter') || sheets.isShown('addtocalendar');
 
   const { loading, rows, pageLoading, isEndOfList } = paging;
 
@@ -315,35 +287,34 @@ export function LocationSearch({
         />
       )}
 
-      {slideOpen &&
-        slideIndex === SLIDE.filter &&
-        bottomSlide(
-          <FilterView
-            page="search"
-            onClose={() => {
-              dispatch(setSlideStatus(false));
-              setSlideIndex(SLIDE.none);
-            }}
-          />,
-        )}
-      {slideOpen &&
-        slideIndex === SLIDE.addToCalendar &&
-        bottomSlide(<AddToCalendar selectedItems={selection} onClose={closeCalendarSheet} />)}
-      {infoOnScreen && (
-        <View style={styles.infoSlide}>
-          <LocationInfoDetails
-            ref={attachInfoSheet}
-            navigation={navigation}
-            screenProps={screenProps}
-            pageType={pageType}
-            currentLocation={currentLocation}
-            refreshLocationInfo={(id) => handlers.current.openSearchResult(id)}
-            animation={animation}
-            goPreviousPage={goPreviousPage}
-            clostDetailsPopup={() => setSlideIndex(SLIDE.none)}
-          />
-        </View>
+      {bottomSheetShown && (
+        <Pressable
+          testID="search-backdrop"
+          accessibilityLabel="Close"
+          style={sharedStyles.grayBackground}
+          onPress={closeByBackdrop}
+        />
       )}
+      <HostedSheet host={sheets} name="filter" style={styles.bottomSlide}>
+        <FilterView page="search" onClose={sheets.close} />
+      </HostedSheet>
+      <HostedSheet host={sheets} name="addtocalendar" style={styles.bottomSlide}>
+        <AddToCalendar selectedItems={selection} onClose={closeCalendarSheet} />
+      </HostedSheet>
+      <HostedSheet host={sheets} name="locationInfo" style={styles.infoSlide}>
+        <LocationInfoDetails
+          ref={infoSheet}
+          navigation={navigation}
+          screenProps={screenProps}
+          delivery={delivery}
+          pageType={pageType}
+          currentLocation={currentLocation}
+          refreshLocationInfo={(id) => handlers.current.openSearchResult(id)}
+          animation={animation}
+          goPreviousPage={goPreviousPage}
+          clostDetailsPopup={sheets.close}
+        />
+      </HostedSheet>
     </View>
   );
 }

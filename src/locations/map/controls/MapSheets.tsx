@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { AddToCalendar } from '../../../calendar/AddToCalendar';
 import { BaseColors } from '../../../common/theme';
 import { LocationInfoDetails } from '../../../location_details/LocationInfoDetails';
@@ -6,9 +6,9 @@ import { useAppSelector } from '../../../state/hooks';
 import { FilterView } from '../../filters/FilterView';
 import { AddLead } from '../../lead/AddLead';
 import type { MapControls } from './useMapControls';
+import { HostedSheet } from '@/common/sheets';
+import { SEARCH_LISTS_PAGE } from '@/location_details/infoSheetProps';
 import { selectCurrentLocation, selectSelectedLocationsForCalendar } from '@/state/selectors';
-
-const SEARCH_LISTS = { name: 'search-lists' } as const;
 
 /**
  * The sheets the map hosts besides the pin legend. The screen places them after its grey
@@ -17,37 +17,28 @@ const SEARCH_LISTS = { name: 'search-lists' } as const;
 export function MapSheets({ controls }: { controls: MapControls }) {
   const currentLocation = useAppSelector(selectCurrentLocation);
   const selection = useAppSelector(selectSelectedLocationsForCalendar);
-  const { sheetShown, attachInfoSheet, navigation, screenProps, openLocaitonInfoDetails } =
-    controls;
+  const { sheets, navigation, screenProps, openLocaitonInfoDetails } = controls;
   return (
     <>
-      {sheetShown('filter') && (
-        <View style={styles.bottom} testID="sheet-filter">
-          <FilterView page="map" onClose={controls.closeFilter} />
-        </View>
-      )}
-      {sheetShown('addtocalendar') && (
-        <View style={styles.bottom} testID="sheet-addtocalendar">
-          <AddToCalendar selectedItems={selection ?? []} onClose={controls.closeAddToCalendar} />
-        </View>
-      )}
-      {sheetShown('addLead') && (
-        <View style={styles.full} testID="sheet-addLead">
-          <AddLead onClose={controls.closeAddLead} />
-        </View>
-      )}
-      {sheetShown('locationInfo') && (
-        <View style={styles.full} testID="sheet-locationInfo">
-          <LocationInfoDetails
-            ref={attachInfoSheet}
-            navigation={navigation}
-            screenProps={screenProps}
-            pageType={SEARCH_LISTS}
-            currentLocation={currentLocation}
-            refreshLocationInfo={openLocaitonInfoDetails}
-          />
-        </View>
-      )}
+      <HostedSheet host={sheets} name="filter" style={styles.bottom}>
+        <FilterView page="map" onClose={controls.closeFilter} />
+      </HostedSheet>
+      <HostedSheet host={sheets} name="addtocalendar" style={styles.bottom}>
+        <AddToCalendar selectedItems={selection ?? []} onClose={controls.closeAddToCalendar} />
+      </HostedSheet>
+      <HostedSheet host={sheets} name="addLead" style={styles.full}>
+        <AddLead onClose={controls.closeAddLead} />
+      </HostedSheet>
+      <HostedSheet host={sheets} name="locationInfo" style={styles.full}>
+        <LocationInfoDetails
+          navigation={navigation}
+          screenProps={screenProps}
+          delivery={controls.infoDelivery}
+          pageType={SEARCH_LISTS_PAGE}
+          currentLocation={currentLocation}
+          refreshLocationInfo={openLocaitonInfoDetails}
+        />
+      </HostedSheet>
     </>
   );
 }

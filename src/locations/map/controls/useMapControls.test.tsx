@@ -1,9 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import * as T from '../../../state/actionTypes';
-import { useAppDispatch } from '../../../state/hooks';
 import { createAppStore } from '../../../state/store';
 import type { ScheduleItem } from '../../../state/types';
 import { renderWithStore } from '../../../testing/renderWithStore';
@@ -11,7 +10,7 @@ import { getLocationInfo, type LocationInfo, type MapLocation } from '../../loca
 import { idleLasso, type LassoState } from './calendarSelection';
 import { MapOverlayControls } from './MapOverlayControls';
 import { MapSheets } from './MapSheets';
-import type { MapSheetName } from './mapSheets';
+import { useSheetHost } from '@/common/sheets';
 import { MapTopControls } from './MapTopControls';
 import { useMapControls } from './useMapControls';
 
@@ -73,7 +72,7 @@ const square = [
   { latitude: 10, longitude: 4 },
 ];
 
-/** A stand-in for the map screen: it holds the sheet name and the lasso and hosts the controls. */
+/** A stand-in for the map screen: it holds the sheets and the lasso and hosts the controls. */
 function Host({
   navigation,
   onLeave,
@@ -81,22 +80,12 @@ function Host({
   navigation: NavigationProp<ParamListBase>;
   onLeave: () => void;
 }) {
-  const [sheetName, setSheetName] = useState<MapSheetName>('map_view');
+  const sheets = useSheetHost();
   const [lasso, setLasso] = useState<LassoState>(idleLasso);
   const [tracking, setTracking] = useState(false);
-  const dispatch = useAppDispatch();
-  const animation = useCallback(
-    (name: MapSheetName) => {
-      dispatch({ type: T.SLIDE_STATUS, payload: true });
-      setSheetName(name);
-    },
-    [dispatch],
-  );
   const controls = useMapControls({
     navigation,
-    sheetName,
-    setSheetName,
-    animation,
+    sheets,
     markers,
     lasso,
     setLasso,

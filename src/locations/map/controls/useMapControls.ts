@@ -1,13 +1,12 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, type Dispatch, type SetStateAction } from 'react';
 import { useStore } from 'react-redux';
-import { expireToken } from '../../../common/expireToken';
 import type { TabHandle } from '../../../navigation/types';
 import { useAppDispatch, useAppSelector } from '../../../state/hooks';
 import type { RootState } from '../../../state/store';
 import { isPositionKnown } from '../../lead/leadFields';
-import { useInfoSheetHandle } from '../../search/useInfoSheetHandle';
-import { getLocationFilters, getLocationInfo, type Id, type MapLocation } from '../../locationsApi';
+import { useInfoDelivery } from '../../search/useInfoDelivery';
+import { getLocationFilters, type Id, type MapLocation } from '../../locationsApi';
 import {
   addLassoPoint,
   idleLasso,
@@ -16,12 +15,8 @@ import {
   toggleLocation,
   type LassoState,
 } from './calendarSelection';
-import type { MapSheetName } from './mapSheets';
-import {
-  setCalendarSelection,
-  setSelectedLocationsForCalendar,
-  setSlideStatus,
-} from '@/state/actions';
+import { setCalendarSelection, setSelectedLocationsForCalendar } from '@/state/actions';
+import type { SheetHost } from '@/common/sheets';
 import { selectIsCalendarSelection, selectSlideOpen } from '@/state/selectors';
 
 /** What the map screen hands its controls. */
@@ -30,11 +25,8 @@ export interface MapControlsInput {
   navigation: NavigationProp<ParamListBase>;
   /** The CRM tab's handle, handed on to the location info sheet. */
   screenProps?: TabHandle;
-  /** The sheet opened last; a sheet shows while `crmSlideStatus` is true and this names it. */
-  sheetName: MapSheetName;
-  setSheetName: (name: MapSheetName) => void;
-  /** Opens a sheet: `SLIDE_STATUS` true and the name. */
-  animation: (name: MapSheetName) => void;
+  /** The map's sheets: which one shows, opened and closed with the slide flag. */
+  sheets: SheetHost;
   /** The fetched locations, in the server's order; their positions number the selection. */
   markers: MapLocation[];
   /** The lasso; the screen draws its line and its shape and stops panning in draw mode. */
@@ -53,13 +45,12 @@ export type MapControls = ReturnType<typeof useMapControls>;
  * buttons, the sheets, marker taps and calendar selection by tap or lasso.
  */
 export function useMapControls(input: MapControlsInput) {
-  const { navigation, sheetName, setSheetName, animation, setLasso, setTracksViewChanges } = input;
+  const { navigation, sheets, setLasso, setTracksViewChanges } = input;
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const slideOpen = useAppSelector(selectSlideOpen);
   const selectionMode = useAppSelector(selectIsCalendarSelection);
-  const [attachInfoSheet, infoSheet] = useInfoSheetHandle();
-  const lastAskedLocation = useRef<Id | null>(null);
+  const { delivery, awaitLocation, fetchLocation } = useInfoDelivery();
 
   const markersRef = useRef(input.markers);
   const lassoRef = useRef(input.lasso);
@@ -73,20 +64,12 @@ export function useMapControls(input: MapControlsInput) {
   /** Opens the info sheet at once and, with a known position, loads the location into it. */
   const openLocaitonInfoDetails = useCallback(
     (locationId: Id) => {
-      animation('locationInfo');
-      infoSheet.forget();
+      sheets.open('locationInfo');
       const position = store.getState().rep.currentLocation;
-      if (!isPositionKnown(position)) return;
-      lastAskedLocation.current = locationId;
-      getLocationInfo(locationId, position)
-        .then((info) => {
-          // A reply for another location than the one asked for last is dropped.
-          if (lastAskedLocation.current !== locationId) return;
-          infoSheet.deliver(info);
-        })
-        .catch((reason) => expireToken(dispatch, reason));
+      if (isPositionKnown(position)) fetchLocation(locationId, position);
+      else awaitLocation();
     },
-    [animation, dispatch, store, infoSheet],
+    [sheets, store, fetchLocation, awaitLocation],
   );
 
   /** A marker tap: in selection mode it toggles the location, otherwise opens it. */
@@ -138,55 +121,49 @@ export function useMapControls(input: MapControlsInput) {
 
   const openSearch = useCallback(() => {
     input.onLeaveForSearch?.();
-    dispatch(setSlideStatus(false));
+    sheets.close();
     navigation.navigate('LocationSearch');
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [dispatch, navigation, input.onLeaveForSearch]);
+  }, [sheets, navigation, input.onLeaveForSearch]);
 
   const openFilter = useCallback(() => {
     dispatch(getLocationFilters());
-    animation('filter');
-  }, [dispatch, animation]);
-
-  const closeFilter = useCallback(() => {
-    setSheetName('map_view');
-    dispatch(setSlideStatus(false));
-  }, [dispatch, setSheetName]);
+    sheets.open('filter');
+  }, [dispatch, sheets]);
 
   /** The add-lead form closed: a new lead opens in the info sheet. */
   const closeAddLead = useCallback(
     (locationId: Id) => {
-      dispatch(setSlideStatus(false));
+      sheets.close();
       if (locationId && String(locationId) !== '0') openLocaitonInfoDetails(locationId);
     },
-    [dispatch, openLocaitonInfoDetails],
+    [sheets, openLocaitonInfoDetails],
   );
 
   const closeAddToCalendar = useCallback(() => {
-    dispatch(setSlideStatus(false));
-    setSheetName('map_view');
+    sheets.close();
     dispatch(setCalendarSelection(false));
     dispatch(setSelectedLocationsForCalendar([]));
-  }, [dispatch, setSheetName]);
+  }, [dispatch, sheets]);
 
   return {
     ...input,
     slideOpen,
     selectionMode,
-    attachInfoSheet,
-    sheetShown: (name: MapSheetName) => slideOpen && sheetName === name,
+    /** The info sheet's location, as fetched for the last open. */
+    infoDelivery: delivery,
     openLocaitonInfoDetails,
     onMarkerPressed,
     onPressMap,
     onClickDraw,
     onClickList: openList,
     onClickCancel: openList,
-    onClickAddToCalendar: () => animation('addtocalendar'),
+    onClickAddToCalendar: () => sheets.open('addtocalendar'),
     onFinishDraw,
     openSearch,
     openFilter,
-    openAddLead: () => animation('addLead'),
-    closeFilter,
+    openAddLead: () => sheets.open('addLead'),
+    closeFilter: sheets.close,
     closeAddLead,
     closeAddToCalendar,
   };
