@@ -93,4 +93,21 @@ describe('the "Please note" dialog', () => {
     );
     expect(screen.getAllByText(DISCARD_TITLE)).toHaveLength(1);
   });
+  it('shows only the newest form\'s copy, whose "Discard" uses that form\'s tab handle', () => {
+    const store = pendingStore({ bottomTabAction: 'Calendar' });
+    const sheetTab = navigable();
+    const pageTab = navigable();
+    renderWithStore(
+      <>
+        <DiscardDialog tabHandle={sheetTab} />
+        <DiscardDialog tabHandle={pageTab} />
+      </>,
+      store,
+    );
+    expect(screen.getAllByText(DISCARD_TITLE)).toHaveLength(1);
+    fireEvent.press(screen.getByText('Discard'));
+    expect(pageTab.navigate).toHaveBeenCalledWith('Calendar', undefined);
+    expect(sheetTab.navigate).not.toHaveBeenCalled();
+    expect(store.getState().rep.bottomTabAction).toBeNull();
+  });
 });

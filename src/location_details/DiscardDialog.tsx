@@ -1,4 +1,4 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { FontRoles, TEXT_COLOR, whiteLabel } from '../common/theme';
 import { useStore } from 'react-redux';
@@ -62,8 +62,11 @@ export function discard(
   dispatch(setLocationAction(null));
 }
 
-// Dialogs mounted by location forms; while one is, the shell's stand-by dialog stays quiet.
-let formDialogs = 0;
+// Dialogs mounted by location forms, oldest first. Only the newest shows (the form in front,
+// e.g. the CRM page's over the sheet it was opened from); while any is mounted, the shell's
+// stand-by dialog stays quiet.
+let formDialogs: readonly number[] = [];
+let lastDialogId = 0;
 const listeners = new Set<() => void>();
 const subscribe = (listener: () => void) => {
   listeners.add(listener);
@@ -71,9 +74,9 @@ const subscribe = (listener: () => void) => {
     listeners.delete(listener);
   };
 };
-const formDialogCount = () => formDialogs;
-function changeFormDialogs(delta: number) {
-  formDialogs += delta;
+const frontDialog = () => formDialogs[formDialogs.length - 1] ?? 0;
+function setFormDialogs(next: readonly number[]) {
+  formDialogs = next;
   listeners.forEach((listener) => listener());
 }
 
@@ -90,20 +93,23 @@ export function DiscardDialog({ hostNavigation, tabHandle, standBy = false }: Di
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const visible = useAppSelector(selectLocationConfirmModalVisible);
-  const othersMounted = useSyncExternalStore(subscribe, formDialogCount, formDialogCount) > 0;
+  const front = useSyncExternalStore(subscribe, frontDialog, frontDialog);
+  const [id] = useState(() => (lastDialogId += 1));
 
   useEffect(() => {
     if (standBy) return undefined;
-    changeFormDialogs(1);
-    return () => changeFormDialogs(-1);
-  }, [standBy]);
+    setFormDialogs([...formDialogs, id]);
+    return () => setFormDialogs(formDialogs.filter((entry) => entry !== id));
+  }, [standBy, id]);
+
+  const shows = standBy ? front === 0 : front === id;
 
   const cancel = () => dispatch(setLocationConfirmModalVisible(false));
   const confirm = () => discard(dispatch, store.getState().rep, { hostNavigation, tabHandle });
 
   return (
     <CustomPicker
-      visible={visible && !(standBy && othersMounted)}
+      visible={visible && shows}
       onModalClose={cancel}
       renderItems={
         <View>
