@@ -1,0 +1,402 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { addFault, requestLog, resetServer, signIn } from './support';
+
+test.use({
+  geolocation: { latitude: 59.9139, longitude: 10.7522 },
+  permissions: ['geolocation'],
+});
+
+test.beforeEach(async ({ request }) => {
+  await resetServer(request);
+});
+
+const LIST_PATH = '/local_api_old/forms/forms-list';
+const COMPULSORY = 'Please complete the compulsory questions and then submit';
+// A 1×1 PNG, as a picked photo.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: `e2e/artifacts/forms-${name}.png` });
+
+const listRequests = async (request: APIRequestContext) =>
+  (await requestLog(request)).filter((entry) => entry.path === LIST_PATH);
+
+const rows = (page: Page) => page.locator('[data-testid^="form-row-"]');
+const row = (page: Page, id: number) => page.getByTestId(`form-row-${id}`);
+const card = (page: Page, title: string) =>
+  page.getByTestId('question-card').filter({ hasText: title });
+const headerTitle = (page: Page) => page.getByTestId('header-title').filter({ visible: true });
+const formsTab = (page: Page) => page.getByRole('tab', { name: 'Forms', exact: true });
+const alertOkay = (page: Page) => page.getByRole('button', { name: 'Okay' });
+
+const storedFilter = (page: Page) =>
+  page.evaluate(() => {
+    const text = window.localStorage.getItem('@form_filter');
+    return text ? JSON.parse(text) : null;
+  });
+
+async function openFormsTab(page: Page) {
+  await signIn(page);
+  await formsTab(page).click();
+  await expect(row(page, 101)).toBeVisible();
+}
+
+async function openForm(page: Page, id: number, name: string) {
+  await row(page, id).getByText(name).click();
+  await expect(page.getByText('Clear All Answers')).toBeVisible();
+}
+
+/** Picks a photo through the chooser of the given card ("Gallery" opens the file picker). */
+async function pickPhoto(page: Page, addTile: ReturnType<Page['getByTestId']>) {
+  await addTile.click();
+  await expect(page.getByText('Choose Image')).toBeVisible();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Gallery' }).click();
+  await (await chooser).setFiles({ name: 'shelf.png', mimeType: 'image/png', buffer: PNG });
+  await expect(page.getByText('Choose Image')).toHaveCount(0);
+}
+
+async function expectCompulsoryBlock(page: Page, blocked: boolean) {
+  await page.getByRole('button', { name: 'Submit' }).click();
+  if (blocked) {
+    await expect(page.getByText(COMPULSORY)).toBeVisible();
+    await alertOkay(page).click();
+    await expect(page.getByText(COMPULSORY)).toHaveCount(0);
+  } else {
+    // The dialog would open at once; give it the same frame budget as a block before judging.
+    await page.waitForTimeout(300);
+    await expect(page.getByText(COMPULSORY)).toHaveCount(0);
+  }
+}
+
+/** The pad's box once the panel has finished sliding in. */
+async function settledBox(page: Page) {
+  const canvas = page.getByTestId('signature-pad-canvas');
+  let last = '';
+  await expect
+    .poll(async () => {
+      const now = JSON.stringify(await canvas.boundingBox());
+      const settled = now === last;
+      last = now;
+      return settled;
+    })
+    .toBe(true);
+  return (await canvas.boundingBox())!;
+}
+
+async function drawSignature(page: Page) {
+  const box = await settledBox(page);
+  await page.mouse.move(box.x + 30, box.y + 40);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 120, box.y + 90, { steps: 8 });
+  await page.mouse.move(box.x + 200, box.y + 50, { steps: 8 });
+  await page.mouse.up();
+}
+
+test.describe('the forms list', () => {
+  test('shows compulsory marks and guides, and searches by name', async ({ page, request }) => {
+    await openFormsTab(page);
+    await expect(headerTitle(page)).toHaveText('Forms');
+    await expect(page.getByTestId('header-back').filter({ visible: true })).toHaveCount(0);
+    const [first] = await listRequests(request);
+    expect(first.query).toEqual({ form_type_id: '', location_id: '' });
+    // Location-only forms stay out of the list of all forms.
+    await expect(rows(page)).toHaveCount(4);
+
+    await expect(row(page, 101).getByTestId('form-compulsory-dot')).toBeVisible();
+    await expect(row(page, 102).getByTestId('form-compulsory-dot')).toHaveCount(0);
+    // A guide sent as [] shows no glyph.
+    await expect(row(page, 102).getByTestId('form-guide')).toHaveCount(0);
+    await shot(page, 'list');
+
+    await row(page, 101).getByTestId('form-guide').click();
+    await expect(page.getByText('How to audit a store')).toBeVisible();
+    await expect(page.getByTestId('guide-image')).toBeVisible();
+    await shot(page, 'guide');
+    await page.getByRole('button', { name: 'Close' }).click();
+    await expect(page.getByText('How to audit a store')).toHaveCount(0);
+    // The glyph opened the guide, not the form.
+    await expect(page.getByText('Clear All Answers')).toHaveCount(0);
+
+    // A guide without a picture shows no picture area.
+    await row(page, 103).getByTestId('form-guide').click();
+    await expect(page.getByText('Planogram in the back office.')).toBeVisible();
+    await expect(page.getByTestId('guide-image')).toHaveCount(0);
+    await page.getByTestId('guide-backdrop').click({ position: { x: 20, y: 20 } });
+    await expect(page.getByText('Planogram in the back office.')).toHaveCount(0);
+
+    await page.getByTestId('search-input').fill('AUDIT');
+    await expect(rows(page)).toHaveCount(1);
+    await expect(row(page, 101)).toBeVisible();
+    await page.getByTestId('search-input').fill('');
+    await expect(rows(page)).toHaveCount(4);
+  });
+
+  test('type choices persist in "@form_filter" across a reload and go out as form_type_id', async ({
+    page,
+    request,
+  }) => {
+    await openFormsTab(page);
+    await page.getByTestId('search-filter').click();
+    await expect(page.getByText('Filter your search')).toBeVisible();
+    await page.getByRole('button', { name: 'Form Type' }).click();
+    // The checklist comes once the filter sheet has gone.
+    await expect(page.getByText('Filter your search')).toHaveCount(0);
+    const checklist = page.getByTestId('filter-options');
+    await expect(checklist.getByText('Merchandising')).toBeVisible();
+    await checklist.getByText('Merchandising').click();
+    await expect(checklist.getByRole('checkbox').nth(2)).toHaveAttribute('aria-checked', 'true');
+    // Every tap is stored at once, before the list reloads.
+    expect(await storedFilter(page)).toEqual({ form_type: [9] });
+    await page.getByRole('button', { name: 'Close' }).click();
+
+    await expect(page.getByText('Filter your search')).toBeVisible();
+    await page.getByRole('button', { name: 'Category' }).click();
+    await checklist.getByText('Monthly').click();
+    await expect.poll(() => storedFilter(page)).toEqual({ form_type: [9, 'Monthly'] });
+    await page.getByRole('button', { name: 'Close' }).click();
+    await expect(page.getByText('Filter your search')).toBeVisible();
+    const before = (await listRequests(request)).length;
+    await page.getByRole('button', { name: 'Apply Filters' }).click();
+    await expect.poll(async () => (await listRequests(request)).length).toBe(before + 1);
+    expect((await listRequests(request))[before].query.form_type_id).toBe('9,Monthly');
+    await expect(page.getByTestId('search-filter-dot')).toBeVisible();
+    await expect(row(page, 103)).toBeVisible();
+    await expect(row(page, 101)).toHaveCount(0);
+
+    await page.reload();
+    await formsTab(page).click();
+    await expect(row(page, 103)).toBeVisible();
+    await expect(page.getByTestId('search-filter-dot')).toBeVisible();
+    const afterReload = await listRequests(request);
+    expect(afterReload[afterReload.length - 1].query.form_type_id).toBe('9,Monthly');
+
+    await page.getByTestId('search-filter').click();
+    await page.getByText('Clear Filters').click();
+    await expect(page.getByText('Filter your search')).toHaveCount(0);
+    await expect(page.getByTestId('search-filter-dot')).toHaveCount(0);
+    await expect(row(page, 101)).toBeVisible();
+    expect(await storedFilter(page)).toEqual({ form_type: [] });
+    const cleared = await listRequests(request);
+    expect(cleared[cleared.length - 1].query.form_type_id).toBe('');
+  });
+
+  test('a failed load says so instead of showing a blank list', async ({ page, request }) => {
+    await addFault(request, { path: LIST_PATH, kind: '500' });
+    await signIn(page);
+    await formsTab(page).click();
+    await expect(page.getByText('The forms could not be loaded. Please try again.')).toBeVisible();
+  });
+});
+
+test.describe('a form', () => {
+  test('groups its questions in order and blocks Submit until the compulsory ones are answered', async ({
+    page,
+  }) => {
+    await openFormsTab(page);
+    await openForm(page, 101, 'Store Audit');
+    await expect(page.getByTestId('group-title')).toHaveText([
+      'Store Details',
+      'Shelf Check',
+      'Sign Off',
+    ]);
+    await expect(page.getByText('Before you start')).toBeVisible();
+    await expect(page.getByText('A question type this app does not know')).toHaveCount(0);
+    await expectCompulsoryBlock(page, true);
+
+    // Text and numbers; the code field is read-only.
+    const name = card(page, 'Store manager name').getByTestId('question-input');
+    await name.fill('Kim');
+    await expect(card(page, 'Shelf length').getByPlaceholder('Insert value...')).toBeVisible();
+    await card(page, 'Shelf length').getByTestId('question-input').fill('2.5');
+    await expect(card(page, 'Store code').getByTestId('question-input')).not.toBeEditable();
+    await expect(card(page, 'Store code').getByText('#')).toBeVisible();
+
+    // Yes/no with a picture for each answer.
+    const yesNo = card(page, 'Is the display stocked?');
+    await yesNo.getByRole('button', { name: 'Yes' }).click();
+    await expect(yesNo.getByRole('button', { name: 'Yes' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    await pickPhoto(page, yesNo.getByTestId('add-picture'));
+    // A picked photo arrives as a data URI: it still shows, and pressing it replaces it.
+    await expect(yesNo.getByTestId('yes-no-picture').locator('img')).toHaveCount(1);
+    await pickPhoto(page, yesNo.getByTestId('yes-no-picture'));
+    await yesNo.getByRole('button', { name: 'No' }).click();
+    await expect(yesNo.getByTestId('add-picture')).toBeVisible();
+    await yesNo.getByRole('button', { name: 'Yes' }).click();
+    await expect(yesNo.getByTestId('yes-no-picture')).toBeVisible();
+
+    // One choice: a second option replaces the first.
+    const single = card(page, 'Main shelf position');
+    await single.getByTestId('select-box').click();
+    const panel = page.getByTestId('selection-view');
+    await expect(panel).toBeVisible();
+    await expect(formsTab(page)).toBeHidden();
+    // The option text is not pressable, only its box.
+    await panel.getByText('Top shelf').click();
+    await expect(panel.getByRole('checkbox', { checked: true })).toHaveCount(0);
+    await panel.getByRole('checkbox').nth(1).click();
+    await panel.getByRole('checkbox').nth(0).click();
+    await expect(panel.getByRole('checkbox', { checked: true })).toHaveCount(1);
+    await panel.getByRole('button', { name: 'Save' }).click();
+    await expect(panel).toHaveCount(0);
+    await expect(single.getByTestId('select-box')).toHaveText('Eye level');
+    await expect(formsTab(page)).toBeVisible();
+
+    // Several choices, in the order chosen; taking them all back counts as unanswered.
+    const several = card(page, 'Brands on display');
+    await several.getByTestId('select-box').click();
+    await panel.getByRole('checkbox').nth(2).click();
+    await panel.getByRole('checkbox').nth(0).click();
+    await panel.getByRole('button', { name: 'Save' }).click();
+    await expect(several.getByTestId('select-box')).toHaveText('Cobalt, Acme');
+    await shot(page, 'answers');
+
+    // A photo answer from the picker.
+    const photos = card(page, 'Photos of the shelf');
+    await pickPhoto(page, photos.getByTestId('add-picture'));
+    await pickPhoto(page, photos.getByTestId('add-picture'));
+    await expect(photos.getByTestId('photo-thumb')).toHaveCount(2);
+
+    // A date from the date panel.
+    const date = card(page, 'Next visit date');
+    await date.getByRole('button', { name: 'Select Date' }).click();
+    const picker = page.getByTestId('datetime-picker');
+    await picker.getByText('15', { exact: true }).first().click();
+    await picker.getByRole('button', { name: 'Submit' }).click();
+    await expect(date.getByTestId('icon-Question_Btn_Done')).toBeVisible();
+
+    // The signature pad draws and saves.
+    const signature = card(page, 'Manager signature');
+    await signature.getByRole('button', { name: 'Signature' }).click();
+    await expect(page.getByText('Please Sign Below:')).toBeVisible();
+    await drawSignature(page);
+    await shot(page, 'signature');
+    await page.getByTestId('sign-panel').getByRole('button', { name: 'Submit' }).click();
+    await expect(page.getByText('Please Sign Below:')).toHaveCount(0);
+    await expect(signature.getByTestId('icon-Question_Btn_Done')).toBeVisible();
+
+    await expectCompulsoryBlock(page, false);
+
+    // Emptying a compulsory multi-select blocks again.
+    await several.getByTestId('select-box').click();
+    await panel.getByRole('checkbox').nth(2).click();
+    await panel.getByRole('checkbox').nth(0).click();
+    await panel.getByRole('button', { name: 'Save' }).click();
+    await expect(several.getByTestId('select-box')).toHaveText('Select Option');
+    await expectCompulsoryBlock(page, true);
+
+    await page.getByText('Clear All Answers').click();
+    await expect(name).toHaveValue('');
+    await expect(yesNo.getByRole('button', { name: 'Yes' })).toHaveAttribute(
+      'aria-pressed',
+      'false',
+    );
+    await expect(yesNo.getByTestId('yes-no-pictures')).toHaveCount(0);
+    await expect(photos.getByTestId('photo-thumb')).toHaveCount(0);
+    await expect(signature.getByTestId('icon-Question_Btn_Done')).toHaveCount(0);
+  });
+
+  test('a dismissed signature panel keeps the signature; only Clear takes it away', async ({
+    page,
+  }) => {
+    await openFormsTab(page);
+    await openForm(page, 101, 'Store Audit');
+    const signature = card(page, 'Manager signature');
+    await signature.getByRole('button', { name: 'Signature' }).click();
+    // Submit on an empty pad closes the panel without an answer.
+    await page.getByTestId('sign-panel').getByRole('button', { name: 'Submit' }).click();
+    await expect(page.getByText('Please Sign Below:')).toHaveCount(0);
+    await expect(signature.getByTestId('icon-Question_Btn_Done')).toHaveCount(0);
+
+    await signature.getByRole('button', { name: 'Signature' }).click();
+    await drawSignature(page);
+    await page.getByTestId('sign-panel').getByRole('button', { name: 'Submit' }).click();
+    await expect(signature.getByTestId('icon-Question_Btn_Done')).toBeVisible();
+
+    await signature.getByRole('button', { name: 'Signature' }).click();
+    await page.getByTestId('sign-backdrop').click({ position: { x: 20, y: 20 } });
+    await expect(page.getByText('Please Sign Below:')).toHaveCount(0);
+    await expect(signature.getByTestId('icon-Question_Btn_Done')).toBeVisible();
+
+    // Reopened, the pad holds the saved drawing, so Submit keeps it.
+    await signature.getByRole('button', { name: 'Signature' }).click();
+    await page.getByTestId('sign-panel').getByRole('button', { name: 'Submit' }).click();
+    await expect(signature.getByTestId('icon-Question_Btn_Done')).toBeVisible();
+
+    await signature.getByRole('button', { name: 'Signature' }).click();
+    await page.getByTestId('sign-panel').getByRole('button', { name: 'Clear' }).click();
+    await expect(page.getByText('Please Sign Below:')).toBeVisible();
+    await page.getByTestId('sign-backdrop').click({ position: { x: 20, y: 20 } });
+    await expect(signature.getByTestId('icon-Question_Btn_Done')).toHaveCount(0);
+  });
+
+  test('the option panel closes with the sheet flag and never comes back over another question', async ({
+    page,
+  }) => {
+    await openFormsTab(page);
+    await openForm(page, 101, 'Store Audit');
+    const panel = page.getByTestId('selection-view');
+    await card(page, 'Main shelf position').getByTestId('select-box').click();
+    await panel.getByRole('checkbox').nth(1).click();
+    // The dimmed backdrop clears the flag: the panel goes and keeps what was ticked.
+    await page
+      .getByTestId('gray-background')
+      .filter({ visible: true })
+      .click({ position: { x: 20, y: 20 } });
+    await expect(panel).toHaveCount(0);
+    await expect(card(page, 'Main shelf position').getByTestId('select-box')).toHaveText(
+      'Top shelf',
+    );
+
+    // The date panel sets the flag again; the option panel must stay closed.
+    await card(page, 'Next visit date').getByRole('button', { name: 'Select Date' }).click();
+    await expect(page.getByTestId('datetime-picker')).toBeVisible();
+    await expect(panel).toHaveCount(0);
+    await page.getByTestId('datetime-picker').getByText('Clear').click();
+    await expect(page.getByTestId('datetime-picker')).toHaveCount(0);
+
+    // The header's back step first closes an open panel, then leaves for the list.
+    await card(page, 'Brands on display').getByTestId('select-box').click();
+    await panel.getByRole('checkbox').nth(3).click();
+    await headerTitle(page).click();
+    await expect(panel).toHaveCount(0);
+    await expect(card(page, 'Brands on display').getByTestId('select-box')).toHaveText('Dune');
+    await headerTitle(page).click();
+    await expect(row(page, 101)).toBeVisible();
+    await expect(formsTab(page)).toBeVisible();
+
+    // Opened again, the form starts from the server's answers.
+    await openForm(page, 101, 'Store Audit');
+    await expect(card(page, 'Brands on display').getByTestId('select-box')).toHaveText(
+      'Select Option',
+    );
+  });
+
+  test('a form without questions shows its title row and no Submit', async ({ page }) => {
+    await openFormsTab(page);
+    await openForm(page, 105, 'Empty Form');
+    await expect(page.getByText('This form has no questions.')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Submit' })).toHaveCount(0);
+  });
+});
+
+test.describe('on a tablet', () => {
+  test.use({ viewport: { width: 1024, height: 768 } });
+
+  test('lists the forms and answers a yes/no question with a picture', async ({ page }) => {
+    await openFormsTab(page);
+    await shot(page, 'tablet-list');
+    await openForm(page, 103, 'Merchandising Check');
+    const yesNo = card(page, 'Promotion display in place?');
+    await yesNo.getByRole('button', { name: 'No' }).click();
+    await pickPhoto(page, yesNo.getByTestId('add-picture'));
+    await expect(yesNo.getByTestId('yes-no-picture')).toBeVisible();
+    await shot(page, 'tablet-questions');
+  });
+});
