@@ -5,6 +5,7 @@ import { useAppDispatch, useAppSelector } from '../state/hooks';
 import type { RootState } from '../state/store';
 import { exposeStoreToBrowserTests } from './browserTestHook';
 import { FrameSkeleton } from './FrameSkeleton';
+import { ErrorBoundary } from '@/common/ErrorBoundary';
 import { setMoreStatus, setProfileStatus, setSlideStatus } from '@/state/actions';
 import { selectLoginStatus } from '@/state/selectors';
 
@@ -33,11 +34,17 @@ export function AppScreens() {
     return () => clearTimeout(timer);
   }, []);
 
+  // The navigators keep a fault within one page; this keeps a fault in the frame itself or in
+  // the sign-in screen from blanking the window.
   return loginStatus === 'success' ? (
-    <Suspense fallback={<FrameSkeleton />}>
-      <SignedInRoot />
-    </Suspense>
+    <ErrorBoundary name="signed-in frame">
+      <Suspense fallback={<FrameSkeleton />}>
+        <SignedInRoot />
+      </Suspense>
+    </ErrorBoundary>
   ) : (
-    <SignIn />
+    <ErrorBoundary name="sign-in">
+      <SignIn />
+    </ErrorBoundary>
   );
 }
