@@ -28,7 +28,7 @@ function TabLabel({
   return (
     <Pressable
       accessibilityRole="tab"
-      accessibilityState={{ selected: active }}
+      aria-selected={active}
       style={sharedStyles.tabItem}
       onPress={onPress}
     >

@@ -1,0 +1,177 @@
+import { expect, test, type Page } from '@playwright/test';
+import { addFault, LITE, REP, requestLog, resetServer, signIn, storedToken } from './support';
+
+test.use({
+  geolocation: { latitude: 59.9139, longitude: 10.7522 },
+  permissions: ['geolocation'],
+});
+
+test.beforeEach(async ({ request }) => {
+  await resetServer(request);
+});
+
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: `e2e/artifacts/library-${name}.png` });
+
+const FILES = '/api/contentlibrary/files/';
+
+async function openMoreRow(page: Page, row: string) {
+  await page.getByRole('tab', { name: 'More' }).click();
+  const panel = page.getByTestId('more-menu');
+  await expect(panel).toBeInViewport({ ratio: 0.9 });
+  await panel.getByRole('button', { name: row, exact: true }).click();
+}
+
+/** The visible search field of the page in front. */
+const searchField = (page: Page) => page.getByTestId('search-input').filter({ visible: true });
+const visibleText = (page: Page, text: string | RegExp) =>
+  page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true });
+// Every mounted page shows the one in-app notification in a dialog of its own; the last one
+// drawn lies on top.
+const notice = (page: Page, text: string) => visibleText(page, text).last();
+const pressOkay = (page: Page) =>
+  page.getByRole('button', { name: 'Okay' }).filter({ visible: true }).last().click();
+
+async function openLibrary(page: Page) {
+  await signIn(page, REP);
+  await openMoreRow(page, 'Content Library');
+  await expect(visibleText(page, 'Policies')).toBeVisible();
+}
+
+test.describe('content library', () => {
+  test('search keeps folders by their name or a file name; a folder lists size and date', async ({
+    page,
+  }) => {
+    await openLibrary(page);
+    await shot(page, 'folders');
+    await searchField(page).fill('POL');
+    await expect(visibleText(page, 'Policies')).toBeVisible();
+    await expect(visibleText(page, 'Guides')).toBeVisible();
+    await expect(visibleText(page, 'Sales material')).toHaveCount(0);
+    await expect(visibleText(page, 'Training')).toHaveCount(0);
+
+    await visibleText(page, 'Guides').click();
+    // A folder found through one of its files shows all of them.
+    await expect(visibleText(page, 'pol-2021.pdf')).toBeVisible();
+    await expect(visibleText(page, 'README')).toBeVisible();
+    await expect(visibleText(page, /^\d+ (KB|B) Modified on 20 Aug 2021$/)).toBeVisible();
+    await shot(page, 'folder');
+
+    // The header title leads back to the list as it was searched.
+    await page.getByTestId('header-title').filter({ visible: true }).click();
+    await expect(searchField(page)).toHaveValue('POL');
+    await expect(visibleText(page, 'Sales material')).toHaveCount(0);
+  });
+
+  test('the first press downloads a file, the second opens it without a request', async ({
+    page,
+    request,
+  }) => {
+    await openLibrary(page);
+    await visibleText(page, 'Sales material').click();
+    const shelf = visibleText(page, 'Shelf layout.png');
+
+    const first = page.waitForEvent('popup');
+    await shelf.click();
+    expect((await first).url()).toMatch(/^blob:/);
+    const downloads = async () =>
+      (await requestLog(request)).filter((r) => r.path.startsWith(FILES));
+    await expect.poll(async () => (await downloads()).length).toBe(1);
+    const [download] = await downloads();
+    expect(download.path).toBe(`${FILES}Shelf%20layout.png`);
+    // The file lies on the project API, so the user's own token goes with it.
+    expect(download.headers.authorization).toBe(`Bearer ${await storedToken(page)}`);
+    expect(download.headers.accept).toBe('image/*');
+
+    const second = page.waitForEvent('popup');
+    await shelf.click();
+    expect((await second).url()).toMatch(/^blob:/);
+    expect(await downloads()).toHaveLength(1);
+  });
+
+  test('an address sent already encoded is fetched as it is', async ({ page, request }) => {
+    await openLibrary(page);
+    await visibleText(page, 'Sales material').click();
+    const popup = page.waitForEvent('popup');
+    await visibleText(page, 'Price list 2026.pdf').click();
+    await popup;
+    const paths = (await requestLog(request)).map((r) => r.path).filter((p) => p.startsWith(FILES));
+    expect(paths).toEqual([`${FILES}Price%20list%202026.pdf`]);
+  });
+
+  test('a failed download shows "Failed" and keeps nothing for the next press', async ({
+    page,
+    request,
+  }) => {
+    await openLibrary(page);
+    await visibleText(page, 'Sales material').click();
+    const brochure = visibleText(page, 'Old brochure.pdf');
+    for (const attempt of [1, 2]) {
+      await brochure.click();
+      await expect(notice(page, 'Failed')).toBeVisible();
+      const tries = (await requestLog(request)).filter((r) => r.path.startsWith(FILES));
+      expect(tries).toHaveLength(attempt);
+      await pressOkay(page);
+      await expect(visibleText(page, 'Failed')).toHaveCount(0);
+    }
+  });
+
+  test('an expired session shows the expiry notice, whose "Okay" ends it', async ({
+    page,
+    request,
+  }) => {
+    await signIn(page, REP);
+    await expect(page.getByRole('tab', { name: 'More' })).toBeVisible();
+    await addFault(request, { path: '/api/contentlibrary', kind: '401' });
+    await openMoreRow(page, 'Content Library');
+    await expect(notice(page, 'Access has expired, please login again')).toBeVisible();
+    await pressOkay(page);
+    await expect(page.getByTestId('email')).toBeVisible();
+    expect(await storedToken(page)).toBeNull();
+  });
+});
+
+test.describe('web links', () => {
+  test('filter by name and open in the viewer; back keeps the search', async ({ page }) => {
+    await signIn(page, LITE);
+    await page.getByRole('tab', { name: 'Web Links' }).click();
+    await expect(visibleText(page, 'Weather')).toBeVisible();
+    await expect(visibleText(page, 'Expense claims')).toBeVisible();
+    await shot(page, 'weblinks');
+    await searchField(page).fill('NEWS');
+    await expect(visibleText(page, 'Weather')).toHaveCount(0);
+    await visibleText(page, 'Daily news').click();
+
+    await expect(page.locator('iframe').filter({ visible: true })).toHaveAttribute(
+      'src',
+      'https://news.example.com/today',
+    );
+    await expect(visibleText(page, 'Daily news')).toBeVisible();
+    await shot(page, 'viewer');
+    await page.getByRole('button', { name: /back/i }).filter({ visible: true }).first().click();
+    await expect(searchField(page)).toHaveValue('NEWS');
+    await expect(visibleText(page, 'Weather')).toHaveCount(0);
+  });
+
+  test('a 401 leaves the list empty without ending the session', async ({ page, request }) => {
+    await addFault(request, { path: '/api/weblinks', kind: '401' });
+    await signIn(page, LITE);
+    await page.getByRole('tab', { name: 'Web Links' }).click();
+    await expect(visibleText(page, 'The web links could not be loaded.')).toBeVisible();
+    await expect(visibleText(page, 'Access has expired, please login again')).toHaveCount(0);
+    await expect(visibleText(page, 'Weather')).toHaveCount(0);
+    expect(await storedToken(page)).not.toBeNull();
+    await expect(page.getByRole('tab', { name: 'More' })).toBeVisible();
+  });
+});
+
+test.describe('on a tablet', () => {
+  test.use({ viewport: { width: 1024, height: 768 } });
+
+  test('a folder shows its files', async ({ page }) => {
+    await openLibrary(page);
+    await visibleText(page, 'Sales material').click();
+    await expect(visibleText(page, 'Product tour.mov')).toBeVisible();
+    await shot(page, 'tablet-folder');
+  });
+});
