@@ -53,7 +53,12 @@ const question = (over: Record<string, unknown>) => ({
 const QUESTIONS = [
   question({ question_type: 'multi_select', question_text: 'Brands', options: ['A', 'B', 'C'] }),
   question({ question_type: 'signature', question_text: 'Sign here', rule_compulsory: '1' }),
-  question({ question_type: 'text', question_text: 'Name', rule_compulsory: '1' }),
+  question({
+    question_type: 'text',
+    question_text: 'Name',
+    rule_compulsory: '1',
+    guide_info: { title: 'Manager', image: '', text: 'The person in charge today.' },
+  }),
 ];
 
 type Props = ComponentProps<typeof FormQuestions>;
@@ -204,5 +209,19 @@ describe('Submit', () => {
     expect(screen.getByText(message)).toBeTruthy();
     fireEvent.press(screen.getByText('Okay'));
     expect(screen.queryByText(message)).toBeNull();
+  });
+
+  it("a card's guide glyph opens its guide at touch-down, a signature card's on a press", async () => {
+    await mount();
+    const [, sign, name] = screen.getAllByTestId('question-guide');
+    fireEvent(name, 'pressIn');
+    expect(screen.getByText('The person in charge today.')).toBeTruthy();
+    fireEvent.press(within(screen.getByTestId('guide-info')).getByText('Close'));
+    expect(screen.queryByText('The person in charge today.')).toBeNull();
+
+    fireEvent(sign, 'pressIn');
+    expect(screen.queryByTestId('guide-info')).toBeNull();
+    fireEvent.press(sign);
+    expect(screen.getByTestId('guide-info')).toBeTruthy();
   });
 });

@@ -35,9 +35,11 @@ async function pickFrom(button: 'Gallery' | 'Camera') {
 beforeEach(() => pickImage.mockReset());
 
 describe('the yes/no pictures', () => {
-  it('shows no picture area until answered, then an add tile', () => {
+  it('shows no picture area until answered, then an add tile', async () => {
     const props = { onPress: jest.fn(), onTakeImage: jest.fn() };
     const view = render(<YesNoForm item={record({})} {...props} />);
+    // The glyph font settles after the first drawing.
+    await act(async () => undefined);
     expect(screen.queryByTestId('yes-no-pictures')).toBeNull();
     view.rerender(<YesNoForm item={record({ value: 'yes' })} {...props} />);
     expect(screen.getByTestId('add-picture')).toBeTruthy();
