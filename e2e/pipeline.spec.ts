@@ -86,7 +86,7 @@ test.describe('pipeline list', () => {
     await expect(page.getByText(LIST_FAILED).first()).toBeVisible();
     await expect(stageTabs(page)).toHaveCount(0);
     await expect(rows(page)).toHaveCount(0);
-    await page.getByRole('button', { name: 'Okay' }).first().click();
+    await page.getByRole('button', { name: 'Okay' }).last().click();
 
     // Coming back to the tab loads again, and this time the reply is a "Success".
     await page.getByRole('tab', { name: 'CRM' }).click();
@@ -167,8 +167,8 @@ test.describe('pipeline list', () => {
     await page.getByRole('tab', { name: 'CRM' }).click();
     await page.getByRole('tab', { name: 'Pipeline' }).click();
     await expect(page.getByText(LIST_FAILED).first()).toBeVisible();
-    // Every mounted screen shows the notification; one "Okay" clears it for all.
-    await page.getByRole('button', { name: 'Okay' }).first().click();
+    // Every mounted screen shows the notification; one "Okay" (on the top one) clears all.
+    await page.getByRole('button', { name: 'Okay' }).last().click();
     await expect(page.getByText(LIST_FAILED)).toHaveCount(0);
     await expect(rows(page)).toHaveCount(shown);
   });
@@ -218,6 +218,14 @@ test.describe('opportunity form', () => {
     // A pipeline brings its opportunity fields.
     await pick(page, 'Pipeline', 'New Business');
     await expect(form(page).getByText('Opportunity Details')).toBeVisible();
+
+    // The return key moves on only into a plain text field of the same section.
+    await page.getByTestId('field-opportunity-3').press('Enter');
+    await expect(page.getByTestId('field-opportunity-4')).toBeFocused();
+    await page.getByTestId('field-dispositions-0').press('Enter');
+    await expect(page.getByTestId('field-dispositions-0')).toBeFocused();
+    await expect(page.getByTestId('field-dispositions-0')).toHaveValue('');
+
     await saveButton(page).click();
     await expect(dialog(page).getByText('Please complete the compulsory fields')).toBeVisible();
     await shot(page, 'compulsory');
@@ -265,14 +273,8 @@ test.describe('opportunity form', () => {
     await expect(form(page).getByRole('button', { name: 'Product Line' })).toHaveText(productLine);
     await page.getByTestId('field-opportunity-1').fill('25000');
 
-    // The first press meets an error reply: "Failed", and the form keeps its entries.
-    await addFault(request, {
-      method: 'POST',
-      path: FORM_PATH,
-      kind: 'status',
-      status: 'error',
-      times: 1,
-    });
+    // The first press meets a server error: "Failed", and the form keeps its entries.
+    await addFault(request, { method: 'POST', path: FORM_PATH, kind: '500', times: 1 });
     await saveButton(page).click();
     await expect(dialog(page).getByText('Failed', { exact: true })).toBeVisible();
     await page.getByRole('button', { name: 'Okay' }).click();

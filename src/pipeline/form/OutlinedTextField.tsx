@@ -1,5 +1,6 @@
 import { forwardRef, useState, type ReactNode } from 'react';
 import {
+  Platform,
   StyleSheet,
   Text,
   TextInput,
@@ -87,7 +88,9 @@ export const OutlinedTextField = forwardRef<TextInput, OutlinedTextFieldProps>(
           keyboardType={numeric ? 'number-pad' : 'default'}
           returnKeyType={numeric ? 'done' : 'next'}
           // The return key keeps the keyboard open; the form decides where the focus goes.
+          // (Browsers read blurOnSubmit; devices read submitBehavior, which overrides it.)
           submitBehavior="submit"
+          blurOnSubmit={false}
           onSubmitEditing={onSubmitEditing}
           onFocus={() => {
             setFocused(true);
@@ -95,7 +98,14 @@ export const OutlinedTextField = forwardRef<TextInput, OutlinedTextFieldProps>(
           }}
           onBlur={() => setFocused(false)}
           onPressIn={onPressIn}
-          onKeyPress={onKeyPress}
+          onKeyPress={(event) => {
+            onKeyPress?.(event);
+            // A browser's multi-line field would take Enter as a new line, never as "next".
+            if (multiline && Platform.OS === 'web' && isPlainEnter(event)) {
+              event.preventDefault();
+              onSubmitEditing?.();
+            }
+          }}
         />
         {suffix !== '' && <Text style={styles.affix}>{suffix}</Text>}
         {right}
@@ -103,6 +113,9 @@ export const OutlinedTextField = forwardRef<TextInput, OutlinedTextFieldProps>(
     );
   },
 );
+
+const isPlainEnter = (event: NativeSyntheticEvent<TextInputKeyPressEventData>) =>
+  event.nativeEvent.key === 'Enter' && !(event.nativeEvent as { shiftKey?: boolean }).shiftKey;
 
 const styles = StyleSheet.create({
   outline: {
