@@ -5,13 +5,8 @@ import { Provider } from 'react-redux';
 import type { SharedPageProps } from '@/navigation/routes';
 import { setPipelineSearchFilters } from '@/state/actions';
 import { createAppStore } from '@/state/store';
-import {
-  getAddOpportunityFields,
-  getPipelineFilters,
-  getPipelines,
-  type PipelineListReply,
-} from './pipelineApi';
-import { opportunityFormDefinitionSchema } from './pipelineWire';
+import { getAddOpportunityFields, getPipelineFilters, getPipelines } from './pipelineApi';
+import { opportunityFormDefinitionSchema, type PipelineListReply } from './pipelineWire';
 import { SalesPipelineScreen } from './SalesPipelineScreen';
 
 // Focus effects run as plain effects here: the screen counts as focused while mounted.
