@@ -10,7 +10,7 @@ jest.mock('react-native-signature-canvas', () => {
   const { useImperativeHandle } = jest.requireActual('react');
   return {
     __esModule: true,
-    default: ({ ref, ...props }: Record<string, any>) => {
+    default: function FakeSignatureView({ ref, ...props }: Record<string, any>) {
       mockProps.push(props);
       useImperativeHandle(ref, () => mockHandle);
       return null;
