@@ -19,13 +19,14 @@ export function CalendarTabs({ highlighted, onPress }: CalendarTabsProps) {
             key={tab}
             accessibilityRole="button"
             accessibilityState={{ selected: active }}
-            style={sharedStyles.tabItem}
+            style={[sharedStyles.tabItem, styles.item]}
             testID={`calendar-tab-${tab}`}
             onPress={() => onPress(tab)}
           >
             <Text
               style={[
                 active ? sharedStyles.tabActiveText : sharedStyles.tabText,
+                styles.text,
                 active ? styles.underline : styles.plain,
               ]}
             >
@@ -49,6 +50,8 @@ const styles = StyleSheet.create({
     elevation: 3,
     zIndex: 1,
   },
+  item: { flex: 1, marginHorizontal: 0 },
+  text: { marginLeft: 0, marginRight: 0, paddingHorizontal: 4 },
   underline: { borderBottomWidth: 2 },
   plain: { color: DISABLED_COLOR, borderBottomWidth: 0 },
 });
