@@ -1,6 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { BackHandler } from 'react-native';
 import { Provider } from 'react-redux';
+import { TAB_BAR_HIDDEN, TAB_BAR_SHOWN } from '../../navigation/headerConvention';
 import { EXPIRED, RequestError } from '../../common/request';
 import type { Bounds, ClusteringMapProps, MapRest } from '../../platform/map/types';
 import positionService from '../../platform/position';
@@ -14,6 +16,20 @@ import { mapSession } from './mapSession';
 import { LOADING_TEXT, ZOOMED_OUT_TEXT } from './useLocationMap';
 
 const mapProps: { current?: ClusteringMapProps } = {};
+
+// The screen is drawn without a navigator: focus effects run as plain effects while the
+// screen counts as focused.
+let mockFocused = true;
+jest.mock('@react-navigation/native', () => {
+  const { useEffect } = jest.requireActual('react');
+  return {
+    ...jest.requireActual('@react-navigation/native'),
+    useFocusEffect: (effect: () => void) =>
+      useEffect(() => {
+        if (mockFocused) effect();
+      }, [effect]),
+  };
+});
 
 jest.mock('../../platform/map', () => {
   const { View } = jest.requireActual('react-native');
@@ -82,6 +98,7 @@ const navigation = {
   addListener: jest.fn(() => () => undefined),
   canGoBack: jest.fn(() => false),
   goBack: jest.fn(),
+  isFocused: jest.fn(() => mockFocused),
 } as unknown as NavigationProp<ParamListBase>;
 
 async function mount(store: AppStore) {
@@ -332,5 +349,79 @@ describe('LocationScreen', () => {
     // No qualifying rest yet: nothing to refetch.
     expect(fetchMap).not.toHaveBeenCalled();
     expect(positionService.requestPermission).toHaveBeenCalled();
+  });
+});
+
+describe('LocationScreen header and back button', () => {
+  const lastOptions = () =>
+    jest.mocked(navigation.setOptions).mock.calls.at(-1)?.[0] as { tabBarStyle?: unknown };
+  const setSlide = async (store: AppStore, open: boolean) => {
+    await act(async () => {
+      store.dispatch({ type: 'SLIDE STATUS', payload: open });
+    });
+  };
+
+  /** The back listeners in the order they were added; a press asks the newest first. */
+  function backListeners() {
+    const listeners: (() => boolean | null | undefined)[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+      listeners.push(handler);
+      return { remove: () => void listeners.splice(listeners.indexOf(handler), 1) };
+    });
+    const press = () => [...listeners].reverse().some((listener) => listener());
+    return { listeners, press };
+  }
+
+  beforeEach(() => {
+    jest.mocked(navigation.setOptions).mockClear();
+    mockFocused = true;
+    jest.mocked(navigation.canGoBack).mockReturnValue(false);
+    jest.mocked(navigation.goBack).mockClear();
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('hides the tab bar while a sheet is open and shows it again once it closes', async () => {
+    const store = createAppStore();
+    await mount(store);
+    expect(lastOptions()?.tabBarStyle).toEqual(TAB_BAR_SHOWN);
+    await setSlide(store, true);
+    expect(lastOptions()?.tabBarStyle).toEqual(TAB_BAR_HIDDEN);
+    await setSlide(store, false);
+    expect(lastOptions()?.tabBarStyle).toEqual(TAB_BAR_SHOWN);
+  });
+
+  it('beneath a pushed page still sets the tab bar when the slide flag changes', async () => {
+    const store = createAppStore();
+    await mount(store);
+    mockFocused = false;
+    jest.mocked(navigation.setOptions).mockClear();
+    await setSlide(store, true);
+    expect(navigation.setOptions).toHaveBeenCalledTimes(1);
+    expect(lastOptions()?.tabBarStyle).toEqual(TAB_BAR_HIDDEN);
+  });
+
+  it('is asked before a sheet opened after it, and closes the sheet', async () => {
+    const { listeners, press } = backListeners();
+    const store = createAppStore();
+    await mount(store);
+    // A sheet's own handler, added before the slide opens, as a mounting sheet's would be.
+    const sheetHandler = jest.fn(() => true);
+    listeners.push(sheetHandler);
+    await setSlide(store, true);
+    act(() => {
+      press();
+    });
+    expect(store.getState().rep.crmSlideStatus).toBe(false);
+    expect(sheetHandler).not.toHaveBeenCalled();
+  });
+
+  it('without a sheet goes back when it can, and keeps the press either way', async () => {
+    const { press } = backListeners();
+    await mount(createAppStore());
+    expect(press()).toBe(true);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    jest.mocked(navigation.canGoBack).mockReturnValue(true);
+    expect(press()).toBe(true);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,6 +1,7 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { BackHandler, StyleSheet, Text, View } from 'react-native';
+import { useFocusEffect, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useBackHandler, useLatest, useTabHeader } from '@/common/hooks';
 import { Notification } from '../../common/Notification';
 import { BaseColors, whiteLabel } from '../../common/theme';
 import {
@@ -31,6 +32,7 @@ import { MapSheets } from './controls/MapSheets';
 import { MapTopControls } from './controls/MapTopControls';
 import { useMapControls } from './controls/useMapControls';
 import { useLocationMap } from './useLocationMap';
+import { FULL_SCREEN_SHEETS, HostedSheet, useSheetHost } from '@/common/sheets';
 import { setSelectedLocationsForCalendar, setSlideStatus } from '@/state/actions';
 import {
   selectIsCalendarSelection,
@@ -39,13 +41,6 @@ import {
 } from '@/state/selectors';
 
 const palette = whiteLabel();
-
-/** Names of the sheets the map hosts; "map_view" is none. */
-export type MapSheetName =
-  'map_view' | 'marker' | 'filter' | 'addLead' | 'locationInfo' | 'addtocalendar';
-
-/** Sheets that fill the screen and give the header its back picture. */
-const FULL_SCREEN_SHEETS: readonly MapSheetName[] = ['addLead', 'locationInfo'];
 
 export interface LocationScreenProps {
   navigation: NavigationProp<ParamListBase>;
@@ -59,28 +54,17 @@ export function LocationScreen({ navigation, screenProps }: LocationScreenProps)
   const selectionMode = useAppSelector(selectIsCalendarSelection);
   const selection = useAppSelector(selectSelectedLocationsForCalendar);
 
-  const [sheetName, setSheetName] = useState<MapSheetName>('map_view');
+  const sheets = useSheetHost();
   // Up exactly while a full-screen sheet is open; any close of the slide lowers it.
-  const backPicture = slideOpen && FULL_SCREEN_SHEETS.includes(sheetName);
+  const backPicture = !!sheets.shown && FULL_SCREEN_SHEETS.includes(sheets.shown);
   const [lasso, setLasso] = useState<LassoState>(idleLasso);
 
   const map = useLocationMap({ drawMode: lasso.drawMode });
 
-  /** Opens one of the hosted sheets. */
-  const animation = useCallback(
-    (name: MapSheetName) => {
-      dispatch(setSlideStatus(true));
-      setSheetName(name);
-    },
-    [dispatch],
-  );
-
   const controls = useMapControls({
     navigation,
     screenProps,
-    sheetName,
-    setSheetName,
-    animation,
+    sheets,
     markers: map.markers,
     lasso,
     setLasso,
@@ -97,48 +81,42 @@ export function LocationScreen({ navigation, screenProps }: LocationScreenProps)
     if (navigation.canGoBack()) navigation.goBack();
   }, [dispatch, navigation]);
 
-  const headerState = useRef({ slideOpen, backPicture });
-  useLayoutEffect(() => {
-    headerState.current = { slideOpen, backPicture };
-  }, [slideOpen, backPicture]);
+  const headerOptions = {
+    // The title closes an open sheet (and goes back) whether or not it shows the back picture.
+    headerTitle: () => (
+      <HeaderTitleButton title="CRM" showBack={backPicture} onPress={closeAndBack} />
+    ),
+    ...headerLeftOption(closeAndBack),
+    tabBarStyle: slideOpen ? TAB_BAR_HIDDEN : TAB_BAR_SHOWN,
+  };
+  useTabHeader(navigation, screenProps, headerOptions, [slideOpen, backPicture, closeAndBack]);
 
-  const refreshHeader = useCallback(() => {
-    const { slideOpen: open, backPicture: back } = headerState.current;
-    tab.setOptions({
-      // The title closes an open sheet (and goes back) whether or not it shows the back picture.
-      headerTitle: () => <HeaderTitleButton title="CRM" showBack={back} onPress={closeAndBack} />,
-      ...headerLeftOption(closeAndBack),
-      tabBarStyle: open ? TAB_BAR_HIDDEN : TAB_BAR_SHOWN,
-    });
-  }, [tab, closeAndBack]);
-
+  // Beneath a pushed page of the CRM stack the map still sets the tab's header and tab bar
+  // whenever the slide flag changes; in front, the tab header hook does it.
+  const latestHeader = useLatest({ tab, headerOptions });
   useEffect(() => {
-    refreshHeader();
-  }, [refreshHeader, slideOpen, backPicture]);
+    if (navigation.isFocused()) return;
+    latestHeader.current.tab.setOptions(latestHeader.current.headerOptions);
+  }, [slideOpen, navigation, latestHeader]);
 
-  useEffect(() => {
-    const unsubscribe = navigation.addListener('focus', () => {
+  useFocusEffect(
+    useCallback(() => {
       mapSession.active = true;
-      refreshHeader();
-    });
-    return unsubscribe;
-  }, [navigation, refreshHeader]);
+    }, []),
+  );
 
-  // Registered again after each sheet change, so it is asked before a newly opened sheet's own.
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (headerState.current.slideOpen) dispatch(setSlideStatus(false));
-      else if (navigation.canGoBack()) navigation.goBack();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [slideOpen, dispatch, navigation]);
+  // The map's back handler is subscribed anew whenever the sheet opens or closes, so it comes
+  // after a newly opened sheet's own and is asked first.
+  const onBack = () => {
+    if (slideOpen) dispatch(setSlideStatus(false));
+    else if (navigation.canGoBack()) navigation.goBack();
+    return true;
+  };
+  useBackHandler(onBack, slideOpen);
+  useBackHandler(onBack, !slideOpen);
 
   // ---- Map interaction ----
-  const markersRef = useRef<MapLocation[]>(map.markers);
-  useLayoutEffect(() => {
-    markersRef.current = map.markers;
-  }, [map.markers]);
+  const markersRef = useLatest<MapLocation[]>(map.markers);
 
   const onMarkerPressed = useCallback(
     (marker: ShownMarker) => {
@@ -155,7 +133,7 @@ export function LocationScreen({ navigation, screenProps }: LocationScreenProps)
         controls.openLocaitonInfoDetails(Number(location.location_id));
       }
     },
-    [selectionMode, selection, dispatch, map, controls],
+    [selectionMode, selection, dispatch, map, controls, markersRef],
   );
 
   const onPressMap = useCallback(
@@ -186,10 +164,8 @@ export function LocationScreen({ navigation, screenProps }: LocationScreenProps)
 
   const openPinKey = useCallback(() => {
     dispatch(getLocationPinKey());
-    animation('marker');
-  }, [dispatch, animation]);
-
-  const sheetShown = (name: MapSheetName) => slideOpen && sheetName === name;
+    sheets.open('marker');
+  }, [dispatch, sheets]);
 
   return (
     <View style={styles.screen} testID="location-screen">
@@ -228,11 +204,9 @@ export function LocationScreen({ navigation, screenProps }: LocationScreenProps)
       <GrayBackground />
 
       {/* Sheets hosted by the map; each shows while the slide is open and it was opened last. */}
-      {sheetShown('marker') ? (
-        <View style={styles.bottomSheet} testID="sheet-marker">
-          <MarkerView isRequest={false} />
-        </View>
-      ) : null}
+      <HostedSheet host={sheets} name="marker" style={styles.bottomSheet}>
+        <MarkerView isRequest={false} />
+      </HostedSheet>
       <MapSheets controls={controls} />
 
       <Notification />
