@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { BLUE_COLOR, FontRoles, GREEN_COLOR, TEXT_COLOR, whiteLabel } from '@/common/theme';
 import type { DispositionFormProps } from '@/location_details/dispositionFormProps';
 import {
@@ -36,7 +36,7 @@ export function LocationInfoInputTablet(props: DispositionFormProps) {
           </Pressable>
         ))}
       </View>
-      <ScrollView style={styles.mainColumn}>
+      <View style={styles.mainColumn}>
         <Text style={styles.title}> Outcome </Text>
         <View style={styles.outcomeLine}>
           <View style={styles.tiles}>
@@ -68,7 +68,7 @@ export function LocationInfoInputTablet(props: DispositionFormProps) {
           </Pressable>
         </View>
         <DispositionFieldRows form={form} />
-      </ScrollView>
+      </View>
       <DispositionFormLayers
         form={form}
         tabNavigation={props.tabNavigation}
@@ -80,8 +80,9 @@ export function LocationInfoInputTablet(props: DispositionFormProps) {
 
 const styles = StyleSheet.create({
   columns: { flexDirection: 'row', alignItems: 'flex-start' },
-  stageColumn: { flex: 2, marginRight: 12 },
-  mainColumn: { flex: 5 },
+  // Two parts of the width for the stages, five for the outcomes and fields (the sheet scrolls).
+  stageColumn: { flex: 2, flexBasis: 0, minWidth: 0, marginRight: 12 },
+  mainColumn: { flex: 5, flexBasis: 0, minWidth: 0 },
   title: {
     fontFamily: FontRoles.secondaryBold,
     fontSize: 16,
