@@ -4,6 +4,7 @@ import {
 } from '@react-navigation/bottom-tabs';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
+import { useLatest } from '@/common/hooks';
 import { Platform } from 'react-native';
 import { useStore } from 'react-redux';
 import { FontRoles, whiteLabel } from '../common/theme';
@@ -23,6 +24,7 @@ import { tabScreenOf } from './screenRegistry';
 import { planTabPress } from './tabPress';
 import { setSlideStatus, setSubSlideStatus, setVisibleMore } from '@/state/actions';
 import { selectProjectPayload, selectSelectedProject, selectVisibleMore } from '@/state/selectors';
+import { screenBoundary } from './screenBoundary';
 
 const Tab = createBottomTabNavigator();
 const palette = whiteLabel();
@@ -77,15 +79,18 @@ export function RepBottomTabNavigator({
   const [shownTab, setShownTab] = useState<string | undefined>(undefined);
   const [initialTab] = useState(() => firstTabRoute(payload, project, routes));
 
+  // The effects below react to one value each and read the rest as they stand.
+  const latest = useLatest({ payload, project, routes, shownTab, goToTab, toTabs });
+
   // First-tab step again when the token's lists change under a mounted tab bar.
   const lists = listsKey(payload);
   const firstLists = useRef(lists);
   useEffect(() => {
     if (lists === firstLists.current) return;
     firstLists.current = lists;
-    goToTab(firstTabRoute(payload, project, routes, shownTab));
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [lists]);
+    const now = latest.current;
+    now.goToTab(firstTabRoute(now.payload, now.project, now.routes, now.shownTab));
+  }, [lists, latest]);
 
   // A project switch keeps the shown tab where it still exists, else shows the first tab. The
   // choice is made while rendering the switch, from the tab shown before it: once the new tabs
@@ -97,20 +102,18 @@ export function RepBottomTabNavigator({
     setSwitchTo({ route: tabAfterProjectSwitch(shownTab, tabs) });
   }
   useEffect(() => {
-    if (switchTo) goToTab(switchTo.route);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [switchTo]);
+    if (switchTo) latest.current.goToTab(switchTo.route);
+  }, [switchTo, latest]);
 
   // More flow: a More-menu request focuses the More tab; the request is cleared once the More
   // stack has seen it.
   useEffect(() => {
     if (visibleMore === '') return undefined;
     // Merged, so the page the More stack was just asked for stays asked for.
-    toTabs({ screen: MORE_TAB.route, merge: true });
+    latest.current.toTabs({ screen: MORE_TAB.route, merge: true });
     const timer = setTimeout(() => dispatch(setVisibleMore('')), 0);
     return () => clearTimeout(timer);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [visibleMore]);
+  }, [visibleMore, dispatch, latest]);
 
   const viaRoot: Navigable = { navigate: goToTab };
 
@@ -119,6 +122,7 @@ export function RepBottomTabNavigator({
       <Tab.Navigator
         initialRouteName={initialTab}
         screenOptions={tabOptions}
+        screenLayout={screenBoundary}
         screenListeners={({ route }) => ({
           focus: () => setShownTab(route.name),
         })}

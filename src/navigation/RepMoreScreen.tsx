@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useMemo } from 'react';
+import { useLatest } from '@/common/hooks';
 import { useAppSelector } from '../state/hooks';
 import { SupportScreen } from '../support/SupportScreen';
 import { headerTitleOption } from './headerConvention';
@@ -8,6 +9,7 @@ import { SUPPORT_ROUTE } from './moduleTables';
 import { moreScreenOf } from './screenRegistry';
 import type { TabHandle } from './types';
 import { selectProjectPayload, selectSelectedProject, selectVisibleMore } from '@/state/selectors';
+import { screenBoundary } from './screenBoundary';
 
 const Stack = createNativeStackNavigator();
 
@@ -25,19 +27,20 @@ export function RepMoreScreen({ navigation: moreTab }: { navigation: TabHandle }
   );
   const registered = useMemo(() => [...rows.map((row) => row.route), SUPPORT_ROUTE], [rows]);
 
+  // Only a new request moves the stack; a project switch alone does not.
+  const latest = useLatest({ registered, moreTab });
   useEffect(() => {
-    const target = moreRequestTarget(visibleMore, registered);
+    const { registered: routes, moreTab: tab } = latest.current;
+    const target = moreRequestTarget(visibleMore, routes);
     // A page already in the stack comes back to the top, dropping the pages above it.
-    if (target)
-      moreTab.navigate('More', { screen: target.route, params: target.params, pop: true });
-    // Only a new request moves the stack; a project switch alone does not.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [visibleMore]);
+    if (target) tab.navigate('More', { screen: target.route, params: target.params, pop: true });
+  }, [visibleMore, latest]);
 
   return (
     <Stack.Navigator
       initialRouteName={SUPPORT_ROUTE}
       screenOptions={{ headerShown: false }}
+      screenLayout={screenBoundary}
       screenListeners={({ route }) => ({
         // Home sets no title of its own; without this the page before it would keep the header.
         focus: () => {
