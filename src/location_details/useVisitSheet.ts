@@ -43,11 +43,11 @@ interface Shown {
 /** What a delivery makes of the shown record; a failed one keeps the skeleton. */
 function applyDelivery(shown: Shown, delivery: LocationInfoDelivery): Shown {
   if (delivery.state !== 'shown') return shown;
-  const options = delivery.info.feedback.length > 0 ? feedbackOptionsOf(delivery.info) : null;
   return {
     record: delivery.info,
     loading: false,
-    feedbackOptions: options ?? shown.feedbackOptions,
+    // The shown location's own choices: one without any is not held by the gate.
+    feedbackOptions: feedbackOptionsOf(delivery.info),
     version: shown.version + 1,
   };
 }
