@@ -31,20 +31,6 @@ jest.mock('@react-navigation/native', () => {
   };
 });
 
-// The draggable list needs gesture and animation natives; this stand-in keeps its contract
-// (rows drawn through renderItem, the new order handed to onDragEnd).
-jest.mock('react-native-draggable-flatlist', () => {
-  const { createElement } = jest.requireActual('react');
-  const { FlatList } = jest.requireActual('react-native');
-  const List = (props: any) =>
-    createElement(FlatList, {
-      ...props,
-      renderItem: ({ item, index }: any) =>
-        props.renderItem({ item, getIndex: () => index, drag: () => {}, isActive: false }),
-    });
-  return { __esModule: true, default: List, ScaleDecorator: ({ children }: any) => children };
-});
-
 const visit = (id: number, day: string, over: Partial<CalendarVisit> = {}): CalendarVisit => ({
   schedule_id: id,
   schedule_order: String(id),
