@@ -386,6 +386,52 @@ test.describe('a form', () => {
   });
 });
 
+/** Opens the first location of the search list, passes the feedback gate, opens its page. */
+async function openLocationPage(page: Page) {
+  await signIn(page);
+  await page.getByTestId('tab-CRM').click();
+  await expect(page.locator('.leaflet-container')).toBeVisible();
+  await page.context().setGeolocation({ latitude: 59.9139, longitude: 10.7522 });
+  await page.getByTestId('map-search-box').click();
+  const firstRow = page.locator('[data-testid^="location-row-"]').first();
+  await expect(firstRow).toBeVisible();
+  const reply = page.waitForResponse(
+    (r) => new URL(r.url()).pathname === '/api/locations/location-info',
+  );
+  await firstRow.click();
+  const info = (await (await reply).json()) as { location_id: number };
+  await page.getByRole('button', { name: 'Access CRM »' }).click();
+  await page.getByText('Interested', { exact: true }).click();
+  await alertOkay(page).click();
+  await page.getByRole('button', { name: 'Access CRM »' }).click();
+  await expect(page.getByTestId('location-page')).toBeVisible();
+  return info;
+}
+
+test.describe("a location's forms", () => {
+  test("list that location's forms and lead back to its page", async ({ page, request }) => {
+    const info = await openLocationPage(page);
+    const name = await page.getByTestId('location-name').textContent();
+    await page
+      .getByTestId('location-page')
+      .getByRole('button', { name: 'Forms', exact: true })
+      .click();
+    await expect(page.getByTestId('forms-list')).toBeVisible();
+    await expect(page.getByText('Site Visit Report')).toBeVisible();
+    const lists = await listRequests(request);
+    expect(lists[lists.length - 1].query).toEqual({
+      form_type_id: '',
+      location_id: String(info.location_id),
+    });
+    await expect(page.getByTestId('header-back').filter({ visible: true })).toBeVisible();
+    await shot(page, 'location-list');
+
+    await headerTitle(page).click();
+    await expect(page.getByTestId('location-page')).toBeVisible();
+    await expect(page.getByTestId('location-name')).toHaveText(name ?? '');
+  });
+});
+
 test.describe('on a tablet', () => {
   test.use({ viewport: { width: 1024, height: 768 } });
 
