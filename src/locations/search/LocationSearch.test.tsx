@@ -13,6 +13,15 @@ import {
 } from '../locationsApi';
 import { LocationSearch } from './LocationSearch';
 
+// The list is drawn without a navigator: focus effects run as plain effects.
+jest.mock('@react-navigation/native', () => {
+  const { useEffect } = jest.requireActual('react');
+  return {
+    ...jest.requireActual('@react-navigation/native'),
+    useFocusEffect: (effect: () => void) => useEffect(() => effect(), [effect]),
+  };
+});
+
 // The native map view needs a device; the forms' small map is not under test here.
 jest.mock('../../platform/map', () => ({ __esModule: true, default: () => null }));
 jest.mock('../locationsApi', () => ({

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -9,6 +9,7 @@ import {
   type ListRenderItem,
 } from 'react-native';
 import { AddToCalendar } from '../../calendar/AddToCalendar';
+import { useLatest, useTabHeader } from '@/common/hooks';
 import { Notification } from '../../common/Notification';
 import { BaseColors, FontRoles, PRIMARY_COLOR, TEXT_COLOR, whiteLabel } from '../../common/theme';
 import {
@@ -22,7 +23,6 @@ import {
   TAB_BAR_HIDDEN,
   TAB_BAR_SHOWN,
 } from '../../navigation/headerConvention';
-import { tabHandleOf } from '../../navigation/types';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { SearchBar } from '../../ui/SearchBar';
 import { sharedStyles } from '../../ui/sharedStyles';
@@ -54,7 +54,6 @@ import { HostedSheet, openByName, useSheetHost } from '@/common/sheets';
 
 const palette = whiteLabel();
 const SEARCH_LISTS: InfoPageType = { name: 'search-lists' };
-const HEADER_SETTLE_MS = 500;
 
 /** The paged, searchable list of the rep's locations (route "LocationSearch" of the CRM stack). */
 export function LocationSearch({
@@ -124,31 +123,24 @@ export function LocationSearch({
   };
 
   // The header's presses and the store's changes run the handlers of the latest render.
-  const handlers = useRef({ headerBack, headerLeft, openSearchResult, openFromCalendar });
-  useEffect(() => {
-    handlers.current = { headerBack, headerLeft, openSearchResult, openFromCalendar };
-  });
+  const handlers = useLatest({ headerBack, headerLeft, openSearchResult, openFromCalendar });
 
-  const refreshHeader = useCallback(() => {
-    tabHandleOf(navigation, screenProps).setOptions({
+  // Set on focus and whenever a sheet opens or closes. The map beneath this page sets the tab's
+  // header on the same changes; its effects run first, so this page's header is the one shown.
+  useTabHeader(
+    navigation,
+    screenProps,
+    {
       ...headerTitleOption('CRM', () => handlers.current.headerBack()),
       ...headerLeftOption(() => handlers.current.headerLeft()),
       tabBarStyle: slideOpen ? TAB_BAR_HIDDEN : TAB_BAR_SHOWN,
-    });
-  }, [navigation, screenProps, slideOpen]);
+    },
+    [slideOpen, sheets.shown, handlers],
+  );
 
   useEffect(() => {
     send({ type: 'start' });
   }, [send]);
-
-  useEffect(() => navigation.addListener('focus', refreshHeader), [navigation, refreshHeader]);
-
-  useEffect(() => {
-    refreshHeader();
-    if (sheets.shown !== null) return undefined;
-    const timer = setTimeout(refreshHeader, HEADER_SETTLE_MS);
-    return () => clearTimeout(timer);
-  }, [sheets.shown, refreshHeader]);
 
   // "Apply Filters" and "Clear Filters" publish a set: the list loads afresh.
   const appliedFilters = useRef(searchFilters);
@@ -173,22 +165,19 @@ export function LocationSearch({
   useEffect(() => {
     if (!openValue || openValue === '0' || openType === undefined || openType === null) return;
     handlers.current.openFromCalendar(openValue, openType);
-  }, [openValue, openType]);
+  }, [openValue, openType, handlers]);
 
-  const pressRow = useCallback(
-    (item: LocationListItem, index: number, ticked: boolean) => {
-      if (selectionMode) {
-        dispatch(
-          setSelectedLocationsForCalendar(
-            setLocationTicked(selection, item.location_id, index, ticked),
-          ),
-        );
-      } else {
-        handlers.current.openSearchResult(item.location_id);
-      }
-    },
-    [selectionMode, selection, dispatch],
-  );
+  const pressRow = (item: LocationListItem, index: number, ticked: boolean) => {
+    if (selectionMode) {
+      dispatch(
+        setSelectedLocationsForCalendar(
+          setLocationTicked(selection, item.location_id, index, ticked),
+        ),
+      );
+    } else {
+      openSearchResult(item.location_id);
+    }
+  };
 
   const renderItem: ListRenderItem<LocationListItem> = ({ item, index }) => (
     <LocationItem
