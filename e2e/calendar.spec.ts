@@ -295,6 +295,7 @@ test.describe('scheduling from the calendar', () => {
     const dialog = page.getByTestId('visit-time-dialog');
     await dialog.getByText('Submit').click();
     await expect(dialog.getByText('Please select a date first.')).toBeVisible();
+    await page.screenshot({ path: 'e2e/artifacts/calendar-date-time-dialog.png' });
     expect(await addPosts(request)).toEqual([]);
     await dialog.getByText('20', { exact: true }).first().click();
     await dialog.getByText('Submit').click();
