@@ -236,6 +236,54 @@ test.describe('phone', () => {
   });
 });
 
+test.describe('phone, picture and update form', () => {
+  // A 1×1 PNG.
+  const PNG =
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
+
+  test('"Gallery" uploads the picked picture as plain base64 with the location\'s position', async ({
+    page,
+    request,
+  }) => {
+    const info = await openFromList(page);
+    await page.getByRole('button', { name: 'Add picture' }).click();
+    await expect(page.getByText('Upload or capture an image:')).toBeVisible();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Gallery' }).click();
+    await (
+      await chooser
+    ).setFiles({ name: 'shop.png', mimeType: 'image/png', buffer: Buffer.from(PNG, 'base64') });
+    const post = await nthRequest(request, '/api/locations/location-image', 1);
+    expect(post.body).toMatchObject({
+      location_id: info.location_id,
+      location_image: PNG,
+      user_local_data: {
+        latitude: info.coordinates.latitude,
+        longitude: info.coordinates.longitude,
+      },
+    });
+    await expect(page.getByText('Image uploaded successfully')).toBeVisible();
+    await okay(page).click();
+    await expect(page.getByTestId('local-picture')).toBeVisible();
+  });
+
+  test('the name opens the update form; its close loads the location again into the sheet', async ({
+    page,
+    request,
+  }) => {
+    await openFromList(page);
+    const before = (await logged(request, INFO_PATH)).length;
+    await sheetName(page).click();
+    await expect(page.getByRole('button', { name: 'Update' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Save disposition' })).toHaveCount(0);
+    await page.getByRole('button', { name: 'Update' }).click();
+    await okay(page).click();
+    await nthRequest(request, INFO_PATH, before + 1);
+    await expect(sheetName(page)).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Save disposition' })).toBeVisible();
+  });
+});
+
 test.describe('tablet', () => {
   test.use({ viewport: { width: 1024, height: 768 } });
 
