@@ -1,5 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, type Dispatch, type SetStateAction } from 'react';
+import { useCallback, useEffect, type Dispatch, type SetStateAction } from 'react';
+import { useLatest } from '@/common/hooks';
 import { useStore } from 'react-redux';
 import type { TabHandle } from '../../../navigation/types';
 import { useAppDispatch, useAppSelector } from '../../../state/hooks';
@@ -52,14 +53,17 @@ export function useMapControls(input: MapControlsInput) {
   const selectionMode = useAppSelector(selectIsCalendarSelection);
   const { delivery, awaitLocation, fetchLocation } = useInfoDelivery();
 
-  const markersRef = useRef(input.markers);
-  const lassoRef = useRef(input.lasso);
-  useEffect(() => {
-    markersRef.current = input.markers;
-    lassoRef.current = input.lasso;
+  // Read by the callbacks below as they stand when called, so none is made anew for them.
+  const latest = useLatest({
+    markers: input.markers,
+    lasso: input.lasso,
+    onLeaveForSearch: input.onLeaveForSearch,
   });
 
-  const selection = () => store.getState().selection.selectedLocationsForCalendar ?? [];
+  const selection = useCallback(
+    () => store.getState().selection.selectedLocationsForCalendar ?? [],
+    [store],
+  );
 
   /** Opens the info sheet at once and, with a known position, loads the location into it. */
   const openLocaitonInfoDetails = useCallback(
@@ -86,8 +90,7 @@ export function useMapControls(input: MapControlsInput) {
       }
       openLocaitonInfoDetails(Number(location.location_id));
     },
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [dispatch, openLocaitonInfoDetails, setTracksViewChanges, store],
+    [dispatch, openLocaitonInfoDetails, setTracksViewChanges, store, selection],
   );
 
   /** A map tap: while drawing in selection mode, the point joins the lasso. */
@@ -100,17 +103,17 @@ export function useMapControls(input: MapControlsInput) {
   );
 
   const onClickDraw = useCallback(() => {
-    if (!lassoRef.current.drawMode) setTracksViewChanges(false);
+    if (!latest.current.lasso.drawMode) setTracksViewChanges(false);
     setLasso((held) => toggleDrawMode(held));
-  }, [setLasso, setTracksViewChanges]);
+  }, [setLasso, setTracksViewChanges, latest]);
 
   /** " Finish ": every fetched location inside the lasso joins the selection. */
   const onFinishDraw = useCallback(() => {
-    const next = selectInsideLasso(selection(), markersRef.current, lassoRef.current.points);
+    const { markers, lasso } = latest.current;
+    const next = selectInsideLasso(selection(), markers, lasso.points);
     setLasso(idleLasso);
     dispatch(setSelectedLocationsForCalendar(next));
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [dispatch, setLasso]);
+  }, [dispatch, setLasso, selection, latest]);
 
   // Leaving selection mode drops the lasso as "Discard" does.
   useEffect(() => {
@@ -120,11 +123,10 @@ export function useMapControls(input: MapControlsInput) {
   const openList = useCallback(() => navigation.navigate('LocationSearch'), [navigation]);
 
   const openSearch = useCallback(() => {
-    input.onLeaveForSearch?.();
+    latest.current.onLeaveForSearch?.();
     sheets.close();
     navigation.navigate('LocationSearch');
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [sheets, navigation, input.onLeaveForSearch]);
+  }, [sheets, navigation, latest]);
 
   const openFilter = useCallback(() => {
     dispatch(getLocationFilters());
