@@ -20,6 +20,7 @@ async function openMoreRow(page: Page, row: string) {
   const panel = page.getByTestId('more-menu');
   await expect(panel).toBeInViewport({ ratio: 0.9 });
   await panel.getByRole('button', { name: row, exact: true }).click();
+  await expect(panel).not.toBeInViewport();
 }
 
 /** The visible search field of the page in front. */

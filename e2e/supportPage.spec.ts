@@ -20,6 +20,7 @@ async function openSupport(page: Page, account = REP) {
   await signIn(page, account);
   await page.getByRole('tab', { name: 'More' }).click();
   await page.getByTestId('more-menu').getByRole('button', { name: 'Support' }).click();
+  await expect(page.getByTestId('more-menu')).not.toBeInViewport();
   await expect(page.getByLabel('Email').filter({ visible: true })).toHaveValue(account.email);
 }
 
