@@ -107,25 +107,6 @@ describe('what the host hands in', () => {
     await settle();
     expect(screen.getByTestId('location-info-name').props.children).toBe('Fjord Café');
   });
-
-  it('takes replies through the handle from a host that passes no delivery', async () => {
-    const store = createAppStore();
-    const ref = createRef<LocationInfoDetailsHandle>();
-    renderWithStore(
-      <LocationInfoDetails
-        ref={ref}
-        navigation={{ navigate: jest.fn() }}
-        pageType={{ name: 'search-lists' }}
-        refreshLocationInfo={jest.fn()}
-      />,
-      store,
-    );
-    act(() =>
-      ref.current?.updateView({ location_id: 9, address: '', location_name: { value: 'Bare' } }),
-    );
-    await settle();
-    expect(screen.getByTestId('location-info-name').props.children).toBe('Bare');
-  });
 });
 
 describe('the feedback gate', () => {

@@ -50,8 +50,6 @@ export interface LocationInfoDetailsHandle {
   goBack: () => void;
   /** Update form open: back to the info view. Otherwise the top close. */
   closePopup: () => void;
-  /** For a host that doesn't pass `delivery`: hands in a location-info reply (any shape). */
-  updateView: (reply: unknown) => void;
 }
 
 export interface LocationInfoDetailsProps {
@@ -60,11 +58,8 @@ export interface LocationInfoDetailsProps {
   navigation: RouteNavigator;
   /** The tab bar's navigation: the form's "Discard" opens the recorded tab through it. */
   screenProps?: RouteNavigator;
-  /**
-   * The host's latest fetch of the location; see `LocationInfoDelivery`. Without it the sheet
-   * waits for `updateView` on its handle.
-   */
-  delivery?: LocationInfoDelivery;
+  /** The host's latest fetch of the location; see `LocationInfoDelivery`. */
+  delivery: LocationInfoDelivery;
   /** A record to show before the first delivery (both hosts pass none). */
   locInfo?: LocationInfo | null;
   pageType: InfoPageType;

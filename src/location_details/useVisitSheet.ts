@@ -6,11 +6,9 @@ import { getPostParameter } from '@/common/postParameter';
 import { EXPIRED } from '@/common/request';
 import type { DispositionFormHandle } from '@/location_details/dispositionFormProps';
 import { canLeaveLocation, FEEDBACK_FEATURE, feedbackGate } from '@/location_details/feedbackGate';
-import {
-  deliveryOf,
-  loadingDelivery,
-  type LocationInfoDelivery,
-  type LocationInfoDetailsProps,
+import type {
+  LocationInfoDelivery,
+  LocationInfoDetailsProps,
 } from '@/location_details/infoSheetProps';
 import {
   resultText,
@@ -67,9 +65,7 @@ export function useVisitSheet(
   const unsavedDisposition = useAppSelector(selectUnsavedDisposition);
   const subSlideOpen = useAppSelector(selectSubSlideOpen);
 
-  // Until a host passes `delivery`, replies come through the handle's `updateView`.
-  const [handedIn, setHandedIn] = useState<LocationInfoDelivery>(loadingDelivery);
-  const delivery = props.delivery ?? handedIn;
+  const { delivery } = props;
   const [seenDelivery, setSeenDelivery] = useState(delivery);
   const [shown, setShown] = useState<Shown>(() =>
     applyDelivery(
@@ -143,7 +139,6 @@ export function useVisitSheet(
       if (latest.current.mode === 'update_customer') setMode('refresh');
       else void closeDetails('top');
     },
-    updateView: (reply: unknown) => setHandedIn(deliveryOf(reply)),
   }));
 
   const pressGrabBar = () => {
