@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useRequestRunner } from '@/common/hooks';
 import { notifyMessage } from '../../common/notify';
 import { BaseColors, FontRoles, TEXT_COLOR, whiteLabel } from '../../common/theme';
 import { clearFilterData, getFilterData, storeFilterData } from '../../session/storage';
@@ -51,8 +52,7 @@ export function FilterView({ page, onClose }: FilterViewProps) {
 
   const [filterSet, setFilterSet] = useState<EditedFilterSet | null>(null);
   const setRef = useRef<EditedFilterSet | null>(null);
-  // Counts edits, so a stored set read before an edit cannot overwrite that edit.
-  const editCount = useRef(0);
+  const { run, cancel } = useRequestRunner();
   const [selected, setSelected] = useState<SelectedFilter | null>(null);
   const [dropdownIndex, setDropdownIndex] = useState(0);
   const [checklistVisible, setChecklistVisible] = useState(false);
@@ -72,18 +72,12 @@ export function FilterView({ page, onClose }: FilterViewProps) {
 
   // Shown, and whenever the definitions change (a pipeline choice reloads them).
   useEffect(() => {
-    let live = true;
-    const editsBefore = editCount.current;
-    readStored().then((stored) => {
-      if (live && editCount.current === editsBefore) hold(stored);
-    });
-    return () => {
-      live = false;
-    };
-  }, [definitions, readStored, hold]);
+    void run('stored', () => readStored(), { expiry: 'own', onReply: hold });
+  }, [definitions, readStored, hold, run]);
 
   const commit = (next: EditedFilterSet) => {
-    editCount.current += 1;
+    // A stored set still being read must not overwrite this edit.
+    cancel('stored');
     hold(next);
     return storeFilterData(storageKey, next as FilterSet);
   };
@@ -145,7 +139,7 @@ export function FilterView({ page, onClose }: FilterViewProps) {
   };
 
   const clearFilters = () => {
-    editCount.current += 1;
+    cancel('stored');
     hold(emptyFormFor(page));
     clearFilterData(storageKey);
     dispatch(apply(emptyFormFor(page)));
