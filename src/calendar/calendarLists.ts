@@ -72,16 +72,10 @@ export function checkinLook(
   }
 }
 
+const present = (value: unknown) => value !== undefined && value !== null && value !== '';
+
 /** A visit has a place to go to only with both coordinates. */
 export function hasCoordinates(visit: CalendarVisit | undefined): visit is CalendarVisit {
   const c = visit?.coordinates;
-  return (
-    !!c &&
-    c.latitude !== undefined &&
-    c.latitude !== null &&
-    c.longitude !== undefined &&
-    c.longitude !== null &&
-    c.latitude !== '' &&
-    c.longitude !== ''
-  );
+  return !!c && present(c.latitude) && present(c.longitude);
 }
