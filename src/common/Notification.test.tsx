@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
 import { showNotification } from '../state/notificationSlice';
 import { renderWithStore } from '../testing/renderWithStore';
 import { Notification } from './Notification';
@@ -53,5 +54,27 @@ describe('Notification', () => {
     unmount();
     act(() => jest.advanceTimersByTime(5000));
     expect(store.getState().notification.visible).toBe(true);
+  });
+
+  it('shows one dialog when several screens mount one, the newest on top', () => {
+    const Hosts = ({ count }: { count: number }) => (
+      <>
+        {Array.from({ length: count }, (_, i) => (
+          <Notification key={i} />
+        ))}
+      </>
+    );
+    const { store, rerender } = renderWithStore(<Hosts count={3} />);
+    act(() => {
+      store.dispatch(showNotification({ type: 'success', message: 'Once' }));
+    });
+    expect(screen.getAllByText('Once')).toHaveLength(1);
+    // The newest hosts leave: the one beneath them takes over.
+    rerender(
+      <Provider store={store}>
+        <Hosts count={1} />
+      </Provider>,
+    );
+    expect(screen.getAllByText('Once')).toHaveLength(1);
   });
 });

@@ -1,7 +1,8 @@
-import { useEffect } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { clearNotification } from '../state/notificationSlice';
 import { MessageDialog } from './MessageDialog';
+import { notificationHosts } from './notificationHosts';
 import { selectNotification } from '@/state/selectors';
 
 export const AUTO_HIDE_MS = 2000;
@@ -11,6 +12,9 @@ export function Notification() {
   const dispatch = useAppDispatch();
   const notification = useAppSelector(selectNotification);
   const { visible, autoHide, message, buttonAction } = notification;
+  const [host] = useState(() => Symbol('notification host'));
+  useEffect(() => notificationHosts.add(host), [host]);
+  const shown = useSyncExternalStore(notificationHosts.subscribe, notificationHosts.top) === host;
 
   useEffect(() => {
     if (!visible || !autoHide) return undefined;
@@ -22,7 +26,7 @@ export function Notification() {
 
   return (
     <MessageDialog
-      visible={visible}
+      visible={visible && shown}
       message={message}
       backdropColor="#00000055"
       onOkay={() => {
