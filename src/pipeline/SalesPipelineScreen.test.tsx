@@ -161,7 +161,7 @@ describe('SalesPipelineScreen', () => {
     fireEvent.press(screen.getByTestId('pipeline-add'));
     await flush();
     let taken = false;
-    act(() => {
+    await act(async () => {
       taken = pressBack();
     });
     expect(taken).toBe(true);

@@ -1,12 +1,14 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { ErrorBoundary } from '@/common/ErrorBoundary';
 import { useBackHandler, useTabHeader } from '@/common/hooks';
 import { Notification } from '@/common/Notification';
+import { HostedSheet, useSheetHost } from '@/common/sheets';
 import { FilterView } from '@/locations/filters/FilterView';
 import { headerTitleOption, TAB_BAR_HIDDEN, TAB_BAR_SHOWN } from '@/navigation/headerConvention';
 import type { SharedPageProps } from '@/navigation/routes';
-import { setSlideStatus, setSubSlideStatus } from '@/state/actions';
+import { setSubSlideStatus } from '@/state/actions';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { selectPipelineSearchFilters, selectSlideOpen } from '@/state/selectors';
 import { SearchBar } from '@/ui/SearchBar';
@@ -40,7 +42,7 @@ export function SalesPipelineScreen({
   // Given when a location's page opens the list; the title then leads back to it.
   const locationInfo = route.params?.locationInfo;
   const { loading, tabs, selected, shown, load, selectTab, search } = usePipelineList();
-  const [filterSlide, setFilterSlide] = useState(false);
+  const sheets = useSheetHost<'filter'>();
   const [form, setForm] = useState<OpenForm | null>(null);
   const [lastOpportunityId, setLastOpportunityId] = useState<Id>('');
   const formCount = useRef(0);
@@ -83,22 +85,13 @@ export function SalesPipelineScreen({
     return true;
   });
 
-  // The slide closes with every SLIDE_STATUS false, wherever it comes from.
-  const [sheetWasOpen, setSheetWasOpen] = useState(sheetOpen);
-  if (sheetWasOpen !== sheetOpen) {
-    setSheetWasOpen(sheetOpen);
-    if (!sheetOpen) setFilterSlide(false);
-  }
-
   const openFilters = () => {
-    dispatch(setSlideStatus(true));
+    sheets.open('filter');
     void dispatch(getPipelineFilters());
-    setFilterSlide(true);
   };
   const closeFilters = () => {
     dispatch(setSubSlideStatus(false));
-    dispatch(setSlideStatus(false));
-    setFilterSlide(false);
+    sheets.close();
   };
 
   return (
@@ -133,36 +126,31 @@ export function SalesPipelineScreen({
       {form && (
         // Outside the loading branch: a list load never throws away what the form holds.
         <View style={styles.form}>
-          <AddSalesPipeline
-            key={form.key}
-            pageType={form.mode}
-            opportunity_id={form.opportunityId}
-            onClose={() => {
-              closeForm();
-              load('');
-            }}
-          />
-        </View>
-      )}
-      {filterSlide && sheetOpen && (
-        <>
-          <Pressable
-            accessibilityLabel="Close filters"
-            style={sharedStyles.grayBackground}
-            onPress={closeFilters}
-          />
-          <View style={styles.sheet} testID="pipeline-filter-slide">
-            <FilterView
-              page="pipeline"
-              navigation={navigation}
+          <ErrorBoundary name="opportunity form" onClose={closeForm}>
+            <AddSalesPipeline
+              key={form.key}
+              pageType={form.mode}
+              opportunity_id={form.opportunityId}
               onClose={() => {
-                dispatch(setSlideStatus(false));
-                setFilterSlide(false);
+                closeForm();
+                load('');
               }}
             />
-          </View>
-        </>
+          </ErrorBoundary>
+        </View>
       )}
+      {sheets.isShown('filter') && (
+        <Pressable
+          accessibilityLabel="Close filters"
+          style={sharedStyles.grayBackground}
+          onPress={closeFilters}
+        />
+      )}
+      <HostedSheet host={sheets} name="filter" style={styles.sheet}>
+        <View testID="pipeline-filter-slide">
+          <FilterView page="pipeline" navigation={navigation} onClose={sheets.close} />
+        </View>
+      </HostedSheet>
       <Notification />
     </View>
   );

@@ -1,5 +1,6 @@
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { FontRoles, whiteLabel } from '@/common/theme';
+import { byWidth } from '@/ui/responsive';
 import type { PipelineOpportunity } from '../pipelineWire';
 import { hexToRgbA } from './hexToRgbA';
 
@@ -37,7 +38,7 @@ function OpportunityRow({ row, onPress }: { row: PipelineOpportunity; onPress: (
           </Text>
         </View>
       </View>
-      <Text style={[styles.valueCell, styles.value]} numberOfLines={1}>
+      <Text style={[styles.valueCell, styles.value]} numberOfLines={2}>
         {row.value}
       </Text>
     </Pressable>
@@ -75,9 +76,10 @@ const styles = StyleSheet.create({
   },
   head: { fontFamily: FontRoles.secondaryBold, fontSize: 14, color: palette.mainText },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
-  nameCell: { flex: 5, flexDirection: 'row', alignItems: 'center' },
+  // Phones give the value more of the row, so amounts are not cut short.
+  nameCell: { flex: byWidth(5, 4), flexDirection: 'row', alignItems: 'center' },
   stageCell: { flex: 3, paddingHorizontal: 4 },
-  valueCell: { flex: 2, textAlign: 'right' },
+  valueCell: { flex: byWidth(2, 3), textAlign: 'right' },
   dot: { width: 8, height: 8, borderRadius: 4, marginRight: 8 },
   names: { flex: 1 },
   name: { fontFamily: FontRoles.secondaryBold, fontSize: 14, color: palette.inputText },

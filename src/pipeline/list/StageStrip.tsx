@@ -8,9 +8,12 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { whiteLabel } from '@/common/theme';
 import { sharedStyles } from '@/ui/sharedStyles';
 import { SvgIcon } from '@/ui/SvgIcon';
 import type { PipelineStage } from '../pipelineWire';
+
+const palette = whiteLabel();
 
 export interface StageStripProps {
   tabs: PipelineStage[];
@@ -76,5 +79,12 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   strip: { flex: 1 },
   underline: { borderBottomWidth: 2 },
-  hint: { paddingHorizontal: 4 },
+  // The arrow is drawn in the button-icon white, so it sits on the button colour.
+  hint: {
+    marginLeft: 4,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    borderRadius: 6,
+    backgroundColor: palette.actionFullButtonBackground,
+  },
 });
