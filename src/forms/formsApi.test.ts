@@ -121,11 +121,16 @@ describe('getFormFilters and getFormQuestions', () => {
     });
     const sent = fakeHttp({
       status: 200,
-      body: { status: 'success', questions: [question(1, 'A'), question(2, 'B')] },
+      body: {
+        status: 'success',
+        questions: [question(1, 'A'), { ...question(2, 'B'), options: 'x' }],
+      },
     });
     const questions = await getFormQuestions('7&form_id=8');
     expect(questions.map((q) => q.question_text)).toEqual(['Q1', 'Q2']);
     expect(questions[0].options).toEqual([]);
+    // Options that are no list hold none, rather than losing the question.
+    expect(questions[1].options).toEqual([]);
     expect(sent[0].url).toBe(`${LEGACY}/local_api_old/forms/form-questions`);
     expect([...sentQuery(sent[0]).entries()]).toEqual([['form_id', '7&form_id=8']]);
   });

@@ -77,11 +77,12 @@ export const QUESTION_TYPES = [
 ] as const;
 export type QuestionType = (typeof QUESTION_TYPES)[number];
 
-/** The option texts of a choice question; entries that are not text are dropped. */
+/** The option texts of a choice question; anything but a list holds none, and entries that are
+ * not text are dropped. */
 const optionTexts = z
-  .union([z.array(z.unknown()), z.null(), z.undefined()])
+  .unknown()
   .transform((items) =>
-    (items ?? [])
+    (Array.isArray(items) ? items : [])
       .filter((item) => typeof item === 'string' || typeof item === 'number')
       .map(String),
   );
