@@ -78,3 +78,15 @@ describe('request runner', () => {
     );
   });
 });
+
+describe('a disposed runner', () => {
+  it('sends nothing for runs started after its owner left', async () => {
+    const runner = createRequestRunner(jest.fn());
+    runner.dispose();
+    const request = jest.fn(async () => 'late');
+    const onReply = jest.fn();
+    await runner.run('rest-9', request, { onReply });
+    expect(request).not.toHaveBeenCalled();
+    expect(onReply).not.toHaveBeenCalled();
+  });
+});

@@ -21,7 +21,7 @@ export interface RequestRunner {
   ): Promise<void>;
   /** Aborts the channel's run; its reply or failure is dropped. */
   cancel(channel: string): void;
-  /** Aborts every run and drops what they bring (the owner left). */
+  /** Aborts every run and drops what they bring (the owner left); later runs do nothing. */
   dispose(): void;
 }
 
@@ -31,6 +31,8 @@ export interface RequestRunner {
  */
 export function createRequestRunner(onExpired: (reason: unknown) => void): RequestRunner {
   const channels = new Map<string, AbortController>();
+  // After its owner left, a run started late (a queued step, a timer) sends nothing.
+  let disposed = false;
 
   const cancel = (channel: string) => {
     channels.get(channel)?.abort();
@@ -39,6 +41,7 @@ export function createRequestRunner(onExpired: (reason: unknown) => void): Reque
 
   return {
     async run(channel, request, { onReply, onFailure, expiry = 'notice' }) {
+      if (disposed) return;
       cancel(channel);
       const controller = new AbortController();
       channels.set(channel, controller);
@@ -56,6 +59,7 @@ export function createRequestRunner(onExpired: (reason: unknown) => void): Reque
     },
     cancel,
     dispose() {
+      disposed = true;
       for (const channel of [...channels.keys()]) cancel(channel);
     },
   };

@@ -1,7 +1,18 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { useAppDispatch } from '../../state/hooks';
+import type { AppDispatch } from '../../state/store';
 import { expireToken } from '../expireToken';
 import { createRequestRunner, type RequestRunner } from './requestRunner';
+
+interface Held {
+  runner: RequestRunner;
+  disposed: boolean;
+}
+
+const held = (dispatch: AppDispatch): Held => ({
+  runner: createRequestRunner((reason) => expireToken(dispatch, reason)),
+  disposed: false,
+});
 
 /**
  * The screen's request runner: the newest run of a channel wins, and every run is aborted and
@@ -10,10 +21,22 @@ import { createRequestRunner, type RequestRunner } from './requestRunner';
  */
 export function useRequestRunner(): Pick<RequestRunner, 'run' | 'cancel'> {
   const dispatch = useAppDispatch();
-  const runner = useMemo(
-    () => createRequestRunner((reason) => expireToken(dispatch, reason)),
-    [dispatch],
+  const holder = useRef<Held | null>(null);
+  if (holder.current === null) holder.current = held(dispatch);
+  useEffect(() => {
+    // Mounted again after an unmount that was only rehearsed (strict mode): a new runner.
+    if (holder.current?.disposed) holder.current = held(dispatch);
+    return () => {
+      if (!holder.current) return;
+      holder.current.runner.dispose();
+      holder.current.disposed = true;
+    };
+  }, [dispatch]);
+  return useMemo(
+    () => ({
+      run: (channel, request, options) => holder.current!.runner.run(channel, request, options),
+      cancel: (channel) => holder.current!.runner.cancel(channel),
+    }),
+    [],
   );
-  useEffect(() => () => runner.dispose(), [runner]);
-  return runner;
 }
