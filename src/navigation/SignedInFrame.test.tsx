@@ -25,6 +25,15 @@ jest.mock('../locations/search/LocationSearch', () => {
   const { Text } = jest.requireActual('react-native');
   return { LocationSearch: () => <Text>List of locations</Text> };
 });
+// Native-only drawing surfaces of the feature pages; the shell tests never show them.
+jest.mock('../platform/map', () => {
+  const { View } = jest.requireActual('react-native');
+  return { __esModule: true, default: () => <View /> };
+});
+jest.mock('../platform/signaturePad', () => {
+  const { View } = jest.requireActual('react-native');
+  return { __esModule: true, default: () => <View /> };
+});
 jest.mock('../platform/webView', () => {
   const { Text } = jest.requireActual('react-native');
   return { __esModule: true, default: ({ uri }: { uri: string }) => <Text>{`page ${uri}`}</Text> };
