@@ -432,6 +432,91 @@ test.describe("a location's forms", () => {
   });
 });
 
+test.describe('broken replies', () => {
+  const SCRIPT_FAULT = /TypeError|ReferenceError|Cannot read propert|is not a function|Uncaught/;
+
+  test('drop what does not fit and keep every screen working', async ({ page, request }) => {
+    const faults: string[] = [];
+    page.on('pageerror', (error) => faults.push(error.message));
+    page.on('console', (message) => {
+      if (message.type() === 'error' && SCRIPT_FAULT.test(message.text())) {
+        faults.push(message.text());
+      }
+    });
+    await addFault(request, {
+      path: LIST_PATH,
+      kind: 'body',
+      times: 1,
+      body: {
+        status: 'success',
+        forms: [
+          null,
+          'x',
+          { form_id: 101, form_name: 'Shape Form', compulsory: 1, question_count: null },
+          { form_name: 'No id' },
+        ],
+      },
+    });
+    await addFault(request, {
+      path: '/local_api_old/forms/forms-filters',
+      kind: 'body',
+      times: 1,
+      body: { status: 'success', items: [null, { filter_label: 'Loose Group', options: null }] },
+    });
+    await addFault(request, {
+      path: '/local_api_old/forms/form-questions',
+      kind: 'body',
+      times: 1,
+      body: {
+        status: 'success',
+        questions: [
+          null,
+          { question_group_id: 1, question_type: 'multiple', question_text: 'Pick', options: 'x' },
+          { question_group_id: null, question_type: 'text', question_text: 'Lost' },
+        ],
+      },
+    });
+    await signIn(page);
+    await formsTab(page).click();
+    await expect(row(page, 101)).toContainText('Shape Form');
+    await expect(rows(page)).toHaveCount(1);
+    // A compulsory mark sent as a number still marks the form.
+    await expect(row(page, 101).getByTestId('form-compulsory-dot')).toBeVisible();
+
+    await page.getByTestId('search-filter').click();
+    await expect(page.getByRole('button', { name: 'Loose Group' })).toBeVisible();
+    await page.getByTestId('form-filter-backdrop').click({ position: { x: 20, y: 20 } });
+    await expect(page.getByText('Filter your search')).toHaveCount(0);
+
+    await openForm(page, 101, 'Shape Form');
+    await expect(card(page, 'Pick')).toBeVisible();
+    await expect(page.getByText('Lost')).toHaveCount(0);
+    await card(page, 'Pick').getByTestId('select-box').click();
+    await expect(page.getByTestId('selection-view')).toBeVisible();
+    await page.getByTestId('selection-view').getByRole('button', { name: 'Save' }).click();
+    await expectCompulsoryBlock(page, false);
+
+    // Once the server answers properly again, so does the list.
+    await headerTitle(page).click();
+    await page.getByTestId('search-filter').click();
+    await page.getByRole('button', { name: 'Apply Filters' }).click();
+    await expect(rows(page)).toHaveCount(4);
+    expect(faults).toEqual([]);
+  });
+
+  test('a list that is no list says the forms could not be loaded', async ({ page, request }) => {
+    await addFault(request, {
+      path: LIST_PATH,
+      kind: 'body',
+      times: 1,
+      body: { status: 'success', forms: 'none today' },
+    });
+    await signIn(page);
+    await formsTab(page).click();
+    await expect(page.getByText('The forms could not be loaded. Please try again.')).toBeVisible();
+  });
+});
+
 test.describe('on a tablet', () => {
   test.use({ viewport: { width: 1024, height: 768 } });
 
