@@ -26,3 +26,4 @@ process.env.EXPO_PUBLIC_GEOCODING_KEY = 'test-geocoding-key';
 // The animation libraries need their native half; their published mocks stand in under Node.
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+require('react-native-gesture-handler/jestSetup');

@@ -4,7 +4,8 @@ import { BaseColors, FontRoles } from '@/common/theme';
 import { BottomSheetModal } from '@/ui/BottomSheetModal';
 import { SubmitButton } from '@/ui/SubmitButton';
 import { TimePicker } from '@/ui/TimePicker';
-import { MonthCalendar } from './MonthCalendar';
+import { MonthCalendar } from '@/ui/MonthCalendar';
+import { calendarKeyOf, dayTextOf } from '@/ui/pickerDay';
 import { INITIAL_TIMES, endText, startText, withEnd, withStart } from './scheduleTimes';
 
 export type TimeDialogMode = 'time' | 'datetime';
@@ -49,7 +50,11 @@ export function DateStartEndTimePickerView({
       testID="visit-time-dialog"
     >
       {mode === 'datetime' && (
-        <MonthCalendar day={day} onDayPicked={setDay} testID="visit-time-calendar" />
+        <MonthCalendar
+          markedKey={calendarKeyOf(day)}
+          onDayPress={(picked) => setDay(dayTextOf(picked))}
+          testID="visit-time-calendar"
+        />
       )}
       <View style={[styles.times, mode === 'time' && styles.timesOnly]}>
         <View style={styles.field} testID="visit-start">

@@ -1,10 +1,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import DraggableFlatList, {
-  ScaleDecorator,
-  type RenderItemParams,
-} from 'react-native-draggable-flatlist';
+import { DragList, type RenderItemParams } from '@/platform/dragList';
 import { BG_COLOR } from '@/common/theme';
 import { CalendarItem } from './CalendarItem';
 import { TODAY_TAB } from './calendarLists';
@@ -29,29 +26,28 @@ export function TodayList({
   empty,
 }: TodayListProps) {
   const renderItem = ({ item, drag, isActive }: RenderItemParams<CalendarVisit>) => (
-    <ScaleDecorator activeScale={1.04}>
-      <Pressable
-        testID={`today-row-${item.schedule_id}`}
-        onLongPress={drag}
-        delayLongPress={250}
-        disabled={isActive}
-        style={[styles.row, isActive && styles.dragged]}
-      >
-        <View pointerEvents={isActive ? 'none' : 'auto'}>
-          <CalendarItem
-            navigation={navigation}
-            item={item}
-            tabIndex={TODAY_TAB}
-            onItemSelected={onItemSelected}
-          />
-        </View>
-      </Pressable>
-    </ScaleDecorator>
+    <Pressable
+      testID={`today-row-${item.schedule_id}`}
+      onLongPress={drag}
+      delayLongPress={250}
+      disabled={isActive}
+      style={[styles.row, isActive && styles.dragged]}
+    >
+      <View pointerEvents={isActive ? 'none' : 'auto'}>
+        <CalendarItem
+          navigation={navigation}
+          item={item}
+          tabIndex={TODAY_TAB}
+          onItemSelected={onItemSelected}
+        />
+      </View>
+    </Pressable>
   );
 
   return (
-    <DraggableFlatList
+    <DragList
       testID="calendar-today-list"
+      activeScale={1.04}
       data={visits}
       keyExtractor={(visit) => String(visit.schedule_id)}
       renderItem={renderItem}

@@ -1,18 +1,15 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { hideSplashOnce } from '../app/splash';
 import { SignedInFrame } from './SignedInFrame';
 
 /**
- * The signed-in part of the app, loaded as a chunk of its own. Navigation and the gesture
- * handler (with the animation library it brings) live here: the sign-in screen needs neither.
+ * The signed-in part of the app, loaded as a chunk of its own: the sign-in screen needs no
+ * navigation. (The gesture handler is mounted by the drag list, its only user.)
  */
 export default function SignedInRoot() {
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
-      <NavigationContainer onReady={hideSplashOnce}>
-        <SignedInFrame />
-      </NavigationContainer>
-    </GestureHandlerRootView>
+    <NavigationContainer onReady={hideSplashOnce}>
+      <SignedInFrame />
+    </NavigationContainer>
   );
 }

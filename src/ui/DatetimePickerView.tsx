@@ -1,14 +1,11 @@
 import { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Calendar, type DateData } from 'react-native-calendars';
-import { FontRoles, TEXT_COLOR, whiteLabel } from '../common/theme';
+import type { DateData } from '../platform/monthCalendar';
 import { BottomSheetModal } from './BottomSheetModal';
+import { MonthCalendar } from './MonthCalendar';
 import { calendarKeyOf, dayTextOf } from './pickerDay';
 import { SubmitButton } from './SubmitButton';
-import { SvgIcon } from './SvgIcon';
 import { TimePicker } from './TimePicker';
-
-const palette = whiteLabel();
 
 export interface DatetimePickerViewProps {
   visible: boolean;
@@ -63,33 +60,7 @@ export function DatetimePickerView({
       sheetTapDismisses={false}
       testID="datetime-picker"
     >
-      <Calendar
-        testID="datetime-calendar"
-        current={markedKey}
-        onDayPress={pickDay}
-        markedDates={
-          markedKey
-            ? { [markedKey]: { selected: true, selectedColor: palette.itemSelectedBackground } }
-            : {}
-        }
-        renderArrow={(direction) => (
-          <SvgIcon
-            icon={direction === 'left' ? 'Calendar_Previous' : 'Calendar_Next'}
-            width="23px"
-            height="23px"
-          />
-        )}
-        theme={{
-          textDayFontFamily: FontRoles.secondaryMedium,
-          textMonthFontFamily: FontRoles.secondaryBold,
-          textDayHeaderFontFamily: FontRoles.secondaryMedium,
-          dayTextColor: TEXT_COLOR,
-          monthTextColor: TEXT_COLOR,
-          todayTextColor: palette.itemSelectedBackground,
-          selectedDayBackgroundColor: palette.itemSelectedBackground,
-          calendarBackground: 'transparent',
-        }}
-      />
+      <MonthCalendar testID="datetime-calendar" markedKey={markedKey} onDayPress={pickDay} />
       {mode === 'datetime' && (
         <View style={styles.timeLine}>
           <TimePicker

@@ -109,14 +109,20 @@ describe('DatetimePickerView', () => {
     return { close, onModalClose, ...view };
   }
 
+  /** The calendar library's own element (the one drawing the arrows), not our wrapper. */
+  const calendarElement = () =>
+    screen
+      .UNSAFE_getAllByProps({ testID: 'datetime-calendar' })
+      .find((element) => typeof element.props.renderArrow === 'function')!;
+
   /** A day tap as the month calendar reports it. */
   function tapDay(year: number, month: number, day: number) {
-    const calendar = screen.UNSAFE_getByProps({ testID: 'datetime-calendar' });
+    const calendar = calendarElement();
     const dateString = `${year}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
     act(() => calendar.props.onDayPress({ year, month, day, dateString, timestamp: 0 }));
   }
 
-  const calendarProps = () => screen.UNSAFE_getByProps({ testID: 'datetime-calendar' }).props;
+  const calendarProps = () => calendarElement().props;
 
   it('shows its title, "Clear" and "Submit", with the time line only in datetime mode', () => {
     const { rerender, close, onModalClose } = renderSheet();

@@ -1,27 +1,27 @@
-import { Calendar, type DateData } from 'react-native-calendars';
-import { FontRoles, TEXT_COLOR, whiteLabel } from '@/common/theme';
-import { calendarKeyOf, dayTextOf } from '@/ui/pickerDay';
-import { SvgIcon } from '@/ui/SvgIcon';
+import { MonthCalendarView, type DateData } from '../platform/monthCalendar';
+import { FontRoles, TEXT_COLOR, whiteLabel } from '../common/theme';
+import { SvgIcon } from './SvgIcon';
 
 const palette = whiteLabel();
 
 export interface MonthCalendarProps {
-  /** The picked day as the pickers hold it ("YYYY/MM/DD"), or "" for none. */
-  day: string;
-  onDayPicked: (dayText: string) => void;
+  /** The marked day as the calendar keys it ("YYYY-MM-DD"); the month shown follows it. */
+  markedKey?: string;
+  onDayPress: (day: DateData) => void;
   testID?: string;
 }
 
-/** The month calendar of the date pickers, with their month arrows and colours. */
-export function MonthCalendar({ day, onDayPicked, testID }: MonthCalendarProps) {
-  const key = calendarKeyOf(day);
+/** The month calendar of every date picker, with its month arrows and colours. */
+export function MonthCalendar({ markedKey, onDayPress, testID }: MonthCalendarProps) {
   return (
-    <Calendar
+    <MonthCalendarView
       testID={testID}
-      current={key}
-      onDayPress={(picked: DateData) => onDayPicked(dayTextOf(picked))}
+      current={markedKey}
+      onDayPress={onDayPress}
       markedDates={
-        key ? { [key]: { selected: true, selectedColor: palette.itemSelectedBackground } } : {}
+        markedKey
+          ? { [markedKey]: { selected: true, selectedColor: palette.itemSelectedBackground } }
+          : {}
       }
       renderArrow={(direction) => (
         <SvgIcon
