@@ -61,6 +61,7 @@ function renderSheet(delivery: LocationInfoDelivery, features: string[] = ['acce
     animation: jest.fn(),
     clostDetailsPopup: jest.fn(),
     refreshLocationInfo: jest.fn(),
+    goPreviousPage: jest.fn(),
   };
   const ref = createRef<LocationInfoDetailsHandle>();
   const props = { navigation, pageType: { name: 'camera', type: 1 } as const, ...host };
@@ -168,6 +169,17 @@ describe('closing', () => {
     expect(store.getState().location.locationId).toEqual({ value: 0, type: 0 });
     if (call === 'goBack') expect(host.animation).toHaveBeenCalledWith('search-page');
     else expect(host.clostDetailsPopup).toHaveBeenCalled();
+  });
+
+  it('once the re-loop sheet was opened, goBack leaves through the host, past the gate', async () => {
+    feature.mockResolvedValue(true);
+    const { ref, store, host } = renderSheet(shown());
+    await settle();
+    fireEvent.press(screen.getByLabelText('Re-loop'));
+    expect(store.getState().rep.subSlideStatus).toBe(true);
+    await act(async () => ref.current?.goBack());
+    expect(host.goPreviousPage).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Feedback')).toBeNull();
   });
 
   it('the grab bar raises "Please note" while typing is unsaved', async () => {
