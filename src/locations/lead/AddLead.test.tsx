@@ -209,6 +209,32 @@ describe('AddLead', () => {
     expect(postedBody().use_current_geo_location).toBe('1');
   });
 
+  it.each([
+    ['an expired session', 'expired', 'Access has expired, please login again'],
+    ['a server error', new Error('HTTP 500'), null],
+  ])('after %s on loading shows the form without fields', async (_name, reason, notice) => {
+    jest.mocked(getLeadFields).mockRejectedValue(reason);
+    const { store } = mount();
+    expect(await screen.findByText('Add Lead')).toBeTruthy();
+    await waitFor(() => expect(screen.getByText('Add')).toBeTruthy());
+    expect(screen.queryByLabelText('Company name')).toBeNull();
+    expect(store.getState().notification.message).toBe(notice);
+  });
+
+  it('drops the fields that arrive after the form closed', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    jest
+      .mocked(getLeadFields)
+      .mockImplementation(
+        () => new Promise((resolve) => (answer = resolve as (value: unknown) => void)),
+      );
+    const view = renderWithStore(<AddLead onClose={jest.fn()} />, createAppStore());
+    const signal = jest.mocked(getLeadFields).mock.calls.at(-1)?.[0];
+    view.unmount();
+    expect(signal?.aborted).toBe(true);
+    await act(async () => answer({ status: 'success', custom_master_fields: fields }));
+  });
+
   it('the grab bar closes the sheet', async () => {
     const { store } = mount();
     store.dispatch({ type: T.SLIDE_STATUS, payload: true });
