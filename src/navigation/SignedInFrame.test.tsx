@@ -328,21 +328,27 @@ describe('stacks inside tabs', () => {
   });
 
   it("the location page's Forms card opens the forms tab for that location", async () => {
-    const store = signedIn({ orvik_rep: order });
-    await renderFrame(store);
-    act(() => openLocationPage(location));
-    await settle();
-    fireEvent.press(screen.getByTestId('action-Forms'));
-    await settle();
-    expect(shownTab()).toBe('RepForms');
-    expect(nav.getCurrentRoute()).toMatchObject({
-      name: 'Root',
-      params: { locationInfo: location },
-    });
-    // The Forms tab press goes back to the list of all forms.
-    fireEvent.press(screen.getByTestId('tab-RepForms'));
-    await settle();
-    expect(nav.getCurrentRoute()).toMatchObject({ name: 'Root', params: { locationInfo: null } });
+    // The page shows the card only to a token granted the feature.
+    await setToken(repToken({ features: ['location_specific_forms'] }));
+    try {
+      const store = signedIn({ orvik_rep: order });
+      await renderFrame(store);
+      act(() => openLocationPage(location));
+      await settle();
+      fireEvent.press(await screen.findByText('Specific to this location'));
+      await settle();
+      expect(shownTab()).toBe('RepForms');
+      expect(nav.getCurrentRoute()).toMatchObject({
+        name: 'Root',
+        params: { locationInfo: location },
+      });
+      // The Forms tab press goes back to the list of all forms.
+      fireEvent.press(screen.getByTestId('tab-RepForms'));
+      await settle();
+      expect(nav.getCurrentRoute()).toMatchObject({ name: 'Root', params: { locationInfo: null } });
+    } finally {
+      await setToken(null);
+    }
   });
 
   describe("the calendar's scheduling button reaches the nearest CRM route", () => {
