@@ -23,6 +23,7 @@ export const userRecordSchema = z.looseObject({
   universal_client_id: idValue.optional().catch(undefined),
   universal_user_id: idValue.optional().catch(undefined),
 });
+export type UserRecord = z.output<typeof userRecordSchema>;
 
 export const loginFailedSchema = z.object({ status: z.literal('failed'), message: looseText });
 

@@ -22,13 +22,8 @@ export interface TokenPayload {
   [key: string]: unknown;
 }
 
-export interface UserRecord {
-  user_name?: string;
-  user_email?: string;
-  universal_client_id?: string | number;
-  universal_user_id?: string | number;
-  [key: string]: unknown;
-}
+/** The user of the login reply, stored whole, as its wire schema reads it. */
+export type { UserRecord } from '@/session/authWire';
 
 export interface CurrentLocation {
   latitude?: number;
