@@ -10,10 +10,10 @@ import { setMoreStatus, setProfileStatus, setSlideStatus } from '@/state/actions
 import { selectLoginStatus } from '@/state/selectors';
 
 // The signed-in frame, and everything it shows, is a chunk of its own: the sign-in screen
-// fetches and runs none of it. It is fetched once the sign-in screen has settled, so it is
-// usually there by the time the password is checked.
-const loadFrame = () => import('./SignedInRoot');
-const SignedInRoot = lazy(loadFrame);
+// fetches and runs none of it before its first paint. It is fetched once the sign-in screen
+// has settled, so it is usually there by the time the password is checked.
+const loadFrame = () => import('../app/sessionChunk');
+const SignedInRoot = lazy(() => loadFrame().then((chunk) => ({ default: chunk.SignedInRoot })));
 const PREFETCH_AFTER_MS = 1500;
 
 /** Switches between the sign-in screen and the signed-in frame on the login status. */

@@ -4,6 +4,9 @@ import { renderWithStore } from '../testing/renderWithStore';
 import { SignIn } from './SignIn';
 import { setToken } from './storage';
 
+// The screen fetches its server calls with the signed-in frame's chunk; here only the calls.
+jest.mock('../app/sessionChunk', () => ({ signInService: jest.requireActual('./signInService') }));
+
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(async () => undefined),
   hideAsync: jest.fn(async () => undefined),

@@ -14,7 +14,7 @@ import { setLoginStatus } from '@/state/actions';
 import { selectLoginStatus } from '@/state/selectors';
 
 const palette = whiteLabel();
-const signInService = () => import('./signInService');
+const signInService = () => import('../app/sessionChunk').then((chunk) => chunk.signInService);
 
 export function SignIn() {
   const dispatch = useAppDispatch();
