@@ -3,9 +3,9 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
 import { appManifest } from '../app/appManifest';
 import { hideSplashOnce } from '../app/splash';
+import { KeyboardAwareScroll } from '../platform/keyboardAwareScroll';
 import { FontRoles, whiteLabel } from '../common/theme';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { OutlinedField } from './OutlinedField';
@@ -82,7 +82,7 @@ export function SignIn() {
   return (
     <View style={styles.screen}>
       <StatusBar style="light" />
-      <KeyboardAwareScrollView
+      <KeyboardAwareScroll
         contentContainerStyle={styles.content}
         extraHeight={140}
         keyboardShouldPersistTaps="handled"
@@ -161,7 +161,7 @@ export function SignIn() {
             <Text style={styles.forgot}>Forgot Password</Text>
           </Pressable>
         )}
-      </KeyboardAwareScrollView>
+      </KeyboardAwareScroll>
     </View>
   );
 }
