@@ -55,6 +55,8 @@ export interface SendOptions {
   idempotent?: boolean;
   /** Aborts the request; it then rejects with a cancelled RequestError. */
   signal?: AbortSignal;
+  /** 'arraybuffer': the body is left as bytes, unread (the caller parses it elsewhere). */
+  responseType?: 'arraybuffer';
 }
 
 /** The one HTTP client; exported so tests can swap its transport adapter. */
@@ -77,6 +79,7 @@ export async function sendRequest({
   body,
   idempotent,
   signal,
+  responseType,
 }: SendOptions): Promise<unknown> {
   let url: string;
   try {
@@ -91,7 +94,15 @@ export async function sendRequest({
   }
   if (method === 'POST') headers['Content-Type'] = 'application/json';
   try {
-    const reply = await httpClient.request({ method, url, params, data: body, headers, signal });
+    const reply = await httpClient.request({
+      method,
+      url,
+      params,
+      data: body,
+      headers,
+      signal,
+      responseType,
+    });
     return hasBody(reply.data) ? reply.data : undefined;
   } catch (error) {
     if (isCancel(error)) throw new RequestError('cancelled', undefined, undefined, true);

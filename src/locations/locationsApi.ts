@@ -16,7 +16,7 @@ import {
   fieldsAnswerSchema,
   filterDefinitionSchema,
   leadPostReplySchema,
-  locationMapReplySchema,
+  locationMapAnswerOf,
   messageReplySchema,
   pinKeyItemSchema,
   searchListReplySchema,
@@ -157,10 +157,34 @@ export async function getLocationMapByRegion(
   bounds: readonly number[],
   signal?: AbortSignal,
 ): Promise<LocationMapAnswer | NoAnswer> {
+  const body = await projectRequest(await locationMapRequest(position, bounds, signal));
+  return locationMapAnswerOf(body) ?? noAnswer();
+}
+
+/**
+ * The same request, its reply left as bytes (none when it has no body): the web reads large
+ * replies away from the page's thread.
+ */
+export async function getLocationMapBytesByRegion(
+  position: CurrentLocation,
+  bounds: readonly number[],
+  signal?: AbortSignal,
+): Promise<ArrayBuffer | undefined> {
+  const request = await locationMapRequest(position, bounds, signal);
+  const body = await projectRequest({ ...request, responseType: 'arraybuffer' });
+  return body instanceof ArrayBuffer && body.byteLength > 0 ? body : undefined;
+}
+
+async function locationMapRequest(
+  position: CurrentLocation,
+  bounds: readonly number[],
+  signal?: AbortSignal,
+) {
   const [userId, filters] = await Promise.all([getUserId(), getFilterData(FILTER_KEY)]);
-  const body = await get(
-    '/locations/location-map',
-    {
+  return {
+    method: 'GET' as const,
+    path: '/locations/location-map',
+    params: {
       user_id: userId,
       filters: filters ?? undefined,
       current_latitude: position.latitude,
@@ -168,9 +192,7 @@ export async function getLocationMapByRegion(
       zoom_bounds: bounds.join(','),
     },
     signal,
-  );
-  const reply = parseReply(locationMapReplySchema, body);
-  return reply?.status === 'success' ? reply : noAnswer();
+  };
 }
 
 const SEARCH_FIX = {

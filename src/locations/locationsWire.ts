@@ -75,6 +75,12 @@ export const locationMapReplySchema = z.looseObject({
 });
 export type LocationMapAnswer = z.output<typeof locationMapReplySchema>;
 
+/** A location-map reply that counts as an answer: it fits the schema and says "success". */
+export function locationMapAnswerOf(body: unknown): LocationMapAnswer | undefined {
+  const parsed = locationMapReplySchema.safeParse(body);
+  return parsed.success && parsed.data.status === 'success' ? parsed.data : undefined;
+}
+
 // ---- Search list ----
 
 export const locationListItemSchema = z.looseObject({

@@ -4,7 +4,7 @@ import { BackHandler } from 'react-native';
 import { Provider } from 'react-redux';
 import { TAB_BAR_HIDDEN, TAB_BAR_SHOWN } from '../../navigation/headerConvention';
 import { EXPIRED, RequestError } from '../../common/request';
-import type { Bounds, ClusteringMapProps, MapRest } from '../../platform/map/types';
+import type { Bounds, ClusteringMapProps, MapRest, ShownItem } from '../../platform/map/types';
 import positionService from '../../platform/position';
 import { setToken, storePinSvg } from '../../session/storage';
 import { MAP_PIN_KEY } from '../../session/storageKeys';
@@ -133,8 +133,11 @@ async function rest(zoom: number, items?: unknown[], bounds: Bounds = BOUNDS) {
   });
 }
 
+// Phones cluster in the JS thread: the map's items are there at once.
 const shownIds = () =>
-  (mapProps.current?.clusters.itemsIn(WORLD, 20) ?? []).map((item) => item.id).sort();
+  ((mapProps.current?.clusters.itemsIn(WORLD, 20) ?? []) as ShownItem[])
+    .map((item) => item.id)
+    .sort();
 
 beforeEach(async () => {
   await setToken(repToken({ polygon_fillColor_transparency: 0.25 }));

@@ -1,5 +1,5 @@
 import type { ShownCluster, ShownItem } from '../../platform/map/types';
-import { CLUSTER_MAX_ZOOM, clusterPoints, type ClusterPoint } from './clustering';
+import { CLUSTER_MAX_ZOOM, clusterPoints, withDrawings, type ClusterPoint } from './clustering';
 
 /** A grid of points around a centre, `step` degrees apart. */
 function grid(
@@ -77,5 +77,39 @@ describe('clusterPoints', () => {
   it('answers bounds wider than the world, as a far zoomed-out map reports', () => {
     const source = clusterPoints(grid(10, 1));
     expect(total(source.itemsIn([-300, -85, 300, 85], 1))).toBe(10);
+  });
+});
+
+describe('withDrawings', () => {
+  // Points name every pin key; only the keys with a drawing reach the map.
+  const points = grid(3, 0.01);
+  const drawings = { '2': '<svg/>' };
+  const keysOf = (items: ShownItem[]) =>
+    markersIn(items).map((item) => (item.type === 'marker' ? item.imageKey : 'cluster'));
+
+  it('keeps the key of drawn pins and drops the others, answering at once from this thread', () => {
+    const items = withDrawings(clusterPoints(points), drawings).itemsIn(
+      WORLD,
+      CLUSTER_MAX_ZOOM + 1,
+    );
+    expect(Array.isArray(items)).toBe(true);
+    expect(keysOf(items as ShownItem[]).sort()).toEqual(['2', undefined, undefined]);
+  });
+
+  it('waits for a clustering that answers later, and leaves clusters alone', async () => {
+    const index = clusterPoints(grid(400, 0.0005));
+    const later = {
+      itemsIn: async (bounds: typeof WORLD, zoom: number) => index.itemsIn(bounds, zoom),
+      expansionZoom: async (id: number) => index.expansionZoom(id),
+    };
+    const seen = withDrawings(later, drawings);
+    const clusters = await seen.itemsIn(WORLD, 10);
+    expect(clusters).toEqual(index.itemsIn(WORLD, 10));
+    const zoomedIn = await seen.itemsIn(WORLD, CLUSTER_MAX_ZOOM + 1);
+    expect(new Set(keysOf(zoomedIn))).toEqual(new Set(['2', undefined]));
+    const cluster = clusters[0] as ShownCluster;
+    await expect(seen.expansionZoom(cluster.clusterId)).resolves.toBe(
+      index.expansionZoom(cluster.clusterId),
+    );
   });
 });

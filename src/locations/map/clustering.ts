@@ -1,5 +1,12 @@
 import Supercluster from 'supercluster';
-import type { Bounds, ClusterSource, ShownItem, ShownMarker } from '../../platform/map/types';
+import { mapReady } from '../../platform/map/eventually';
+import type {
+  Bounds,
+  ClusterIndex,
+  ClusterSource,
+  ShownItem,
+  ShownMarker,
+} from '../../platform/map/types';
 
 export interface ClusterPoint {
   id: string;
@@ -23,7 +30,7 @@ const clamp = (value: number, low: number, high: number) => Math.min(high, Math.
  * of the map then only queries it, which is what keeps panning cheap with many thousands of
  * locations.
  */
-export function clusterPoints(points: readonly ClusterPoint[]): ClusterSource {
+export function clusterPoints(points: readonly ClusterPoint[]): ClusterIndex {
   const index = new Supercluster<PointProps, Record<string, never>>({
     radius: CLUSTER_RADIUS,
     maxZoom: CLUSTER_MAX_ZOOM,
@@ -82,6 +89,42 @@ export function clusterPoints(points: readonly ClusterPoint[]): ClusterSource {
   };
 }
 
+/**
+ * A clustering whose points name every pin key, seen with the drawings at hand: a marker whose
+ * key has no drawing is the default marker. New drawings then need no new index.
+ */
+export function withDrawings(
+  source: ClusterSource,
+  drawings: Readonly<Record<string, string>>,
+): ClusterSource {
+  const drawn = (items: ShownItem[]) =>
+    items.map((item) => {
+      if (item.type !== 'marker' || item.imageKey === undefined || item.imageKey in drawings)
+        return item;
+      const { imageKey: _none, ...plain } = item;
+      return plain;
+    });
+  return {
+    itemsIn: (bounds, zoom) => mapReady(source.itemsIn(bounds, zoom), drawn),
+    expansionZoom: (clusterId) => source.expansionZoom(clusterId),
+  };
+}
+
+/** Made-up points, spread over a small area, for warming the clustering up. */
+export function warmUpPoints(count = 2000): ClusterPoint[] {
+  let seed = 7;
+  const next = () => {
+    seed = (seed * 16807) % 2147483647;
+    return seed / 2147483647;
+  };
+  return Array.from({ length: count }, (_, index) => ({
+    id: String(index),
+    latitude: next() * 0.2,
+    longitude: next() * 0.4,
+    index,
+  }));
+}
+
 let warmedUp = false;
 
 /**
@@ -93,18 +136,7 @@ export function warmUpClustering(count = 2000): void {
   if (warmedUp) return;
   warmedUp = true;
   const run = () => {
-    let seed = 7;
-    const next = () => {
-      seed = (seed * 16807) % 2147483647;
-      return seed / 2147483647;
-    };
-    const points: ClusterPoint[] = Array.from({ length: count }, (_, index) => ({
-      id: String(index),
-      latitude: next() * 0.2,
-      longitude: next() * 0.4,
-      index,
-    }));
-    const source = clusterPoints(points);
+    const source = clusterPoints(warmUpPoints(count));
     for (let zoom = 8; zoom <= 16; zoom += 2) source.itemsIn([0, 0, 0.4, 0.2], zoom);
   };
   const idle = (globalThis as { requestIdleCallback?: (callback: () => void) => void })

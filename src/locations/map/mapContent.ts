@@ -2,26 +2,15 @@ import type { CircleShape, LatLng, PolygonShape } from '../../platform/map/types
 import type { PinSvgEntry } from '../../session/storage';
 import { BaseColors } from '../../common/theme';
 import type { CurrentLocation } from '../../state/types';
-import type { MapLocation, MapPolygon } from '../locationsApi';
-import type { ClusterPoint } from './clustering';
+import type { MapPolygon } from '../locationsApi';
+import { coordinate, pinKey } from './markerPoints';
+
+export { coordinate, markerPoints, pinKey } from './markerPoints';
 
 /** Side of a marker drawing, in layout pixels. */
 export const PIN_SIZE = 34;
 export const POSITION_RADIUS_M = 200;
 export const DEFAULT_TRANSPARENCY = '50';
-
-/** A number from a number or numeric text; NaN for anything else (empty text included). */
-export function coordinate(value: unknown): number {
-  if (typeof value === 'number') return value;
-  if (typeof value !== 'string' || value.trim() === '') return NaN;
-  return Number(value);
-}
-
-/** Whole-number reading of a pin id: 7, "7" and "7.0" are all 7. */
-export function pinKey(value: unknown): string | undefined {
-  const n = parseInt(String(value ?? ''), 10);
-  return Number.isFinite(n) ? String(n) : undefined;
-}
 
 /**
  * The drawing of each pin id: the first stored entry of that id decides, so an entry without
@@ -39,28 +28,6 @@ export function pinDrawings(
   const drawable: Record<string, string> = {};
   for (const [key, svg] of Object.entries(first)) if (svg.trim() !== '') drawable[key] = svg;
   return drawable;
-}
-
-/**
- * The map's points for a location list, in its order. Locations whose coordinates are not
- * finite numbers are left off the map (they keep their place in the list for taps).
- */
-export function markerPoints(
-  locations: readonly MapLocation[],
-  drawings: Readonly<Record<string, string>>,
-): ClusterPoint[] {
-  const points: ClusterPoint[] = [];
-  locations.forEach((location, index) => {
-    const latitude = coordinate(location?.coordinates?.latitude);
-    const longitude = coordinate(location?.coordinates?.longitude);
-    if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return;
-    if (Math.abs(latitude) > 90 || Math.abs(longitude) > 180) return;
-    const key = pinKey(location.pin_id);
-    const point: ClusterPoint = { id: String(location.location_id), latitude, longitude, index };
-    if (key !== undefined && key in drawings) point.imageKey = key;
-    points.push(point);
-  });
-  return points;
 }
 
 const SIX_DIGIT = /^#[0-9a-f]{6}$/i;

@@ -10,14 +10,14 @@ import { getMapMinZoomLevel, getPolygonFillColorTransparency } from '../../sessi
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { RootState } from '../../state/store';
 import { updateCurrentLocation } from '../geocoding';
-import { getLocationMapByRegion, isNoAnswer, type MapLocation } from '../locationsApi';
-import { clusterPoints, warmUpClustering } from './clustering';
+import mapIndexer from '@/platform/clusterIndex';
+import type { PreparedMap } from '@/platform/clusterIndex/types';
+import { clusterPoints, withDrawings } from './clustering';
 import {
   DEFAULT_TRANSPARENCY,
   INITIAL_DELTA,
   isNewReading,
   knownPosition,
-  markerPoints,
   pinDrawings,
   polygonOverlays,
   positionCircle,
@@ -30,6 +30,14 @@ import { selectCurrentLocation, selectMapFilters, selectPolygons } from '@/state
 
 export const LOADING_TEXT = 'Loading ....';
 export const ZOOMED_OUT_TEXT = 'Zoomed out too far, zoom in to see results';
+
+/** What the map shows before its first answer. */
+const NOTHING_SHOWN: PreparedMap = {
+  locations: [],
+  polygons: [],
+  clusters: clusterPoints([]),
+  release: () => undefined,
+};
 
 export interface LocationMapOptions {
   /** A lasso is being drawn: rests fetch nothing. */
@@ -48,7 +56,9 @@ export function useLocationMap({ drawMode }: LocationMapOptions) {
   const storedPolygons = useAppSelector(selectPolygons);
   const mapFilters = useAppSelector(selectMapFilters);
 
-  const [markers, setMarkers] = useState<MapLocation[]>([]);
+  // The answer on the map: its locations (the markers) and their clustering, swapped together.
+  const [shown, setShown] = useState<PreparedMap>(NOTHING_SHOWN);
+  const markers = shown.locations;
   const [overlays, setOverlays] = useState<PolygonShape[]>([]);
   const [loading, setLoading] = useState(false);
   const [zoomedOut, setZoomedOut] = useState(false);
@@ -94,7 +104,7 @@ export function useLocationMap({ drawMode }: LocationMapOptions) {
         }),
       );
     });
-    warmUpClustering();
+    mapIndexer.warmUp();
     const readPins = async () => {
       const pins = await getPinSvg(MAP_PIN_KEY);
       mapSession.pins = Array.isArray(pins) ? pins : null;
@@ -133,9 +143,10 @@ export function useLocationMap({ drawMode }: LocationMapOptions) {
       void run(
         'locations',
         (signal) =>
-          getLocationMapByRegion(heldPosition(), bounds, signal)
-            // Parsing a large reply fills the task it arrives in; the answer is applied in the
-            // next task, so that neither grows long.
+          mapIndexer
+            .load(heldPosition(), bounds, signal)
+            // Reading a large reply fills the task it is finished in; the answer is applied in
+            // the next task, so that neither grows long.
             .then(
               (answer) => new Promise<typeof answer>((resolve) => setTimeout(resolve, 0, answer)),
             ),
@@ -144,8 +155,9 @@ export function useLocationMap({ drawMode }: LocationMapOptions) {
           expiry: 'own',
           onReply: (answer) => {
             settled();
-            if (isNoAnswer(answer)) return;
-            setMarkers([...answer.locations]);
+            if (!answer) return;
+            // The answer on the map until now stays there up to this moment.
+            setShown(answer);
             dispatch(setPolygons(answer.polygons));
           },
           onFailure: (reason) => {
@@ -207,10 +219,10 @@ export function useLocationMap({ drawMode }: LocationMapOptions) {
     );
   }, [storedPolygons]);
 
-  const clusters = useMemo(
-    () => clusterPoints(markerPoints(markers, drawings)),
-    [markers, drawings],
-  );
+  // An answer no longer shown (or left at unmount) frees its clustering.
+  useEffect(() => () => shown.release(), [shown]);
+
+  const clusters = useMemo(() => withDrawings(shown.clusters, drawings), [shown, drawings]);
   const circles = useMemo(() => (position ? [positionCircle(position)] : []), [position]);
 
   const bubble = loading ? LOADING_TEXT : zoomedOut ? ZOOMED_OUT_TEXT : null;

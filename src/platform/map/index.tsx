@@ -2,9 +2,17 @@ import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useStat
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import MapView, { Circle, Marker, Polygon, Polyline, type Region } from 'react-native-maps';
 import { SvgAst, parse, type JsxAST } from 'react-native-svg';
+import { isPending, mapReady, whenReady } from './eventually';
 import { boundsOfRegion, zoomForRegion } from './geometry';
 import { clusterSize, DEFAULT_PIN_SVG } from './markerArt';
-import type { ClusteringMapProps, MapRest, ShownCluster, ShownItem, ShownMarker } from './types';
+import type {
+  ClusteringMapProps,
+  Eventually,
+  MapRest,
+  ShownCluster,
+  ShownItem,
+  ShownMarker,
+} from './types';
 
 // Phones: react-native-maps with the shared clustering. The map is never given a controlled
 // region (no feedback loop); only the items of the current view become markers, each drawing
@@ -108,17 +116,23 @@ export default function ClusteringMap(props: ClusteringMapProps) {
   const width = useRef(0);
   const [view, setView] = useState<ViewState | null>(null);
 
-  const restFor = useCallback((region: Region): MapRest => {
+  const restFor = useCallback((region: Region): Eventually<MapRest> => {
     const bounds = boundsOfRegion(region);
     const zoom = zoomForRegion(region, width.current);
-    return { region, items: propsRef.current.clusters.itemsIn(bounds, zoom), bounds, zoom };
+    return mapReady(propsRef.current.clusters.itemsIn(bounds, zoom), (items) => ({
+      region,
+      items,
+      bounds,
+      zoom,
+    }));
   }, []);
 
   const onRegionChangeComplete = useCallback(
     (region: Region) => {
-      const rest = restFor(region);
-      setView({ region, rest });
-      propsRef.current.onRest(rest);
+      whenReady(restFor(region), (rest) => {
+        setView({ region, rest });
+        propsRef.current.onRest(rest);
+      });
     },
     [restFor],
   );
@@ -134,23 +148,37 @@ export default function ClusteringMap(props: ClusteringMapProps) {
   );
 
   const { clusters } = props;
-  const items: ShownItem[] = useMemo(
+  const asked = useMemo(
     () => (view ? clusters.itemsIn(view.rest.bounds, view.rest.zoom) : []),
     [clusters, view],
   );
+  // A clustering that answers later: the items it gave last stay until the new ones arrive.
+  const [arrived, setArrived] = useState<ShownItem[]>([]);
+  useEffect(() => {
+    if (!isPending(asked)) return undefined;
+    let live = true;
+    asked.then((items) => {
+      if (live) setArrived(items);
+    });
+    return () => {
+      live = false;
+    };
+  }, [asked]);
+  const items: ShownItem[] = isPending(asked) ? arrived : asked;
 
   const onMarkerPress = useCallback(
     (item: ShownMarker) => propsRef.current.onMarkerPress?.(item),
     [],
   );
   const onClusterPress = useCallback((item: ShownCluster) => {
-    const zoom = propsRef.current.clusters.expansionZoom(item.clusterId);
-    const delta = (360 / 2 ** zoom) * (width.current / 256 || 1);
-    mapRef.current?.animateToRegion({
-      latitude: item.latitude,
-      longitude: item.longitude,
-      latitudeDelta: delta,
-      longitudeDelta: delta,
+    whenReady(propsRef.current.clusters.expansionZoom(item.clusterId), (zoom) => {
+      const delta = (360 / 2 ** zoom) * (width.current / 256 || 1);
+      mapRef.current?.animateToRegion({
+        latitude: item.latitude,
+        longitude: item.longitude,
+        latitudeDelta: delta,
+        longitudeDelta: delta,
+      });
     });
   }, []);
 

@@ -3,11 +3,19 @@ import 'leaflet/dist/leaflet.css';
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { appConfig } from '../../common/config';
+import { latestTurn, mapReady, whenReady } from './eventually';
 import { padBounds, splitAlpha } from './geometry';
 import { ItemLayer } from './itemLayer.web';
 import { DEFAULT_PIN_SVG, svgImageUrl } from './markerArt';
 import { isTap, pressAt, pressMoved, type Press } from './tap';
-import type { Bounds, ClusteringMapProps, MapRest, ShownItem, ShownMarker } from './types';
+import type {
+  Bounds,
+  ClusteringMapProps,
+  Eventually,
+  MapRest,
+  ShownItem,
+  ShownMarker,
+} from './types';
 
 // Leaflet draws the map imperatively: React renders one container and never re-renders per
 // marker. Only the items of the current view (markers and clusters from the shared clustering)
@@ -28,21 +36,23 @@ const boundsOf = (map: L.Map): Bounds => {
   return [b.getWest(), b.getSouth(), b.getEast(), b.getNorth()];
 };
 
-function restOf(map: L.Map, props: ClusteringMapProps): MapRest {
+function restOf(map: L.Map, props: ClusteringMapProps): Eventually<MapRest> {
   const bounds = boundsOf(map);
   const zoom = Math.round(map.getZoom());
   const centre = map.getCenter();
-  return {
-    region: {
-      latitude: centre.lat,
-      longitude: centre.lng,
-      latitudeDelta: bounds[3] - bounds[1],
-      longitudeDelta: bounds[2] - bounds[0],
-    },
-    items: props.clusters.itemsIn(bounds, zoom),
+  const region = {
+    latitude: centre.lat,
+    longitude: centre.lng,
+    latitudeDelta: bounds[3] - bounds[1],
+    longitudeDelta: bounds[2] - bounds[0],
+  };
+  // The clustering answers in order, so rests are reported in the order they happened.
+  return mapReady(props.clusters.itemsIn(bounds, zoom), (items) => ({
+    region,
+    items,
     bounds,
     zoom,
-  };
+  }));
 }
 
 export default function ClusteringMap(props: ClusteringMapProps) {
@@ -54,26 +64,36 @@ export default function ClusteringMap(props: ClusteringMapProps) {
   useLayoutEffect(() => {
     propsRef.current = props;
   });
+  // Only the newest drawing applies its items: a late answer for an older view is dropped.
+  const drawTurn = useRef(latestTurn()).current;
+  // New drawings: the drawn elements are made anew with the next items put on the map.
+  const resetDue = useRef(false);
 
-  /**
-   * Puts the items of the current view (with a margin for short pans) on the map. `inFrame`:
-   * called from an animation-frame callback, so the items are painted in this very frame.
-   */
-  const draw = (reason: 'view' | 'data', inFrame = false) => {
+  /** Puts the items of the current view (with a margin for short pans) on the map. */
+  const draw = (reason: 'view' | 'data') => {
     const map = mapRef.current;
     if (!map || !itemLayer.current) return;
     const zoom = Math.round(map.getZoom());
-    const items = propsRef.current.clusters.itemsIn(padBounds(boundsOf(map), 0.25), zoom);
+    const current = drawTurn.take();
+    // Until the items are there the map keeps showing the ones it has.
+    whenReady(propsRef.current.clusters.itemsIn(padBounds(boundsOf(map), 0.25), zoom), (items) => {
+      if (current() && mapRef.current === map) show(items, reason);
+    });
+  };
+
+  const show = (items: ShownItem[], reason: 'view' | 'data') => {
+    if (!itemLayer.current) return;
+    if (resetDue.current) itemLayer.current.reset();
+    resetDue.current = false;
     itemLayer.current.setItems(items);
     // Marks the moment after the frame that shows the items (read by the map benchmark): a
     // task queued in a frame callback runs once that frame is painted.
-    const mark = () =>
+    requestAnimationFrame(() =>
       setTimeout(
         () => performance.mark('orvik-map-drawn', { detail: { items: items.length, reason } }),
         0,
-      );
-    if (inFrame) mark();
-    else requestAnimationFrame(mark);
+      ),
+    );
   };
   const drawRef = useRef(draw);
   useLayoutEffect(() => {
@@ -99,11 +119,10 @@ export default function ClusteringMap(props: ClusteringMapProps) {
     shapeLayer.current = L.layerGroup().addTo(map);
     const onItemClick = (item: ShownItem) => {
       if (item.type === 'cluster') {
-        const zoom = Math.min(
-          propsRef.current.clusters.expansionZoom(item.clusterId),
-          map.getMaxZoom(),
-        );
-        map.setView([item.latitude, item.longitude], zoom);
+        whenReady(propsRef.current.clusters.expansionZoom(item.clusterId), (zoom) => {
+          if (mapRef.current !== map) return;
+          map.setView([item.latitude, item.longitude], Math.min(zoom, map.getMaxZoom()));
+        });
       } else {
         propsRef.current.onMarkerPress?.(item as ShownMarker);
       }
@@ -125,7 +144,9 @@ export default function ClusteringMap(props: ClusteringMapProps) {
     );
     const rest = () => {
       drawRef.current('view');
-      propsRef.current.onRest(restOf(map, propsRef.current));
+      whenReady(restOf(map, propsRef.current), (reported) => {
+        if (mapRef.current === map) propsRef.current.onRest(reported);
+      });
     };
     map.on('moveend', rest);
     // With panning off (while a lasso is drawn) the browser still sends a click when a drag
@@ -164,13 +185,13 @@ export default function ClusteringMap(props: ClusteringMapProps) {
   // New data or drawings: redraw the current view without reporting a rest.
   const { clusters, markerImages } = props;
   useEffect(() => {
-    itemLayer.current?.reset();
+    resetDue.current = true;
     drawRef.current('data');
   }, [markerImages]);
   useEffect(() => {
-    // New locations are put on the page right before the next frame, in a task of their own.
-    const frame = requestAnimationFrame(() => drawRef.current('data', true));
-    return () => cancelAnimationFrame(frame);
+    // New locations: the clustering is built by now (off this thread on the web), so the
+    // view is asked at once and its items are put on the page when they are there.
+    drawRef.current('data');
   }, [clusters]);
 
   const { polygons, polylines, circles, userLocation } = props;

@@ -36,11 +36,20 @@ export interface ShownCluster {
 
 export type ShownItem = ShownMarker | ShownCluster;
 
+/** A value now, or one that arrives later (the web builds its clustering off the main thread). */
+export type Eventually<T> = T | PromiseLike<T>;
+
 /** What decides the items shown for a view: shared by both platforms, so they agree. */
 export interface ClusterSource {
   /** Items inside `bounds` at a whole-number `zoom`. */
-  itemsIn(bounds: Bounds, zoom: number): ShownItem[];
+  itemsIn(bounds: Bounds, zoom: number): Eventually<ShownItem[]>;
   /** The zoom at which a cluster falls apart into smaller ones. */
+  expansionZoom(clusterId: number): Eventually<number>;
+}
+
+/** A clustering held in this thread: it answers at once. */
+export interface ClusterIndex extends ClusterSource {
+  itemsIn(bounds: Bounds, zoom: number): ShownItem[];
   expansionZoom(clusterId: number): number;
 }
 

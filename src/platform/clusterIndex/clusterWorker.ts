@@ -1,0 +1,11 @@
+// The web map's worker: reads, checks and clusters location-map replies off the page's thread.
+import type { ToWorker } from './protocol';
+import { createWorkerCore } from './workerCore';
+
+const scope = globalThis as unknown as {
+  postMessage(message: unknown): void;
+  onmessage: ((event: { data: ToWorker }) => void) | null;
+};
+
+const core = createWorkerCore((message) => scope.postMessage(message));
+scope.onmessage = (event) => core.handle(event.data);

@@ -1,0 +1,53 @@
+import { RequestError } from '@/common/request';
+import { getLocationMapBytesByRegion } from '@/locations/locationsApi';
+import { createMapClient, type MapClient } from './mapClient';
+import type { FromWorker, ToWorker } from './protocol';
+import type { MapIndexer } from './types';
+import { createWorkerCore } from './workerCore';
+
+// The web: a reply of many thousands of locations takes far longer to parse, check and
+// cluster than a frame, so a worker does all of it and the page only asks it about views.
+
+let client: MapClient | null = null;
+
+/** Without workers (or once ours broke) the same work runs in the page, a message at a time. */
+function inPageClient(): MapClient {
+  const core = createWorkerCore((message: FromWorker) =>
+    setTimeout(() => local.receive(message), 0),
+  );
+  const local = createMapClient((message: ToWorker) => setTimeout(() => core.handle(message), 0));
+  return local;
+}
+
+function mapClient(): MapClient {
+  if (client) return client;
+  try {
+    // The bundler turns this address into the worker's own bundle.
+    const worker = new Worker(new URL('./clusterWorker', globalThis.location.href));
+    const made = createMapClient((message, transfer) =>
+      worker.postMessage(message, transfer ?? []),
+    );
+    worker.onmessage = (event: MessageEvent<FromWorker>) => made.receive(event.data);
+    worker.onerror = (event) => {
+      event.preventDefault();
+      worker.terminate();
+      if (client === made) client = inPageClient();
+      made.fail(new RequestError('the map could not read the locations'));
+    };
+    client = made;
+  } catch {
+    client = inPageClient();
+  }
+  return client;
+}
+
+const mapIndexer: MapIndexer = {
+  async load(position, bounds, signal) {
+    const bytes = await getLocationMapBytesByRegion(position, bounds, signal);
+    if (!bytes) return undefined;
+    return mapClient().load(bytes, signal);
+  },
+  warmUp: () => mapClient().warmUp(),
+};
+
+export default mapIndexer;

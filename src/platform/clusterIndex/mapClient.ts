@@ -1,0 +1,149 @@
+import { RequestError } from '@/common/request';
+import type { MapLocation, MapPolygon } from '@/locations/locationsWire';
+import { CLUSTER_MAX_ZOOM } from '@/locations/map/clustering';
+import type { ShownItem } from '../map/types';
+import type { FromWorker, ToWorker } from './protocol';
+import type { PreparedMap } from './types';
+
+export type Send = (message: ToWorker, transfer?: Transferable[]) => void;
+
+interface Loading {
+  resolve(map: PreparedMap | undefined): void;
+  reject(reason: unknown): void;
+  signal?: AbortSignal;
+  total: number;
+  clustered: boolean;
+  polygons: MapPolygon[];
+  locations: MapLocation[];
+}
+
+const cancelled = () => new RequestError('cancelled', undefined, undefined, true);
+
+/**
+ * The page's side of the map worker: hands it reply bytes, gathers the answer's slices, and
+ * turns the held clustering into a source whose answers arrive by message.
+ */
+export function createMapClient(send: Send) {
+  let lastId = 0;
+  let lastSeq = 0;
+  const loading = new Map<number, Loading>();
+  const asked = new Map<number, (answer: unknown) => void>();
+
+  function ask<T>(message: ToWorker & { seq: number }): Promise<T | null> {
+    return new Promise((resolve) => {
+      asked.set(message.seq, resolve as (answer: unknown) => void);
+      send(message);
+    });
+  }
+
+  function prepared(id: number, entry: Loading): PreparedMap {
+    let released = false;
+    const release = () => {
+      if (released) return;
+      released = true;
+      send({ type: 'release', id });
+    };
+    // Dropped by its caller even after it arrived (a newer answer won): nothing shows it.
+    entry.signal?.addEventListener('abort', release, { once: true });
+    return {
+      locations: entry.locations,
+      polygons: entry.polygons,
+      release,
+      clusters: {
+        itemsIn: async (bounds, zoom) =>
+          (await ask<ShownItem[]>({ type: 'items', id, seq: ++lastSeq, bounds, zoom })) ?? [],
+        expansionZoom: async (clusterId) =>
+          (await ask<number>({ type: 'expansion', id, seq: ++lastSeq, clusterId })) ??
+          CLUSTER_MAX_ZOOM + 1,
+      },
+    };
+  }
+
+  /** Ready once every location is here and the clustering is built. */
+  function finishIfReady(id: number, entry: Loading) {
+    if (!entry.clustered || entry.locations.length < entry.total) return;
+    loading.delete(id);
+    entry.resolve(prepared(id, entry));
+  }
+
+  return {
+    /** Answers being read. */
+    loadingCount: () => loading.size,
+    load(bytes: ArrayBuffer, signal?: AbortSignal): Promise<PreparedMap | undefined> {
+      if (signal?.aborted) return Promise.reject(cancelled());
+      const id = ++lastId;
+      return new Promise((resolve, reject) => {
+        loading.set(id, {
+          resolve,
+          reject,
+          signal,
+          total: 0,
+          clustered: false,
+          polygons: [],
+          locations: [],
+        });
+        signal?.addEventListener(
+          'abort',
+          () => {
+            const entry = loading.get(id);
+            if (!entry) return;
+            loading.delete(id);
+            send({ type: 'release', id });
+            entry.reject(cancelled());
+          },
+          { once: true },
+        );
+        send({ type: 'load', id, bytes }, [bytes]);
+      });
+    },
+    warmUp(): void {
+      send({ type: 'warm' });
+    },
+    receive(message: FromWorker): void {
+      switch (message.type) {
+        case 'none': {
+          const entry = loading.get(message.id);
+          loading.delete(message.id);
+          entry?.resolve(undefined);
+          return;
+        }
+        case 'loaded': {
+          const entry = loading.get(message.id);
+          if (!entry) return;
+          entry.total = message.total;
+          entry.polygons = message.polygons;
+          return;
+        }
+        case 'slice': {
+          const entry = loading.get(message.id);
+          if (!entry) return;
+          for (const location of message.locations) entry.locations.push(location);
+          return;
+        }
+        case 'clustered': {
+          const entry = loading.get(message.id);
+          if (!entry) return;
+          entry.clustered = true;
+          finishIfReady(message.id, entry);
+          return;
+        }
+        case 'items':
+        case 'expansion': {
+          const answer = message.type === 'items' ? message.items : message.zoom;
+          asked.get(message.seq)?.(answer);
+          asked.delete(message.seq);
+          return;
+        }
+      }
+    },
+    /** The worker broke: pending reads fail, pending questions get no answer. */
+    fail(reason: unknown): void {
+      for (const entry of loading.values()) entry.reject(reason);
+      loading.clear();
+      for (const resolve of asked.values()) resolve(null);
+      asked.clear();
+    },
+  };
+}
+
+export type MapClient = ReturnType<typeof createMapClient>;

@@ -1,0 +1,218 @@
+import { wireLog } from '@/common/wire';
+import { CLUSTER_MAX_ZOOM, clusterPoints } from '@/locations/map/clustering';
+import { markerPoints } from '@/locations/map/markerPoints';
+import type { Bounds } from '../map/types';
+import { createMapClient } from './mapClient';
+import { SLICE_SIZE, slicesOf, type FromWorker, type ToWorker } from './protocol';
+import { createWorkerCore } from './workerCore';
+
+// The page's client and the worker's handler joined as the browser joins them: every message
+// arrives in a task of its own, and the page keeps a log of what reached it.
+function connect() {
+  const received: FromWorker[] = [];
+  const sent: ToWorker[] = [];
+  const core = createWorkerCore((message) =>
+    setTimeout(() => {
+      received.push(message);
+      client.receive(message);
+    }, 0),
+  );
+  const client = createMapClient((message) => {
+    sent.push(message);
+    setTimeout(() => core.handle(message), 0);
+  });
+  return { core, client, received, sent };
+}
+
+const bytesOf = (text: string) => new TextEncoder().encode(text).buffer as ArrayBuffer;
+const replyBytes = (body: unknown) => bytesOf(JSON.stringify(body));
+const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+/** `count` locations on a grid around Oslo; pin ids and coordinates as numbers or text. */
+function gridLocations(count: number) {
+  return Array.from({ length: count }, (_, i) => ({
+    location_id: i % 2 ? i : String(i),
+    coordinates: {
+      latitude: String(59.9 + Math.floor(i / 100) * 0.0005),
+      longitude: 10.7 + (i % 100) * 0.001,
+    },
+    pin_id: (i % 3) + 1,
+    name: `Location ${i}`,
+  }));
+}
+
+const CITY: Bounds = [10.69, 59.89, 10.81, 59.96];
+const POLYGON = {
+  path: [[{ latitude: 59.9, longitude: 10.7 }]],
+  fillColor: '#ff0000',
+  strokeColor: '#000',
+};
+
+describe('reading a location-map reply in the worker', () => {
+  it('hands back every location in order, in slices, with the polygons', async () => {
+    const { client, received } = connect();
+    const locations = gridLocations(2 * SLICE_SIZE + 7);
+    const map = await client.load(
+      replyBytes({ status: 'success', locations, polygons: [POLYGON] }),
+    );
+    expect(map?.locations).toEqual(locations);
+    expect(map?.polygons).toEqual([POLYGON]);
+    const slices = received.filter((message) => message.type === 'slice');
+    expect(slices.map((slice) => slice.type === 'slice' && slice.from)).toEqual([
+      0,
+      SLICE_SIZE,
+      2 * SLICE_SIZE,
+    ]);
+  });
+
+  it('clusters exactly as the map does in the page', async () => {
+    const { client } = connect();
+    const locations = gridLocations(3000);
+    const map = await client.load(replyBytes({ status: 'success', locations }));
+    const inPage = clusterPoints(markerPoints(locations));
+    for (const zoom of [10, 13, 16, 18]) {
+      await expect(map?.clusters.itemsIn(CITY, zoom)).resolves.toEqual(inPage.itemsIn(CITY, zoom));
+    }
+    const cluster = inPage.itemsIn(CITY, 12).find((item) => item.type === 'cluster');
+    expect(cluster?.type).toBe('cluster');
+    if (cluster?.type !== 'cluster') return;
+    await expect(map?.clusters.expansionZoom(cluster.clusterId)).resolves.toBe(
+      inPage.expansionZoom(cluster.clusterId),
+    );
+  });
+
+  it('drops the entries the wire schema refuses, and keeps their neighbours in order', async () => {
+    const dropped = jest.spyOn(wireLog, 'dropped').mockImplementation(() => undefined);
+    const { client } = connect();
+    const [a, b] = gridLocations(2);
+    const map = await client.load(
+      replyBytes({ status: 'success', locations: [a, null, { location_id: 5 }, 'x', b] }),
+    );
+    expect(map?.locations).toEqual([a, b]);
+    expect(map?.polygons).toEqual([]);
+    expect(dropped).toHaveBeenCalledWith('map locations', 3);
+    dropped.mockRestore();
+  });
+
+  it('answers an empty location list with an empty map, not with no answer', async () => {
+    const { client } = connect();
+    const map = await client.load(replyBytes({ status: 'success', locations: [] }));
+    expect(map?.locations).toEqual([]);
+    await expect(map?.clusters.itemsIn(CITY, 12)).resolves.toEqual([]);
+  });
+
+  it.each([
+    ['another status word', replyBytes({ status: 'error', locations: gridLocations(3) })],
+    ['a page of HTML', bytesOf('<!doctype html><html><body>Bad gateway</body></html>')],
+    [
+      'a reply cut short',
+      bytesOf(JSON.stringify({ status: 'success', locations: [] }).slice(0, 20)),
+    ],
+    ['locations of the wrong kind', replyBytes({ status: 'success', locations: 'none' })],
+    ['no bytes at all', new ArrayBuffer(0)],
+  ])('gives no answer for %s, and holds nothing for it', async (_name, bytes) => {
+    const { client, core } = connect();
+    await expect(client.load(bytes)).resolves.toBeUndefined();
+    expect(core.heldCount()).toBe(0);
+    expect(client.loadingCount()).toBe(0);
+  });
+});
+
+describe('answers that are no longer wanted', () => {
+  it('an aborted read rejects as cancelled, its slices are ignored and the worker frees it', async () => {
+    const { client, core } = connect();
+    const controller = new AbortController();
+    const pending = client.load(
+      replyBytes({ status: 'success', locations: gridLocations(SLICE_SIZE + 1) }),
+      controller.signal,
+    );
+    controller.abort();
+    await expect(pending).rejects.toMatchObject({ cancelled: true });
+    await settle();
+    expect(client.loadingCount()).toBe(0);
+    expect(core.heldCount()).toBe(0);
+  });
+
+  it('an answer dropped after it arrived (a newer one won) is freed; the newer one stays', async () => {
+    const { client, core } = connect();
+    const older = new AbortController();
+    const first = await client.load(
+      replyBytes({ status: 'success', locations: gridLocations(10) }),
+      older.signal,
+    );
+    const second = await client.load(
+      replyBytes({ status: 'success', locations: gridLocations(20) }),
+    );
+    expect(core.heldCount()).toBe(2);
+    older.abort();
+    await settle();
+    expect(core.heldCount()).toBe(1);
+    await expect(first?.clusters.itemsIn(CITY, 18)).resolves.toEqual([]);
+    await expect(second?.clusters.itemsIn(CITY, 18)).resolves.toHaveLength(20);
+  });
+
+  it('a released answer is asked nothing more of the worker and answers nothing', async () => {
+    const { client, core, sent } = connect();
+    const map = await client.load(replyBytes({ status: 'success', locations: gridLocations(50) }));
+    map?.release();
+    map?.release();
+    await settle();
+    expect(sent.filter((message) => message.type === 'release')).toHaveLength(1);
+    expect(core.heldCount()).toBe(0);
+    await expect(map?.clusters.itemsIn(CITY, 14)).resolves.toEqual([]);
+    await expect(map?.clusters.expansionZoom(1)).resolves.toBe(CLUSTER_MAX_ZOOM + 1);
+  });
+
+  it('a read already aborted is never sent', async () => {
+    const { client, sent } = connect();
+    const controller = new AbortController();
+    controller.abort();
+    await expect(
+      client.load(replyBytes({ status: 'success', locations: [] }), controller.signal),
+    ).rejects.toMatchObject({ cancelled: true });
+    expect(sent).toEqual([]);
+  });
+
+  it('a broken worker fails the reads under way and leaves no question hanging', async () => {
+    const sent: ToWorker[] = [];
+    const client = createMapClient((message) => sent.push(message));
+    const reading = client.load(replyBytes({ status: 'success', locations: [] }));
+    client.receive({ type: 'loaded', id: 1, total: 1, polygons: [] });
+    client.receive({ type: 'slice', id: 1, from: 0, locations: gridLocations(1) });
+    client.receive({ type: 'clustered', id: 1 });
+    const map = await reading;
+    const asking = map?.clusters.itemsIn(CITY, 12);
+    const another = client.load(replyBytes({ status: 'success', locations: [] }));
+    client.fail(new Error('worker gone'));
+    await expect(another).rejects.toThrow('worker gone');
+    await expect(asking).resolves.toEqual([]);
+  });
+});
+
+describe('slicesOf', () => {
+  it.each([
+    [0, []],
+    [1, [[0, 1]]],
+    [4, [[0, 4]]],
+    [
+      5,
+      [
+        [0, 4],
+        [4, 1],
+      ],
+    ],
+    [
+      9,
+      [
+        [0, 4],
+        [4, 4],
+        [8, 1],
+      ],
+    ],
+  ])('cuts %i entries into runs of 4', (count, expected) => {
+    const list = Array.from({ length: count }, (_, i) => i);
+    const slices = slicesOf(list, 4);
+    expect(slices.map((slice) => [slice.from, slice.items.length])).toEqual(expected);
+    expect(slices.flatMap((slice) => slice.items)).toEqual(list);
+  });
+});

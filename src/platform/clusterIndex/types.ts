@@ -1,0 +1,29 @@
+import type { MapLocation, MapPolygon } from '@/locations/locationsWire';
+import type { CurrentLocation } from '@/state/types';
+import type { Bounds, ClusterSource } from '../map/types';
+
+/** One location-map answer, read and clustered, ready to be shown. */
+export interface PreparedMap {
+  /** The answer's locations, in its order (taps and the lasso find them by position). */
+  locations: MapLocation[];
+  polygons: MapPolygon[];
+  /** The clustering of `locations`; its markers name every pin key, drawn or not. */
+  clusters: ClusterSource;
+  /** Frees the clustering once the map no longer shows it. Safe to call more than once. */
+  release(): void;
+}
+
+export interface MapIndexer {
+  /**
+   * Fetches the locations of `bounds` and clusters them. Undefined when the reply is no answer
+   * (no body, not "success", a shape the wire schema refuses). Rejects as the request does.
+   * An answer whose signal is aborted, even after it arrived, is released.
+   */
+  load(
+    position: CurrentLocation,
+    bounds: Bounds,
+    signal?: AbortSignal,
+  ): Promise<PreparedMap | undefined>;
+  /** Gets the clustering ready to run while the map waits for its first answer. */
+  warmUp(): void;
+}

@@ -1,0 +1,84 @@
+import { locationMapAnswerOf } from '@/locations/locationsWire';
+import { CLUSTER_MAX_ZOOM, clusterPoints, warmUpPoints } from '@/locations/map/clustering';
+import { markerPoints } from '@/locations/map/markerPoints';
+import type { ClusterIndex } from '../map/types';
+import { slicesOf, type FromWorker, type ToWorker } from './protocol';
+
+export type Post = (message: FromWorker) => void;
+
+/** Reads a reply's bytes as JSON; anything unreadable (HTML, cut short) is no body. */
+function readBody(bytes: ArrayBuffer): unknown {
+  try {
+    return JSON.parse(new TextDecoder().decode(bytes));
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The worker's side, as a plain message handler: reads and checks each reply with the wire
+ * schema, clusters it with the map's own clustering, hands the locations back in slices and
+ * answers view questions about any answer it still holds.
+ */
+export function createWorkerCore(post: Post) {
+  const held = new Map<number, ClusterIndex>();
+
+  return {
+    /** Answers still held (freed ones are gone). */
+    heldCount: () => held.size,
+    handle(message: ToWorker): void {
+      switch (message.type) {
+        case 'load': {
+          const answer = locationMapAnswerOf(readBody(message.bytes));
+          if (!answer) {
+            post({ type: 'none', id: message.id });
+            return;
+          }
+          const total = answer.locations.length;
+          post({ type: 'loaded', id: message.id, total, polygons: answer.polygons });
+          // The page copies the slices in while the clustering is built here.
+          for (const slice of slicesOf(answer.locations)) {
+            post({ type: 'slice', id: message.id, from: slice.from, locations: slice.items });
+          }
+          // Every pin key is kept: the page decides which ones it has drawings for.
+          held.set(message.id, clusterPoints(markerPoints(answer.locations)));
+          post({ type: 'clustered', id: message.id });
+          return;
+        }
+        case 'items': {
+          const index = held.get(message.id);
+          const items = index ? index.itemsIn(message.bounds, message.zoom) : null;
+          post({ type: 'items', seq: message.seq, items });
+          return;
+        }
+        case 'expansion': {
+          const index = held.get(message.id);
+          post({
+            type: 'expansion',
+            seq: message.seq,
+            zoom: index ? index.expansionZoom(message.clusterId) : null,
+          });
+          return;
+        }
+        case 'release':
+          held.delete(message.id);
+          return;
+        case 'warm': {
+          // The whole path once on made-up locations, so the first real reply runs compiled.
+          const locations = warmUpPoints(5000).map((point) => ({
+            location_id: point.id,
+            coordinates: { latitude: String(point.latitude), longitude: point.longitude },
+            pin_id: point.index % 7,
+          }));
+          const bytes = new TextEncoder().encode(JSON.stringify({ status: 'success', locations }));
+          const answer = locationMapAnswerOf(readBody(bytes.buffer));
+          const index = clusterPoints(markerPoints(answer?.locations ?? []));
+          for (let zoom = 8; zoom <= CLUSTER_MAX_ZOOM; zoom += 2) {
+            index.itemsIn([0, 0, 0.4, 0.2], zoom);
+          }
+          return;
+        }
+      }
+    },
+  };
+}
