@@ -152,13 +152,16 @@ describe('opening the frame', () => {
     expect(shownTab()).toBe(expected);
   });
 
-  it('closes both panels whatever the last session left them at', async () => {
+  it('closes both panels and any sheet whatever the last frame left them at', async () => {
     const store = signedIn({ orvik_rep: REP_ORDER });
     store.dispatch({ type: 'CHANGE_MORE_STATUS', payload: 0 });
     store.dispatch({ type: 'CHANGE_PROFILE_STATUS', payload: 0 });
+    // A frame rebuilt after a failed loader: the sheet that was open is gone with its screen.
+    store.dispatch({ type: 'SLIDE STATUS', payload: true });
     await renderFrame(store);
     expect(store.getState().rep.showMoreScreen).toBe(1);
     expect(store.getState().rep.showProfile).toBe(1);
+    expect(store.getState().rep.crmSlideStatus).toBe(false);
     expect(screen.queryByTestId('panel-backdrop')).toBeNull();
   });
 

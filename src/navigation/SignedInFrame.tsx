@@ -19,7 +19,12 @@ import { panelOffsetRange, PANEL_SLIDE_MS } from './panelMotion';
 import { Profile } from './Profile';
 import { RepBottomTabNavigator } from './RepBottomTabNavigator';
 import { WebViewScreen } from './WebViewScreen';
-import { setMoreStatus, setProfileStatus, setSelectedProject } from '@/state/actions';
+import {
+  setMoreStatus,
+  setProfileStatus,
+  setSelectedProject,
+  setSlideStatus,
+} from '@/state/actions';
 import {
   selectMoreStatus,
   selectProfileStatus,
@@ -57,6 +62,8 @@ export function SignedInFrame() {
   useLayoutEffect(() => {
     dispatch(setProfileStatus(1));
     dispatch(setMoreStatus(1));
+    // A frame rebuilt after a failed loader has no sheet open: its screens start afresh.
+    dispatch(setSlideStatus(false));
   }, [dispatch]);
 
   // A token without the selected project shows the first project it holds; the tabs wait for
