@@ -28,8 +28,12 @@ export function createMapClient(send: Send) {
   let lastSeq = 0;
   const loading = new Map<number, Loading>();
   const asked = new Map<number, (answer: unknown) => void>();
+  let broken = false;
 
   function ask<T>(message: ToWorker & { seq: number }): Promise<T | null> {
+    // A broken worker answers nothing: the map gets an empty view rather than none at all,
+    // so its rests keep coming and the next fetch goes to a sound client.
+    if (broken) return Promise.resolve(null);
     return new Promise((resolve) => {
       asked.set(message.seq, resolve as (answer: unknown) => void);
       send(message);
@@ -138,6 +142,7 @@ export function createMapClient(send: Send) {
     },
     /** The worker broke: pending reads fail, pending questions get no answer. */
     fail(reason: unknown): void {
+      broken = true;
       for (const entry of loading.values()) entry.reject(reason);
       loading.clear();
       for (const resolve of asked.values()) resolve(null);

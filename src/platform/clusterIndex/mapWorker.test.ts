@@ -186,6 +186,10 @@ describe('answers that are no longer wanted', () => {
     client.fail(new Error('worker gone'));
     await expect(another).rejects.toThrow('worker gone');
     await expect(asking).resolves.toEqual([]);
+    // Later views get an empty answer at once, so the map's rests still come.
+    const sentBefore = sent.length;
+    await expect(map?.clusters.itemsIn(CITY, 12)).resolves.toEqual([]);
+    expect(sent).toHaveLength(sentBefore);
   });
 });
 

@@ -23,28 +23,40 @@ function readBody(bytes: ArrayBuffer): unknown {
 export function createWorkerCore(post: Post) {
   const held = new Map<number, ClusterIndex>();
 
+  function load(id: number, bytes: ArrayBuffer) {
+    const answer = locationMapAnswerOf(readBody(bytes));
+    if (!answer) {
+      post({ type: 'none', id });
+      return;
+    }
+    const total = answer.locations.length;
+    post({ type: 'loaded', id, total, polygons: answer.polygons });
+    // The page copies the slices in while the clustering is built here.
+    for (const slice of slicesOf(answer.locations)) {
+      post({ type: 'slice', id, from: slice.from, locations: slice.items });
+    }
+    // Every pin key is kept: the page decides which ones it has drawings for.
+    let index: ClusterIndex;
+    try {
+      index = clusterPoints(markerPoints(answer.locations));
+    } catch (error) {
+      // Whatever went wrong, the page keeps what it shows rather than waiting for ever.
+      console.warn('map locations could not be clustered', error);
+      post({ type: 'none', id });
+      return;
+    }
+    held.set(id, index);
+    post({ type: 'clustered', id });
+  }
+
   return {
     /** Answers still held (freed ones are gone). */
     heldCount: () => held.size,
     handle(message: ToWorker): void {
       switch (message.type) {
-        case 'load': {
-          const answer = locationMapAnswerOf(readBody(message.bytes));
-          if (!answer) {
-            post({ type: 'none', id: message.id });
-            return;
-          }
-          const total = answer.locations.length;
-          post({ type: 'loaded', id: message.id, total, polygons: answer.polygons });
-          // The page copies the slices in while the clustering is built here.
-          for (const slice of slicesOf(answer.locations)) {
-            post({ type: 'slice', id: message.id, from: slice.from, locations: slice.items });
-          }
-          // Every pin key is kept: the page decides which ones it has drawings for.
-          held.set(message.id, clusterPoints(markerPoints(answer.locations)));
-          post({ type: 'clustered', id: message.id });
+        case 'load':
+          load(message.id, message.bytes);
           return;
-        }
         case 'items': {
           const index = held.get(message.id);
           const items = index ? index.itemsIn(message.bounds, message.zoom) : null;
