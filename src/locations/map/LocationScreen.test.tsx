@@ -258,6 +258,31 @@ describe('LocationScreen', () => {
     expect(screen.queryByTestId('map-bubble')).toBeNull();
   });
 
+  it('a tap on an item of the answer shown before the newest one selects nothing', async () => {
+    const store = createAppStore();
+    await mount(store);
+    await placeDevice(store);
+    await act(async () => {
+      store.dispatch({ type: 'IS_CALENDAR_SELECTION', payload: true });
+    });
+    fetchMap.mockResolvedValueOnce(answer([location(1), location(2)]));
+    await rest(15, []);
+    await settle();
+    // The map still shows the first answer's pin 2 (index 1) when the second answer lands.
+    const stale: ShownItem = { type: 'marker', id: '2', index: 1, latitude: 0, longitude: 0 };
+    fetchMap.mockResolvedValueOnce(answer([location(5), location(6)]));
+    await rest(15, []);
+    await settle();
+    await act(async () => mapProps.current?.onMarkerPress?.(stale));
+    expect(store.getState().selection.selectedLocationsForCalendar ?? []).toEqual([]);
+    // The new answer's own pin at that place is selected.
+    const fresh: ShownItem = { ...stale, id: '6' };
+    await act(async () => mapProps.current?.onMarkerPress?.(fresh));
+    expect(store.getState().selection.selectedLocationsForCalendar).toEqual([
+      expect.objectContaining({ location_id: 6 }),
+    ]);
+  });
+
   it('keeps loading until the latest request ends, even when an older one ends first', async () => {
     const store = createAppStore();
     await mount(store);

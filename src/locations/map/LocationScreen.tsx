@@ -121,7 +121,10 @@ export function LocationScreen({ navigation, screenProps }: LocationScreenProps)
   const onMarkerPressed = useCallback(
     (marker: ShownMarker) => {
       const location = markersRef.current[marker.index];
-      if (!location) return;
+      // Right after a new answer the map may still show the old one's items for a moment (the
+      // web clusters off the page's thread); a tap on one of those opens nothing rather than
+      // the location at that place in the new list.
+      if (!location || String(location.location_id) !== marker.id) return;
       if (selectionMode) {
         map.setTracksViewChanges(true);
         dispatch(
