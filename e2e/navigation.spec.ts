@@ -142,7 +142,7 @@ test.describe('More pages', () => {
     await expect(page.getByRole('heading', { name: 'Sales' })).toBeVisible();
     await expect(page.getByRole('tab', { name: 'More' })).toBeVisible();
     // Support lies under the page in the More stack.
-    const support = page.getByText('A support ticket form', { exact: false });
+    const support = page.getByText('WhatsApp', { exact: true });
     await expect(support).toBeAttached();
     await expect(support).toBeHidden();
     await shot(page, 'more-page');

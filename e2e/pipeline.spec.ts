@@ -162,15 +162,18 @@ test.describe('pipeline list', () => {
 
   test('a failed list load says so and keeps the rows shown', async ({ page, request }) => {
     await openPipeline(page);
+    // The list draws its rows in batches; count them once the first batch stands.
+    await expect(rows(page).first()).toBeVisible();
     const shown = await rows(page).count();
     await addFault(request, { path: LIST_PATH, kind: '500', times: 1 });
     await page.getByRole('tab', { name: 'CRM' }).click();
     await page.getByRole('tab', { name: 'Pipeline' }).click();
     await expect(page.getByText(LIST_FAILED).first()).toBeVisible();
-    // Every mounted screen shows the notification; one "Okay" (on the top one) clears all.
     await page.getByRole('button', { name: 'Okay' }).last().click();
     await expect(page.getByText(LIST_FAILED)).toHaveCount(0);
-    await expect(rows(page)).toHaveCount(shown);
+    // The rows stand as they were (later batches may have been drawn meanwhile).
+    expect(shown).toBeGreaterThan(0);
+    expect(await rows(page).count()).toBeGreaterThanOrEqual(shown);
   });
 });
 
