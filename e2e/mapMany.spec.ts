@@ -12,7 +12,7 @@ test.use({ geolocation: OSLO, permissions: ['geolocation'] });
 
 test.beforeEach(async ({ request }) => {
   await resetServer(request);
-  await request.post('/__control/settings', { data: { mapLocationCount: 12_000 } });
+  await request.post('/__control/settings', { data: { mapLocationCount: 20_000 } });
 });
 
 test.afterEach(async ({ request }) => {
@@ -34,7 +34,7 @@ async function openMap(page: Page) {
   await expect(loadingBubble(page)).toHaveCount(0, { timeout: 30_000 });
 }
 
-test('12,000 locations (three slices) are clustered off the page, and a tapped pin opens its own location', async ({
+test('20,000 locations (five slices) are clustered off the page, and a tapped pin opens its own location', async ({
   page,
   request,
 }) => {

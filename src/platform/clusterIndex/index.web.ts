@@ -1,12 +1,18 @@
 import { RequestError } from '@/common/request';
 import { getLocationMapBytesByRegion } from '@/locations/locationsApi';
+import { warmUpClustering } from '@/locations/map/clustering';
 import { createMapClient, type MapClient } from './mapClient';
 import type { FromWorker, ToWorker } from './protocol';
+import { readInPage } from './readReply';
 import type { MapIndexer } from './types';
 import { createWorkerCore } from './workerCore';
 
-// The web: a reply of many thousands of locations takes far longer to parse, check and
+// The web: a reply of tens of thousands of locations takes far longer to parse, check and
 // cluster than a frame, so a worker does all of it and the page only asks it about views.
+// Smaller replies cost less in the page than the trips to the worker and back.
+
+/** Replies up to this size (about 15,000 locations) are read in the page. */
+export const IN_PAGE_BYTES = 1_500_000;
 
 let client: MapClient | null = null;
 
@@ -45,9 +51,13 @@ const mapIndexer: MapIndexer = {
   async load(position, bounds, signal) {
     const bytes = await getLocationMapBytesByRegion(position, bounds, signal);
     if (!bytes) return undefined;
+    if (bytes.byteLength <= IN_PAGE_BYTES) return readInPage(bytes);
     return mapClient().load(bytes, signal);
   },
-  warmUp: () => mapClient().warmUp(),
+  warmUp: () => {
+    warmUpClustering();
+    mapClient().warmUp();
+  },
 };
 
 export default mapIndexer;

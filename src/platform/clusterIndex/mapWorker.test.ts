@@ -4,6 +4,7 @@ import { markerPoints } from '@/locations/map/markerPoints';
 import type { Bounds } from '../map/types';
 import { createMapClient } from './mapClient';
 import { SLICE_SIZE, slicesOf, type FromWorker, type ToWorker } from './protocol';
+import { readInPage } from './readReply';
 import { createWorkerCore } from './workerCore';
 
 // The page's client and the worker's handler joined as the browser joins them: every message
@@ -112,9 +113,25 @@ describe('reading a location-map reply in the worker', () => {
     ['no bytes at all', new ArrayBuffer(0)],
   ])('gives no answer for %s, and holds nothing for it', async (_name, bytes) => {
     const { client, core } = connect();
+    await expect(readInPage(bytes.slice(0))).resolves.toBeUndefined();
     await expect(client.load(bytes)).resolves.toBeUndefined();
     expect(core.heldCount()).toBe(0);
     expect(client.loadingCount()).toBe(0);
+  });
+
+  it('reads a small reply in the page to the same locations and items as the worker', async () => {
+    const { client } = connect();
+    const locations = gridLocations(500);
+    const bytes = replyBytes({ status: 'success', locations, polygons: [POLYGON] });
+    const inPage = await readInPage(bytes.slice(0));
+    const inWorker = await client.load(bytes);
+    expect(inPage?.locations).toEqual(inWorker?.locations);
+    expect(inPage?.polygons).toEqual([POLYGON]);
+    for (const zoom of [11, 15, 18]) {
+      expect(inPage?.clusters.itemsIn(CITY, zoom)).toEqual(
+        await inWorker?.clusters.itemsIn(CITY, zoom),
+      );
+    }
   });
 });
 

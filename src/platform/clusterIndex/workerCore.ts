@@ -3,17 +3,9 @@ import { CLUSTER_MAX_ZOOM, clusterPoints, warmUpPoints } from '@/locations/map/c
 import { markerPoints } from '@/locations/map/markerPoints';
 import type { ClusterIndex } from '../map/types';
 import { slicesOf, type FromWorker, type ToWorker } from './protocol';
+import { readBody } from './readReply';
 
 export type Post = (message: FromWorker) => void;
-
-/** Reads a reply's bytes as JSON; anything unreadable (HTML, cut short) is no body. */
-function readBody(bytes: ArrayBuffer): unknown {
-  try {
-    return JSON.parse(new TextDecoder().decode(bytes));
-  } catch {
-    return undefined;
-  }
-}
 
 /**
  * The worker's side, as a plain message handler: reads and checks each reply with the wire
