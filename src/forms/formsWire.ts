@@ -1,17 +1,11 @@
 import { z } from 'zod';
-import { idValue, listOf } from '@/common/wire';
+import { idValue, listOf, looseText } from '@/common/wire';
 
 /**
  * Wire shapes of the forms endpoints, shared with the demo server. The checks are lenient where
  * the servers are known to vary (ids as numbers or text, empty guides sent as []), and strict
  * where a screen would otherwise read a field of nothing.
  */
-
-/** Text that servers send as a number, as null or not at all; read as "". */
-const looseText = z
-  .union([z.string(), z.number(), z.null()])
-  .optional()
-  .transform((value) => (value === null || value === undefined ? '' : String(value)));
 
 /** The guide of a form or a question; servers send [] or nothing when there is none. */
 export const guideInfoSchema = z.object({

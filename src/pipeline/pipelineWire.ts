@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { idValue, listOf } from '@/common/wire';
+import { idValue, listOf, looseText } from '@/common/wire';
 
 /*
  * Wire records of the pipeline endpoints, shared with the demo server. Ids arrive as numbers or
@@ -15,12 +15,6 @@ const optionalList = <T extends z.ZodType>(entry: T, what: string) =>
 
 // Keys a reply may leave out are `.optional()` before their transform: an object schema only
 // lets a key be missing when its schema is optional.
-
-/** Text that may be missing, null or a number; read as text, "" for none. */
-const looseText = z
-  .union([z.string(), z.number(), z.null()])
-  .optional()
-  .transform((value) => (value === null || value === undefined ? '' : String(value)));
 
 /** An id that may be missing, null or empty. */
 const maybeId = z
