@@ -1,7 +1,7 @@
 // Map benchmark: the exported web app against the demo server set to answer N locations,
 // beside a reference page that draws the same answer with Leaflet.markercluster.
 //
-//   npm run bench:map              (N = 1,000, 10,000 and 50,000; three runs each, median)
+//   npm run bench:map              (N = 1,000, 10,000, 50,000 and 100,000; three runs each, median)
 //   BENCH_COUNTS=10000 BENCH_RUNS=5 npm run bench:map
 //
 // For each N it prints: the time from a location-map reply (its response end) to the moment
@@ -26,7 +26,7 @@ const PORT = Number(process.env.BENCH_PORT || 8791);
 const ORIGIN = `http://${HOST}:${PORT}`;
 // Outside the working tree, so the exported bundle is never linted, formatted or committed.
 const WEB_ROOT = process.env.BENCH_WEB_ROOT || path.join(os.tmpdir(), 'orvik-map-bench-web');
-const COUNTS = (process.env.BENCH_COUNTS || '1000,10000,50000').split(',').map(Number);
+const COUNTS = (process.env.BENCH_COUNTS || '1000,10000,50000,100000').split(',').map(Number);
 const RUNS = Number(process.env.BENCH_RUNS || 3);
 const ACCOUNT = { email: 'rep@orvik.demo', password: 'demo1234' };
 const OSLO = { latitude: 59.9139, longitude: 10.7522 };
