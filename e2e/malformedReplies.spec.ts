@@ -142,12 +142,12 @@ test.describe('the filter sheet', () => {
       });
       await page.getByTestId('map-filter-button').click();
       // No usable answer: as for a reply without a body, the session is rebuilt from storage
-      // and the map is drawn again, still dimmed for the sheet that was asked for.
+      // and the map is drawn again, with no sheet left open over it.
       await expect(page.locator('.leaflet-container')).toBeVisible();
       await expect(page.getByTestId('map-filter-button')).toBeVisible();
       await expect(page.getByText('Something went wrong')).toHaveCount(0);
+      await expect(page.getByTestId('gray-background')).toHaveCount(0);
 
-      await page.getByTestId('gray-background').click();
       await page.getByTestId('map-filter-button').click();
       await expect(page.getByTestId('filter-view')).toBeVisible();
       await expect(page.getByText('Stage', { exact: true })).toBeVisible();

@@ -14,9 +14,12 @@ const shot = (page: Page, name: string) =>
   page.screenshot({ path: `e2e/artifacts/navigation-${name}.png` });
 
 /** The tab labels in bar order. */
+/** The bottom tab bar's labels (the support page has tabs of its own). */
 async function tabLabels(page: Page) {
   await expect(page.getByRole('tab', { name: 'More' })).toBeVisible();
-  return page.getByRole('tab').allTextContents();
+  return page
+    .locator('[role="tab"]:not([data-testid="support-tabs"] [role="tab"])')
+    .allTextContents();
 }
 
 const expectShownTab = (page: Page, label: string) =>

@@ -58,7 +58,7 @@ export function SupportScreen({ navigation, screenProps }: ShellScreenProps) {
 
   return (
     <View style={styles.screen}>
-      <View style={sharedStyles.tabContainer} accessibilityRole="tablist">
+      <View style={sharedStyles.tabContainer} accessibilityRole="tablist" testID="support-tabs">
         <TabLabel label="Ticket" active={tab === 'ticket'} onPress={() => setTab('ticket')} />
         <TabLabel label="FAQ" active={tab === 'faq'} onPress={() => setTab('faq')} />
         <TabLabel label="WhatsApp" active={false} onPress={() => void openWhatsApp()} />
