@@ -125,20 +125,29 @@ const median = (values) => {
   return sorted[Math.floor(sorted.length / 2)];
 };
 
-async function measure(browser, webRoot, port) {
-  const server = await serve(webRoot, port);
-  const runs = [];
-  try {
-    // One warm-up load, so the machine's own first-run costs don't land in the figures.
-    await loadOnce(browser, `http://${HOST}:${port}`, webRoot);
-    for (let i = 0; i < RUNS; i += 1)
-      runs.push(await loadOnce(browser, `http://${HOST}:${port}`, webRoot));
-  } finally {
-    server.close();
-  }
-  return Object.fromEntries(
+const medians = (runs) =>
+  Object.fromEntries(
     ['jsKb', 'usableMs', 'longestTaskMs'].map((key) => [key, median(runs.map((r) => r[key]))]),
   );
+
+/**
+ * Loads each site in turn, run after run, so that a change in the machine's load falls on both
+ * alike. Each gets one warm-up load first, so first-run costs don't land in the figures.
+ */
+async function measure(browser, sites) {
+  const servers = await Promise.all(sites.map((site) => serve(site.webRoot, site.port)));
+  const runs = sites.map(() => []);
+  try {
+    for (let i = -1; i < RUNS; i += 1) {
+      for (const [k, site] of sites.entries()) {
+        const reading = await loadOnce(browser, `http://${HOST}:${site.port}`, site.webRoot);
+        if (i >= 0) runs[k].push(reading);
+      }
+    }
+  } finally {
+    for (const server of servers) server.close();
+  }
+  return runs.map(medians);
 }
 
 function exportFigures(webRoot) {
@@ -160,6 +169,8 @@ function androidBundleKb() {
 
 const kb = (value) => `${value.toFixed(0)} KB`;
 const ms = (value) => `${value.toFixed(0)} ms`;
+// Long tasks are those over 50 ms; none reads as 0.
+const taskText = (value) => (value === 0 ? '< 50 ms' : ms(value));
 
 async function main() {
   if (process.env.BENCH_SKIP_EXPORT !== '1') {
@@ -180,8 +191,10 @@ async function main() {
   let app;
   let minimal;
   try {
-    app = await measure(browser, APP_WEB, PORT);
-    minimal = await measure(browser, MINIMAL_WEB, PORT + 1);
+    [app, minimal] = await measure(browser, [
+      { webRoot: APP_WEB, port: PORT },
+      { webRoot: MINIMAL_WEB, port: PORT + 1 },
+    ]);
   } finally {
     await browser.close();
   }
@@ -195,7 +208,7 @@ async function main() {
     ['app', app],
     ['minimal react-native-web app', minimal],
   ]) {
-    console.log(`| ${name} | ${kb(r.jsKb)} | ${ms(r.usableMs)} | ${ms(r.longestTaskMs)} |`);
+    console.log(`| ${name} | ${kb(r.jsKb)} | ${ms(r.usableMs)} | ${taskText(r.longestTaskMs)} |`);
   }
   console.log(`| app ÷ minimal | | ${(app.usableMs / minimal.usableMs).toFixed(2)}× | |`);
   console.log('\nExport:');

@@ -1,7 +1,6 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { appManifest } from '../app/appManifest';
 import { hideSplashOnce } from '../app/splash';
@@ -14,6 +13,7 @@ import { setLoginStatus } from '@/state/actions';
 import { selectLoginStatus } from '@/state/selectors';
 
 const palette = whiteLabel();
+const PasswordEyeIcon = lazy(() => import('./PasswordEyeIcon'));
 const signInService = () => import('../app/sessionChunk').then((chunk) => chunk.signInService);
 
 export function SignIn() {
@@ -134,11 +134,9 @@ export function SignIn() {
                   onPress={() => setPasswordHidden((hidden) => !hidden)}
                   hitSlop={8}
                 >
-                  <MaterialIcons
-                    name={passwordHidden ? 'visibility' : 'visibility-off'}
-                    size={25}
-                    color="#fff"
-                  />
+                  <Suspense fallback={<View style={styles.eyeSpace} />}>
+                    <PasswordEyeIcon hidden={passwordHidden} />
+                  </Suspense>
                 </Pressable>
               }
             />
@@ -167,6 +165,7 @@ export function SignIn() {
 }
 
 const styles = StyleSheet.create({
+  eyeSpace: { width: 25, height: 25 },
   screen: { flex: 1, backgroundColor: palette.headerBackground },
   content: {
     flexGrow: 1,
