@@ -1,10 +1,9 @@
 import { useEffect, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useRequestRunner } from '@/common/hooks';
 import { BaseColors, FontRoles, TEXT_COLOR } from '@/common/theme';
-import { Divider } from '@/ui/Divider';
+import { CenteredSheet } from '@/ui/CenteredSheet';
 import { FilterButton } from '@/ui/FilterButton';
-import { sharedStyles } from '@/ui/sharedStyles';
 import { SubmitButton } from '@/ui/SubmitButton';
 import { getFormFilters } from './formsApi';
 import type { FormFilterGroup, FormFilterOption } from './formsWire';
@@ -42,42 +41,27 @@ export function FormFilterView({
   }, [run]);
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onModalClose}>
-      <Pressable
-        testID="form-filter-backdrop"
-        style={sharedStyles.centeredView}
-        onPress={onModalClose}
-        accessible={false}
-      >
-        <Pressable
-          style={sharedStyles.modalView}
-          testID="form-filter"
-          onPress={onModalClose}
-          accessible={false}
-        >
-          <Divider />
-          <View style={styles.header}>
-            <Text style={styles.title}>Filter your search</Text>
-            <Pressable accessibilityRole="button" hitSlop={8} onPress={clear}>
-              <Text style={styles.clear}>Clear Filters</Text>
-            </Pressable>
-          </View>
-          <ScrollView style={styles.groups}>
-            {groups.map((group, index) => (
-              <FilterButton
-                key={`${index}-${group.filter_label}`}
-                text={group.filter_label}
-                onPress={() => {
-                  close();
-                  onItemClicked(group.options);
-                }}
-              />
-            ))}
-          </ScrollView>
-          <SubmitButton title="Apply Filters" onSubmit={apply} />
+    <CenteredSheet visible={visible} onModalClose={onModalClose} testID="form-filter">
+      <View style={styles.header}>
+        <Text style={styles.title}>Filter your search</Text>
+        <Pressable accessibilityRole="button" hitSlop={8} onPress={clear}>
+          <Text style={styles.clear}>Clear Filters</Text>
         </Pressable>
-      </Pressable>
-    </Modal>
+      </View>
+      <ScrollView style={styles.groups}>
+        {groups.map((group, index) => (
+          <FilterButton
+            key={`${index}-${group.filter_label}`}
+            text={group.filter_label}
+            onPress={() => {
+              close();
+              onItemClicked(group.options);
+            }}
+          />
+        ))}
+      </ScrollView>
+      <SubmitButton title="Apply Filters" onSubmit={apply} />
+    </CenteredSheet>
   );
 }
 

@@ -1,7 +1,6 @@
-import { Image, Modal, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text } from 'react-native';
 import { FontRoles, TEXT_COLOR } from '@/common/theme';
-import { Divider } from '@/ui/Divider';
-import { sharedStyles } from '@/ui/sharedStyles';
+import { CenteredSheet } from '@/ui/CenteredSheet';
 import { SubmitButton } from '@/ui/SubmitButton';
 import type { GuideInfo } from './formsWire';
 
@@ -14,36 +13,26 @@ export interface GuideInfoViewProps {
 /** The guide of a form or a question: title, picture and text, each only when given. */
 export function GuideInfoView({ visible, info, onModalClose }: GuideInfoViewProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onModalClose}>
-      <Pressable
-        testID="guide-backdrop"
-        style={sharedStyles.centeredView}
-        onPress={onModalClose}
-        accessible={false}
-      >
-        <Pressable
-          style={sharedStyles.modalView}
-          testID="guide-info"
-          onPress={onModalClose}
-          accessible={false}
-        >
-          <Divider />
-          <ScrollView style={styles.body} contentContainerStyle={styles.content}>
-            {!!info?.title && <Text style={styles.title}>{info.title}</Text>}
-            {!!info?.image && (
-              <Image
-                testID="guide-image"
-                source={{ uri: info.image }}
-                resizeMode="contain"
-                style={styles.image}
-              />
-            )}
-            {!!info?.text && <Text style={styles.text}>{info.text}</Text>}
-          </ScrollView>
-          <SubmitButton title="Close" onSubmit={onModalClose} />
-        </Pressable>
-      </Pressable>
-    </Modal>
+    <CenteredSheet
+      visible={visible}
+      onModalClose={onModalClose}
+      testID="guide-info"
+      backdropTestID="guide-backdrop"
+    >
+      <ScrollView style={styles.body} contentContainerStyle={styles.content}>
+        {!!info?.title && <Text style={styles.title}>{info.title}</Text>}
+        {!!info?.image && (
+          <Image
+            testID="guide-image"
+            source={{ uri: info.image }}
+            resizeMode="contain"
+            style={styles.image}
+          />
+        )}
+        {!!info?.text && <Text style={styles.text}>{info.text}</Text>}
+      </ScrollView>
+      <SubmitButton title="Close" onSubmit={onModalClose} />
+    </CenteredSheet>
   );
 }
 
