@@ -9,6 +9,12 @@ import { z } from 'zod';
 export const idValue = z.union([z.number(), z.string()]);
 export type IdValue = z.infer<typeof idValue>;
 
+/** An id or coordinate that a record may leave out or send as null; either way it reads as none. */
+export const optionalId = z
+  .union([idValue, z.null()])
+  .optional()
+  .transform((value) => value ?? undefined);
+
 /** Text that some servers leave out or send as null; read as "". The key may be missing. */
 export const looseText = z
   .union([z.string(), z.number(), z.null()])

@@ -52,7 +52,8 @@ export type FormFilterOption = z.infer<typeof formFilterOptionSchema>;
 export const formFilterGroupSchema = z.object({
   filter_label: looseText,
   options: z
-    .union([listOf(formFilterOptionSchema, 'form filter options'), z.null(), z.undefined()])
+    .union([listOf(formFilterOptionSchema, 'form filter options'), z.null()])
+    .optional()
     .transform((options) => options ?? []),
 });
 export type FormFilterGroup = z.infer<typeof formFilterGroupSchema>;
@@ -75,6 +76,7 @@ export type QuestionType = (typeof QUESTION_TYPES)[number];
  * not text are dropped. */
 const optionTexts = z
   .unknown()
+  .optional()
   .transform((items) =>
     (Array.isArray(items) ? items : [])
       .filter((item) => typeof item === 'string' || typeof item === 'number')

@@ -13,6 +13,7 @@ const optionalList = <T extends z.ZodType>(entry: T, what: string) =>
 /** A display text that a reply may leave out; read as "". */
 const displayText = looseText.default('');
 
+// A file needs its name (the local copy's) and its address to be opened; the rest is display.
 export const libraryFileSchema = z.object({
   /** The file's name with its extension; also the name of the local copy. */
   filename: z.string(),
@@ -34,7 +35,7 @@ const fileCount = z
   .default(0);
 
 export const libraryFolderSchema = z.object({
-  folder_name: z.string(),
+  folder_name: displayText,
   file_count: fileCount,
   files: optionalList(libraryFileSchema, 'library files'),
 });

@@ -1,5 +1,13 @@
 import { wireLog } from '@/common/wire';
-import { feedbackOptionsOf, parseLocationInfo } from './locationDetailsWire';
+import { describeDrops, describeRecords } from '../testing/wireRecords';
+import {
+  dispositionFieldSchema,
+  feedbackOptionsOf,
+  locationInfoSchema,
+  outcomeSchema,
+  parseLocationInfo,
+  stageSchema,
+} from './locationDetailsWire';
 import { deliveryOf } from './infoSheetProps';
 
 beforeEach(() => {
@@ -50,4 +58,89 @@ describe('location record at the door', () => {
     expect(info?.current_outcome_id).toBeUndefined();
     expect(wireLog.dropped).toHaveBeenCalled();
   });
+});
+
+describe('visit sheet records with their optional fields left out', () => {
+  describeRecords([
+    {
+      name: 'a location',
+      schema: locationInfoSchema,
+      required: { location_id: 12 },
+      fallbacks: {
+        location_name: { custom_field_name: '', value: '' },
+        address: '',
+        location_image: '',
+        coordinates: {},
+        last_interaction: '',
+        last_visit: '',
+        next: undefined,
+        feedback: [],
+        stages: [],
+        outcomes: [],
+        current_stage_id: undefined,
+        current_outcome_id: undefined,
+        disposition_fields: [],
+      },
+      // Kept as null, which the sheet reads as none.
+      nullFallbacks: { next: null, current_stage_id: null, current_outcome_id: null },
+    },
+    {
+      name: 'a disposition field',
+      schema: dispositionFieldSchema,
+      required: { disposition_field_id: '6' },
+      fallbacks: {
+        field_name: '',
+        field_type: '',
+        value: '',
+        rule_compulsory: '',
+        rule_editable: undefined,
+        rule_characters: '',
+        add_prefix: '',
+        add_suffix: '',
+        preset_options: undefined,
+      },
+      nullFallbacks: { rule_editable: null },
+    },
+    {
+      name: 'a stage',
+      schema: stageSchema,
+      required: { stage_id: 1 },
+      fallbacks: { stage_name: '' },
+    },
+    {
+      name: 'an outcome',
+      schema: outcomeSchema,
+      required: { outcome_id: 11 },
+      fallbacks: { outcome_name: '', linked_stage_id: undefined },
+      nullFallbacks: { linked_stage_id: null },
+    },
+  ]);
+});
+
+describe('visit sheet records without their id', () => {
+  const listOfInfo = (list: 'stages' | 'outcomes' | 'disposition_fields') => (entries: unknown[]) =>
+    parseLocationInfo({ location_id: 12, [list]: entries })?.[list];
+  describeDrops([
+    {
+      name: 'a stage',
+      keptOf: listOfInfo('stages'),
+      what: 'stages',
+      record: { stage_id: 1, stage_name: 'Lead' },
+      without: 'stage_id',
+    },
+    {
+      name: 'an outcome',
+      keptOf: listOfInfo('outcomes'),
+      what: 'outcomes',
+      record: { outcome_id: 11, outcome_name: 'Visited', linked_stage_id: 1 },
+      without: 'outcome_id',
+    },
+    {
+      name: 'a disposition field',
+      keptOf: listOfInfo('disposition_fields'),
+      what: 'disposition fields',
+      record: { disposition_field_id: 6, field_name: 'Notes' },
+      without: 'disposition_field_id',
+    },
+  ]);
 });

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { idValue, listOf, looseText } from '@/common/wire';
+import { idValue, listOf, looseText, optionalId } from '@/common/wire';
 
 /**
  * Wire schemas of the location endpoints that the map, the search list, the filter sheet and
@@ -44,19 +44,22 @@ export type FilterDefinition = z.output<typeof filterDefinitionSchema>;
 
 export const coordinatesSchema = z.looseObject({ latitude: idValue, longitude: idValue });
 
+/** The id and the coordinates place a marker; without a pin id it gets the default marker. */
 export const mapLocationSchema = z.looseObject({
   location_id: idValue,
   coordinates: coordinatesSchema,
-  pin_id: idValue,
+  pin_id: optionalId,
 });
 export type MapLocation = z.output<typeof mapLocationSchema>;
 
+// A point without a coordinate stays in its ring: a ring whose first point lacks one is not drawn.
 export const mapPolygonPointSchema = z.looseObject({
-  latitude: idValue.optional(),
-  longitude: idValue.optional(),
+  latitude: optionalId,
+  longitude: optionalId,
 });
 export type MapPolygonPoint = z.output<typeof mapPolygonPointSchema>;
 
+// The rings and both colours draw a polygon: the map has no colours of its own for one.
 export const mapPolygonSchema = z.looseObject({
   /** A list of rings, each a list of points. */
   path: z.array(listOf(mapPolygonPointSchema, 'polygon points')),
@@ -68,8 +71,9 @@ export type MapPolygon = z.output<typeof mapPolygonSchema>;
 export const locationMapReplySchema = z.looseObject({
   status: z.string(),
   locations: listOf(mapLocationSchema, 'map locations'),
-  // Missing polygons mean none; a polygon list of the wrong kind fails the reply.
-  polygons: listOf(mapPolygonSchema, 'map polygons')
+  // Missing or null polygons mean none; a polygon list of the wrong kind fails the reply.
+  polygons: z
+    .union([listOf(mapPolygonSchema, 'map polygons'), z.null()])
     .optional()
     .transform((list) => list ?? []),
 });

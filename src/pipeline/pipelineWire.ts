@@ -7,11 +7,12 @@ import { idValue, listOf, looseText } from '@/common/wire';
  * keys are misspelt on the wire on purpose (`opportinity_id`, `dispostions`).
  */
 
-/** A list that a success reply may leave out; read as empty. */
+/** A list that a success reply may leave out or send as null; read as empty. */
 const optionalList = <T extends z.ZodType>(entry: T, what: string) =>
-  listOf(entry, what)
+  z
+    .union([listOf(entry, what), z.null()])
     .optional()
-    .transform((items) => items ?? []);
+    .transform((items): z.output<T>[] => items ?? []);
 
 // Keys a reply may leave out are `.optional()` before their transform: an object schema only
 // lets a key be missing when its schema is optional.

@@ -67,7 +67,8 @@ describe('getDynamicPins', () => {
   it('keeps the drawings that fit and drops the rest', async () => {
     const pin = { pin_id: '3', svg_code: '<svg/>' };
     fakeHttp(ok({ status: 'success', items: [null, pin, { pin_id: 4 }, { svg_code: '<svg/>' }] }));
-    await expect(getDynamicPins(repToken())).resolves.toEqual([pin]);
+    // An entry without a drawing is kept: it gives its pin the default marker.
+    await expect(getDynamicPins(repToken())).resolves.toEqual([pin, { pin_id: 4, svg_code: '' }]);
   });
 
   it.each([

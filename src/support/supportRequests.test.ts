@@ -107,6 +107,16 @@ describe('support requests', () => {
   });
 
   it.each([
+    ['no message', ok({ status: 'success' })],
+    ['a null message', ok({ status: 'success', message: null })],
+  ])('resolves a success with %s', async (_what, reply) => {
+    fakeHttp(reply);
+    await expect(
+      postSupportEmail(buildSupportTicket(form, 'k', settings, null)),
+    ).resolves.toMatchObject({ status: 'success' });
+  });
+
+  it.each([
     ['another status word', ok({ status: 'error' })],
     ['no body', ok(undefined)],
     ['an HTML page', ok('<html></html>')],

@@ -13,9 +13,13 @@ export const supportIssuesReplySchema = z.object({
 });
 export type SupportIssuesReply = z.input<typeof supportIssuesReplySchema>;
 
+/** The send's answer; only its status word is read, so a null message is no broken reply. */
 export const supportMailReplySchema = z.looseObject({
   status: z.unknown(),
-  message: z.string().optional(),
+  message: z
+    .union([z.string(), z.null()])
+    .optional()
+    .transform((message) => message ?? undefined),
 });
 export type SupportMailReply = z.infer<typeof supportMailReplySchema>;
 

@@ -1,14 +1,21 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { BackHandler } from 'react-native';
 import { Provider } from 'react-redux';
 import { TAB_BAR_HIDDEN, TAB_BAR_SHOWN } from '../../navigation/headerConvention';
 import { EXPIRED, RequestError } from '../../common/request';
-import type { Bounds, ClusteringMapProps, MapRest, ShownItem } from '../../platform/map/types';
+import type {
+  Bounds,
+  ClusteringMapProps,
+  MapRest,
+  ShownItem,
+  ShownMarker,
+} from '../../platform/map/types';
 import positionService from '../../platform/position';
 import { setToken, storePinSvg } from '../../session/storage';
 import { MAP_PIN_KEY } from '../../session/storageKeys';
 import { createAppStore, type AppStore } from '../../state/store';
+import { fakeHttp } from '../../testing/fakeHttp';
 import { repToken } from '../../testing/tokens';
 import { getLocationMapByRegion, type LocationMapAnswer, type MapLocation } from '../locationsApi';
 import { LocationScreen } from './LocationScreen';
@@ -213,6 +220,34 @@ describe('LocationScreen', () => {
     await settle(() => reply.resolve(answer([location(1), location(2, 9)])));
     expect(screen.queryByTestId('map-bubble')).toBeNull();
     expect(shownIds()).toEqual(['1', '2']);
+  });
+
+  it('keeps locations of a map reply without a pin id or with a null one, on the default marker', async () => {
+    const store = createAppStore();
+    await mount(store);
+    await placeDevice(store);
+    const { coordinates } = location(1);
+    fakeHttp({
+      status: 200,
+      body: {
+        status: 'success',
+        locations: [
+          { location_id: 1, coordinates, pin_id: 1 },
+          { location_id: 2, coordinates: { ...coordinates, latitude: 59.9102 } },
+          { location_id: 3, coordinates: { ...coordinates, latitude: 59.9103 }, pin_id: null },
+        ],
+      },
+    });
+    fetchMap.mockImplementation(jest.requireActual('../locationsApi').getLocationMapByRegion);
+    await rest(15, []);
+    await waitFor(() => expect(shownIds()).toHaveLength(3));
+    const markers = (mapProps.current?.clusters.itemsIn(WORLD, 20) ?? []) as ShownMarker[];
+    // A marker without an image key is drawn as the map's default marker.
+    expect(markers.map((item) => [item.id, item.imageKey]).sort()).toEqual([
+      ['1', '1'],
+      ['2', undefined],
+      ['3', undefined],
+    ]);
   });
 
   it('fetches nothing while 20 items are in view, and does for 19', async () => {

@@ -95,6 +95,23 @@ describe('reading a location-map reply in the worker', () => {
     dropped.mockRestore();
   });
 
+  it('keeps locations without a pin id or with a null one, naming no drawing for them', async () => {
+    const { client } = connect();
+    const [a, b, c] = gridLocations(3);
+    const { pin_id: _left, ...noPin } = b;
+    const map = await client.load(
+      replyBytes({ status: 'success', locations: [a, noPin, { ...c, pin_id: null }] }),
+    );
+    expect(map?.locations.map((location) => location.location_id)).toEqual(['0', 1, '2']);
+    const items = (await map?.clusters.itemsIn(CITY, 18)) ?? [];
+    // No image key: the map draws its default marker.
+    expect(items.map((item) => item.type === 'marker' && [item.id, item.imageKey]).sort()).toEqual([
+      ['0', '1'],
+      ['1', undefined],
+      ['2', undefined],
+    ]);
+  });
+
   it('answers an empty location list with an empty map, not with no answer', async () => {
     const { client } = connect();
     const map = await client.load(replyBytes({ status: 'success', locations: [] }));

@@ -1,0 +1,39 @@
+import { listOf } from '../common/wire';
+import { pinDrawings } from '../locations/map/mapContent';
+import { describeDrops, describeRecords } from '../testing/wireRecords';
+import { pinSvgEntrySchema } from './pinsWire';
+
+const drawingsList = listOf(pinSvgEntrySchema, 'pin drawings');
+
+describe('pin drawings', () => {
+  describeRecords([
+    {
+      name: 'a pin drawing',
+      schema: pinSvgEntrySchema,
+      required: { pin_id: 3 },
+      fallbacks: { svg_code: '' },
+    },
+  ]);
+
+  describeDrops([
+    {
+      name: 'a pin drawing',
+      keptOf: (entries) => drawingsList.parse(entries),
+      what: 'pin drawings',
+      record: { pin_id: 3, svg_code: '<svg/>' },
+      without: 'pin_id',
+    },
+  ]);
+
+  it.each([
+    ['without a drawing', { pin_id: 3 }],
+    ['with a null drawing', { pin_id: '3', svg_code: null }],
+  ])('a first entry %s still decides its pin: the default marker', (_name, first) => {
+    const entries = drawingsList.parse([
+      first,
+      { pin_id: 3, svg_code: '<svg/>' },
+      { pin_id: 4, svg_code: '<svg/>' },
+    ]);
+    expect(pinDrawings(entries)).toEqual({ 4: '<svg/>' });
+  });
+});
