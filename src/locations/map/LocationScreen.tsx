@@ -9,8 +9,8 @@ import {
   headerLeftOption,
   TAB_BAR_HIDDEN,
   TAB_BAR_SHOWN,
-} from '../../navigation/headerConvention';
-import { tabHandleOf, type TabHandle } from '../../navigation/types';
+} from '../../ui/headerConvention';
+import { tabHandleOf, type TabHandle } from '../../common/screenProps';
 import ClusteringMap from '../../platform/map';
 import type { PolygonShape, PolylineShape, ShownMarker } from '../../platform/map/types';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';

@@ -2,7 +2,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, type Dispatch, type SetStateAction } from 'react';
 import { useLatest } from '@/common/hooks';
 import { useStore } from 'react-redux';
-import type { TabHandle } from '../../../navigation/types';
+import type { TabHandle } from '../../../common/screenProps';
 import { useAppDispatch, useAppSelector } from '../../../state/hooks';
 import type { RootState } from '../../../state/store';
 import { isPositionKnown } from '../../lead/leadFields';
