@@ -17,6 +17,47 @@ const noSecretsInLogs = [
   },
 ];
 
+// The layers, from the bottom: state, common, platform, ui; the features (with the route
+// tables in src/routes beside them); navigation (the shell) and app. Each zone forbids one
+// kind of upward import.
+const FEATURES = [
+  'session',
+  'locations',
+  'location_details',
+  'calendar',
+  'pipeline',
+  'forms',
+  'library',
+  'weblinks',
+  'support',
+  'routes',
+].map((name) => `./src/${name}`);
+const layerZones = [
+  {
+    target: './src/platform',
+    from: ['./src/state', './src/ui', ...FEATURES, './src/navigation', './src/app'],
+    message: 'Platform adapters import no store, widget or feature.',
+  },
+  {
+    target: './src/ui',
+    from: [...FEATURES, './src/navigation'],
+    message: 'Widgets import no feature and no navigation.',
+  },
+  {
+    target: [
+      './src/state',
+      './src/common',
+      './src/platform',
+      './src/ui',
+      './src/testing',
+      ...FEATURES,
+    ],
+    from: './src/navigation',
+    message:
+      'Only src/app imports the shell; route tables are in @/routes, header helpers in @/ui.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
@@ -46,6 +87,7 @@ module.exports = defineConfig([
       'no-restricted-syntax': noSecretsInLogs,
       // A module cycle breaks load order in the bundle (a value read before it is defined).
       'import/no-cycle': ['error', { ignoreExternal: true }],
+      'import/no-restricted-paths': ['error', { zones: layerZones }],
       // The package's index pulls every icon family's glyph map into the bundle.
       'no-restricted-imports': [
         'error',

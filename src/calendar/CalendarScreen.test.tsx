@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { EXPIRED, RequestError } from '@/common/request';
-import type { ShellScreenProps } from '@/navigation/types';
+import type { ShellScreenProps } from '@/common/screenProps';
 import { setToken } from '@/session/storage';
 import { setCurrentLocation, setLoopLists } from '@/state/actions';
 import { createAppStore } from '@/state/store';

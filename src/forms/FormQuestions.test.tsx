@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import type { ComponentProps, ReactNode } from 'react';
 import { Provider } from 'react-redux';
-import { TAB_BAR_HIDDEN, TAB_BAR_SHOWN } from '@/navigation/headerConvention';
+import { TAB_BAR_HIDDEN, TAB_BAR_SHOWN } from '@/ui/headerConvention';
 import { setToken } from '@/session/storage';
 import { setSlideStatus } from '@/state/actions';
 import { createAppStore, type AppStore } from '@/state/store';

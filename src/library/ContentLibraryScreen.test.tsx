@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentProps, ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { EXPIRED_MESSAGE } from '@/common/expireToken';
-import type { HeaderTitleButtonProps } from '@/navigation/headerConvention';
+import type { HeaderTitleButtonProps } from '@/ui/headerConvention';
 import fileStore from '@/platform/fileStore';
 import type { FileStore } from '@/platform/fileStore/types';
 import { setToken } from '@/session/storage';

@@ -5,7 +5,7 @@ import { useRequestRunner, useTabHeader } from '@/common/hooks';
 import { Notification } from '@/common/Notification';
 import { notifyMsg } from '@/common/notify';
 import { BG_COLOR, FontRoles, TEXT_COLOR } from '@/common/theme';
-import { headerTitleOption, TAB_BAR_SHOWN } from '@/navigation/headerConvention';
+import { headerTitleOption, TAB_BAR_SHOWN } from '@/ui/headerConvention';
 import { getToken } from '@/session/storage';
 import { getBaseUrl } from '@/session/tokenSettings';
 import { setLibraryChildStatus } from '@/state/actions';
@@ -18,7 +18,7 @@ import { getContentLibrary } from './libraryApi';
 import { searchFolders } from './librarySearch';
 import type { LibraryFile, LibraryFolder } from './libraryWire';
 import { openLibraryFile } from './openLibraryFile';
-import type { SharedPageProps } from '@/navigation/routes';
+import type { SharedPageProps } from '@/routes';
 
 const TITLE = 'Content Library';
 

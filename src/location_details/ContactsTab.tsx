@@ -1,6 +1,6 @@
 import { Dimensions, Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
 import { FontRoles, whiteLabel } from '@/common/theme';
-import { TAB_BAR_SHOWN } from '@/navigation/headerConvention';
+import { TAB_BAR_SHOWN } from '@/ui/headerConvention';
 import urlOpener from '@/platform/urlOpener';
 import { SvgIcon } from '@/ui/SvgIcon';
 import { phoneNumberReformat, type ContactSection } from './contacts';

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useBackHandler, useTabHeader } from '@/common/hooks';
 import { BG_COLOR, FontRoles, TEXT_COLOR } from '@/common/theme';
-import { headerLeftOption, HeaderTitleButton } from '@/navigation/headerConvention';
+import { headerLeftOption, HeaderTitleButton } from '@/ui/headerConvention';
 import { checkFeatureIncludeParam } from '@/session/tokenSettings';
 import { setSubSlideStatus } from '@/state/actions';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
@@ -18,7 +18,7 @@ import { loadFeatureCards, type FeatureCardEntry, type FeatureLink } from './fea
 import { LocationHeaderBlock } from './LocationHeaderBlock';
 import { parseLocationInfo, type LocationInfo } from './locationDetailsWire';
 import { RefreshSlider } from './RefreshSlider';
-import type { CrmStackParamList, PageProps } from '@/navigation/routes';
+import type { CrmStackParamList, PageProps } from '@/routes';
 
 const doNothing = () => undefined;
 

@@ -3,8 +3,8 @@ import { LocationSpecificInfoScreen } from '../location_details/LocationSpecific
 import { LocationScreen } from '../locations/map/LocationScreen';
 import { LocationSearch } from '../locations/search/LocationSearch';
 import { rootFirstRouter } from './rootFirst';
-import { tabHandleOf, type ShellScreenProps } from './types';
-import type { CrmStackParamList } from './routes';
+import { tabHandleOf, type ShellScreenProps } from '@/common/screenProps';
+import type { CrmStackParamList } from '@/routes';
 import { screenBoundary } from './screenBoundary';
 
 const Stack = createNativeStackNavigator<CrmStackParamList>();

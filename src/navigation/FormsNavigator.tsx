@@ -2,8 +2,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { FormQuestions } from '../forms/FormQuestions';
 import { FormsScreen } from '../forms/FormsScreen';
 import { rootFirstRouter } from './rootFirst';
-import { tabHandleOf, type ShellScreenProps } from './types';
-import type { FormsStackParamList } from './routes';
+import { tabHandleOf, type ShellScreenProps } from '@/common/screenProps';
+import type { FormsStackParamList } from '@/routes';
 import { screenBoundary } from './screenBoundary';
 
 const Stack = createNativeStackNavigator<FormsStackParamList>();

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import type { ShellScreenProps } from './types';
+import type { ShellScreenProps } from '@/common/screenProps';
 import { useMorePageTitle } from './useMorePageTitle';
 
 export interface PlaceholderScreenProps extends Partial<ShellScreenProps> {

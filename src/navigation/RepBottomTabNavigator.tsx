@@ -14,7 +14,7 @@ import { useAppDispatch, useAppSelector } from '../state/hooks';
 import type { RootState } from '../state/store';
 import { SvgIcon } from '../ui/SvgIcon';
 import { sharedStyles } from '../ui/sharedStyles';
-import { headerLeftOption, TAB_BAR_SHOWN } from './headerConvention';
+import { headerLeftOption, TAB_BAR_SHOWN } from '@/ui/headerConvention';
 import { tabHeaderMetrics } from './headerMetrics';
 import { HeaderRightView } from './HeaderRightView';
 import { firstTabRoute, tabAfterProjectSwitch, tabListOf, tabsForProject } from './moduleLists';

@@ -3,11 +3,11 @@ import { useEffect, useMemo } from 'react';
 import { useLatest } from '@/common/hooks';
 import { useAppSelector } from '../state/hooks';
 import { SupportScreen } from '../support/SupportScreen';
-import { headerTitleOption } from './headerConvention';
+import { headerTitleOption } from '@/ui/headerConvention';
 import { moreListOf, moreRequestTarget, moreRoutesFor } from './moduleLists';
 import { SUPPORT_ROUTE } from './moduleTables';
 import { moreScreenOf } from './screenRegistry';
-import type { TabHandle } from './types';
+import type { TabHandle } from '@/common/screenProps';
 import { selectProjectPayload, selectSelectedProject, selectVisibleMore } from '@/state/selectors';
 import { screenBoundary } from './screenBoundary';
 

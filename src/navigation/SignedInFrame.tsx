@@ -31,7 +31,7 @@ import {
   selectProjectPayload,
   selectSelectedProject,
 } from '@/state/selectors';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '@/routes';
 import { screenBoundary } from './screenBoundary';
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();

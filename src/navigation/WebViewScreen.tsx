@@ -5,7 +5,7 @@ import WebPage from '../platform/webView';
 import type { WebLink } from '../weblinks/types';
 import { CustomWebViewHeader } from './CustomWebViewHeader';
 import { viewableWebAddress } from './webAddress';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '@/routes';
 
 export const REFUSED_LINK_MESSAGE =
   'This link cannot be opened here: only web addresses are shown.';

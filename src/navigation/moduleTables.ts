@@ -1,5 +1,5 @@
 import type { ProjectKey } from '../state/types';
-import type { MoreRoute, TabRoute } from './routes';
+import type { MoreRoute, TabRoute } from '@/routes';
 
 /** One module of a project as a bottom tab. Table order is display order. */
 export interface TabRow {

@@ -1,6 +1,6 @@
 import type { FunctionComponent } from 'react';
 import { PlaceholderScreen } from './PlaceholderScreen';
-import type { ShellScreenProps } from './types';
+import type { ShellScreenProps } from '@/common/screenProps';
 
 type Page = FunctionComponent<Partial<ShellScreenProps>>;
 

@@ -9,8 +9,8 @@ import * as P from './placeholders';
 import { CRMContentLibraryScreen } from './samples/CRMContentLibraryScreen';
 import { LifeContentLibraryScreen } from './samples/LifeContentLibraryScreen';
 import { LifeWebLinksScreen } from './samples/LifeWebLinksScreen';
-import type { MoreRoute, MoreStackParamList, PageProps, TabParamList, TabRoute } from './routes';
-import type { ShellScreenProps, TabHandle } from './types';
+import type { MoreRoute, MoreStackParamList, PageProps, TabParamList, TabRoute } from '@/routes';
+import type { ShellScreenProps, TabHandle } from '@/common/screenProps';
 
 // Every page takes the shell's props, its route typed by the navigator's param list; some
 // ignore some of them.

@@ -1,7 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { headerTitleOption } from './headerConvention';
-import type { TabHandle } from './types';
+import { headerTitleOption } from '@/ui/headerConvention';
+import type { TabHandle } from '@/common/screenProps';
 
 /**
  * A page shown in the More stack puts its own title on the More tab's header whenever it is

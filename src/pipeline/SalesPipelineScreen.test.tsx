@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { BackHandler } from 'react-native';
 import { Provider } from 'react-redux';
-import type { SharedPageProps } from '@/navigation/routes';
+import type { SharedPageProps } from '@/routes';
 import { setPipelineSearchFilters } from '@/state/actions';
 import { createAppStore } from '@/state/store';
 import { getAddOpportunityFields, getPipelineFilters, getPipelines } from './pipelineApi';

@@ -1,7 +1,7 @@
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { useFocusEffect, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, type DependencyList } from 'react';
-import { tabHandleOf, type TabHandle } from '../../navigation/types';
+import { tabHandleOf, type TabHandle } from '../../common/screenProps';
 import { useLatest } from './useLatest';
 
 /**

@@ -2,7 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { BackHandler } from 'react-native';
 import { Provider } from 'react-redux';
-import { TAB_BAR_HIDDEN, TAB_BAR_SHOWN } from '../../navigation/headerConvention';
+import { TAB_BAR_HIDDEN, TAB_BAR_SHOWN } from '../../ui/headerConvention';
 import { EXPIRED, RequestError } from '../../common/request';
 import type {
   Bounds,

@@ -9,20 +9,14 @@ import {
   headerLeftOption,
   TAB_BAR_HIDDEN,
   TAB_BAR_SHOWN,
-} from '../../navigation/headerConvention';
-import { tabHandleOf, type TabHandle } from '../../navigation/types';
+} from '../../ui/headerConvention';
+import { tabHandleOf, type TabHandle } from '../../common/screenProps';
 import ClusteringMap from '../../platform/map';
-import type { PolygonShape, PolylineShape, ShownMarker } from '../../platform/map/types';
+import type { PolygonShape, PolylineShape } from '../../platform/map/types';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { GrayBackground } from '../../ui/GrayBackground';
-import { getLocationPinKey, type MapLocation } from '../locationsApi';
-import {
-  addLassoPoint,
-  idleLasso,
-  lassoLine,
-  toggleLocation,
-  type LassoState,
-} from './controls/calendarSelection';
+import { getLocationPinKey } from '../locationsApi';
+import { idleLasso, lassoLine, type LassoState } from './controls/calendarSelection';
 import { PIN_SIZE } from './mapContent';
 import { mapSession } from './mapSession';
 import { MarkerView } from './PinLegend';
@@ -33,12 +27,8 @@ import { MapTopControls } from './controls/MapTopControls';
 import { useMapControls } from './controls/useMapControls';
 import { useLocationMap } from './useLocationMap';
 import { FULL_SCREEN_SHEETS, HostedSheet, useSheetHost } from '@/common/sheets';
-import { setSelectedLocationsForCalendar, setSlideStatus } from '@/state/actions';
-import {
-  selectIsCalendarSelection,
-  selectSelectedLocationsForCalendar,
-  selectSlideOpen,
-} from '@/state/selectors';
+import { setSlideStatus } from '@/state/actions';
+import { selectSlideOpen } from '@/state/selectors';
 
 const palette = whiteLabel();
 
@@ -51,8 +41,6 @@ export interface LocationScreenProps {
 export function LocationScreen({ navigation, screenProps }: LocationScreenProps) {
   const dispatch = useAppDispatch();
   const slideOpen = useAppSelector(selectSlideOpen);
-  const selectionMode = useAppSelector(selectIsCalendarSelection);
-  const selection = useAppSelector(selectSelectedLocationsForCalendar);
 
   const sheets = useSheetHost();
   // Up exactly while a full-screen sheet is open; any close of the slide lowers it.
@@ -116,35 +104,6 @@ export function LocationScreen({ navigation, screenProps }: LocationScreenProps)
   useBackHandler(onBack, !slideOpen);
 
   // ---- Map interaction ----
-  const markersRef = useLatest<MapLocation[]>(map.markers);
-
-  const onMarkerPressed = useCallback(
-    (marker: ShownMarker) => {
-      const location = markersRef.current[marker.index];
-      // Right after a new answer the map may still show the old one's items for a moment (the
-      // web clusters off the page's thread); a tap on one of those opens nothing rather than
-      // the location at that place in the new list.
-      if (!location || String(location.location_id) !== marker.id) return;
-      if (selectionMode) {
-        map.setTracksViewChanges(true);
-        dispatch(
-          setSelectedLocationsForCalendar(
-            toggleLocation(selection ?? [], location.location_id, marker.index),
-          ),
-        );
-      } else {
-        controls.openLocaitonInfoDetails(Number(location.location_id));
-      }
-    },
-    [selectionMode, selection, dispatch, map, controls, markersRef],
-  );
-
-  const onPressMap = useCallback(
-    (point: { latitude: number; longitude: number }) =>
-      setLasso((held) => addLassoPoint(held, point, !!selectionMode)),
-    [selectionMode],
-  );
-
   const polylines = useMemo<PolylineShape[]>(() => {
     const line = lassoLine(lasso);
     return line ? [{ key: 'lasso', coordinates: line, strokeColor: '#000', strokeWidth: 1 }] : [];
@@ -188,8 +147,8 @@ export function LocationScreen({ navigation, screenProps }: LocationScreenProps)
             userLocation={map.position}
             scrollEnabled={!lasso.drawMode}
             tracksViewChanges={map.tracksViewChanges}
-            onMarkerPress={onMarkerPressed}
-            onPress={onPressMap}
+            onMarkerPress={controls.onMarkerPressed}
+            onPress={controls.onPressMap}
             onRest={map.handleRegionChange}
           />
         ) : null}

@@ -10,8 +10,8 @@ import { getMapMinZoomLevel, getPolygonFillColorTransparency } from '../../sessi
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { RootState } from '../../state/store';
 import { updateCurrentLocation } from '../geocoding';
-import mapIndexer from '@/platform/clusterIndex';
-import type { PreparedMap } from '@/platform/clusterIndex/types';
+import mapIndexer from './clusterIndex';
+import type { PreparedMap } from './clusterIndex/types';
 import { clusterPoints, withDrawings } from './clustering';
 import {
   DEFAULT_TRANSPARENCY,

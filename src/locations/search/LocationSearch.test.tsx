@@ -1,7 +1,7 @@
 import type React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { CrmStackParamList, PageProps } from '@/navigation/routes';
+import type { CrmStackParamList, PageProps } from '@/routes';
 import * as T from '../../state/actionTypes';
 import { createAppStore } from '../../state/store';
 import { renderWithStore } from '../../testing/renderWithStore';

@@ -22,7 +22,7 @@ import {
   headerTitleOption,
   TAB_BAR_HIDDEN,
   TAB_BAR_SHOWN,
-} from '../../navigation/headerConvention';
+} from '../../ui/headerConvention';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { SearchBar } from '../../ui/SearchBar';
 import { sharedStyles } from '../../ui/sharedStyles';
@@ -49,7 +49,7 @@ import {
   selectSelectedLocationsForCalendar,
   selectSlideOpen,
 } from '@/state/selectors';
-import type { CrmStackParamList, PageProps } from '@/navigation/routes';
+import type { CrmStackParamList, PageProps } from '@/routes';
 import { HostedSheet, openByName, useSheetHost } from '@/common/sheets';
 
 const palette = whiteLabel();

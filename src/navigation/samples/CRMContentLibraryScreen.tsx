@@ -1,5 +1,5 @@
 import { Card } from '../../ui/Card';
-import type { ShellScreenProps } from '../types';
+import type { ShellScreenProps } from '@/common/screenProps';
 import { useMorePageTitle } from '../useMorePageTitle';
 import { CRM_SAMPLE_DOCUMENTS } from './sampleContent';
 import { SampleListPage } from './SampleListPage';

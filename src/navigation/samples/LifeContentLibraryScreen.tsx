@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import { FontRoles, TEXT_COLOR } from '../../common/theme';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { Card } from '../../ui/Card';
-import type { ShellScreenProps } from '../types';
+import type { ShellScreenProps } from '@/common/screenProps';
 import { useMorePageTitle } from '../useMorePageTitle';
 import { LIFE_SAMPLE_FOLDERS, type SampleFolder } from './sampleContent';
 import { SampleListPage } from './SampleListPage';

@@ -1,5 +1,5 @@
 import { Card } from '../../ui/Card';
-import type { ShellScreenProps } from '../types';
+import type { ShellScreenProps } from '@/common/screenProps';
 import { useMorePageTitle } from '../useMorePageTitle';
 import { LIFE_SAMPLE_TILES } from './sampleContent';
 import { samplePictureUri } from './samplePictures';

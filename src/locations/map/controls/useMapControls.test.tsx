@@ -11,6 +11,7 @@ import { idleLasso, type LassoState } from './calendarSelection';
 import { MapOverlayControls } from './MapOverlayControls';
 import { MapSheets } from './MapSheets';
 import { useSheetHost } from '@/common/sheets';
+import type { ShownMarker } from '@/platform/map/types';
 import { MapTopControls } from './MapTopControls';
 import { useMapControls } from './useMapControls';
 
@@ -65,6 +66,14 @@ const at = (id: number, latitude: number, longitude: number): MapLocation => ({
 });
 // Five markers; numbers 11, 13 and 15 lie inside the lasso drawn below.
 const markers = [at(11, 5, 5), at(12, 20, 5), at(13, 2, 7), at(14, 9, 1), at(15, 3, 3)];
+// The map's item for marker `index`, as a tap on it reports it.
+const shown = (m: MapLocation, index: number): ShownMarker => ({
+  type: 'marker',
+  id: String(m.location_id),
+  index,
+  latitude: Number(m.coordinates.latitude),
+  longitude: Number(m.coordinates.longitude),
+});
 const square = [
   { latitude: 0, longitude: 0 },
   { latitude: 0, longitude: 10 },
@@ -96,7 +105,7 @@ function Host({
     <>
       <MapTopControls controls={controls} />
       {markers.map((m, i) => (
-        <Pressable key={i} onPress={() => controls.onMarkerPressed(m, i)}>
+        <Pressable key={i} onPress={() => controls.onMarkerPressed(shown(m, i))}>
           <Text>{`marker ${m.location_id}`}</Text>
         </Pressable>
       ))}

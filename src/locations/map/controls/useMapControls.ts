@@ -2,7 +2,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, type Dispatch, type SetStateAction } from 'react';
 import { useLatest } from '@/common/hooks';
 import { useStore } from 'react-redux';
-import type { TabHandle } from '../../../navigation/types';
+import type { TabHandle } from '../../../common/screenProps';
 import { useAppDispatch, useAppSelector } from '../../../state/hooks';
 import type { RootState } from '../../../state/store';
 import { isPositionKnown } from '../../lead/leadFields';
@@ -18,6 +18,7 @@ import {
 } from './calendarSelection';
 import { setCalendarSelection, setSelectedLocationsForCalendar } from '@/state/actions';
 import type { SheetHost } from '@/common/sheets';
+import type { ShownMarker } from '@/platform/map/types';
 import { selectIsCalendarSelection, selectSlideOpen } from '@/state/selectors';
 
 /** What the map screen hands its controls. */
@@ -76,21 +77,28 @@ export function useMapControls(input: MapControlsInput) {
     [sheets, store, fetchLocation, awaitLocation],
   );
 
-  /** A marker tap: in selection mode it toggles the location, otherwise opens it. */
+  /**
+   * A marker tap: in selection mode it toggles the location, otherwise opens it. Right after a
+   * new answer the map may still show the old one's items for a moment (the web clusters off
+   * the page's thread); a tap on one of those opens nothing rather than the location at that
+   * place in the new list.
+   */
   const onMarkerPressed = useCallback(
-    (location: MapLocation, position: number) => {
+    (marker: ShownMarker) => {
+      const location = latest.current.markers[marker.index];
+      if (!location || String(location.location_id) !== marker.id) return;
       if (store.getState().selection.isCalendarSelection) {
         setTracksViewChanges(true);
         dispatch(
           setSelectedLocationsForCalendar(
-            toggleLocation(selection(), location.location_id, position),
+            toggleLocation(selection(), location.location_id, marker.index),
           ),
         );
         return;
       }
       openLocaitonInfoDetails(Number(location.location_id));
     },
-    [dispatch, openLocaitonInfoDetails, setTracksViewChanges, store, selection],
+    [dispatch, openLocaitonInfoDetails, setTracksViewChanges, store, selection, latest],
   );
 
   /** A map tap: while drawing in selection mode, the point joins the lasso. */

@@ -1,7 +1,7 @@
 import { wireLog } from '@/common/wire';
 import { CLUSTER_MAX_ZOOM, clusterPoints } from '@/locations/map/clustering';
 import { markerPoints } from '@/locations/map/markerPoints';
-import type { Bounds } from '../map/types';
+import type { Bounds } from '@/platform/map/types';
 import { createMapClient } from './mapClient';
 import { SLICE_SIZE, slicesOf, type FromWorker, type ToWorker } from './protocol';
 import { readInPage } from './readReply';

@@ -1,7 +1,7 @@
 import { RequestError } from '@/common/request';
 import type { MapLocation, MapPolygon } from '@/locations/locationsWire';
 import { CLUSTER_MAX_ZOOM } from '@/locations/map/clustering';
-import type { ShownItem } from '../map/types';
+import type { ShownItem } from '@/platform/map/types';
 import type { FromWorker, ToWorker } from './protocol';
 import type { PreparedMap } from './types';
 

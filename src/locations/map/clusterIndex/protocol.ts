@@ -1,5 +1,5 @@
 import type { MapLocation, MapPolygon } from '@/locations/locationsWire';
-import type { Bounds, ShownItem } from '../map/types';
+import type { Bounds, ShownItem } from '@/platform/map/types';
 
 // Messages between the web map and the worker that reads and clusters location-map replies.
 // Each answer is held in the worker under the id of its load until it is released.

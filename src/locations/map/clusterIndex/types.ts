@@ -1,6 +1,6 @@
 import type { MapLocation, MapPolygon } from '@/locations/locationsWire';
 import type { CurrentLocation } from '@/state/types';
-import type { Bounds, ClusterSource } from '../map/types';
+import type { Bounds, ClusterSource } from '@/platform/map/types';
 
 /** One location-map answer, read and clustered, ready to be shown. */
 export interface PreparedMap {

@@ -1,7 +1,7 @@
 import { locationMapAnswerOf } from '@/locations/locationsWire';
 import { CLUSTER_MAX_ZOOM, clusterPoints, warmUpPoints } from '@/locations/map/clustering';
 import { markerPoints } from '@/locations/map/markerPoints';
-import type { ClusterIndex } from '../map/types';
+import type { ClusterIndex } from '@/platform/map/types';
 import { slicesOf, type FromWorker, type ToWorker } from './protocol';
 import { readBody } from './readReply';
 

@@ -1,6 +1,6 @@
 import { Image, Platform, Pressable, Text, type ViewStyle } from 'react-native';
-import { imageAssets } from '../ui/imageAssets';
-import { sharedStyles } from '../ui/sharedStyles';
+import { imageAssets } from './imageAssets';
+import { sharedStyles } from './sharedStyles';
 
 export interface HeaderTitleButtonProps {
   title: string;

@@ -2,7 +2,7 @@ import type { NavigatorScreenParams, ParamListBase, RouteProp } from '@react-nav
 import type { FormRecord } from '@/forms/formsWire';
 import type { LocationInfo } from '@/locations/locationsApi';
 import type { WebLink } from '@/weblinks/types';
-import type { ShellScreenProps } from './types';
+import type { ShellScreenProps } from '@/common/screenProps';
 
 // Route names and the params each route takes, one table per navigator. A screen reads its
 // params through `PageProps<List, 'Name'>`, so a navigate call and the screen it opens agree.
