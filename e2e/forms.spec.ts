@@ -205,7 +205,16 @@ test.describe('the forms list', () => {
     await closeGuide('shelf.svg');
 
     await openGuide(202, 'shelf.png');
-    await expect(picture).toBeVisible();
+    // The image view draws a loaded picture as the background of its box.
+    await expect
+      .poll(() =>
+        picture.evaluate((box) =>
+          [box, ...Array.from(box.querySelectorAll('*'))].some((node) =>
+            getComputedStyle(node).backgroundImage.includes('shelf.png'),
+          ),
+        ),
+      )
+      .toBe(true);
     expect((await picture.boundingBox())!.height).toBeCloseTo(300, 0);
     await closeGuide('shelf.png');
 
