@@ -21,27 +21,9 @@ export function GuidePictureView({ image }: { image: string | null | undefined }
     case 'none':
       return null;
     case 'svgMarkup':
-      return (
-        <SvgXml
-          testID="guide-image"
-          xml={picture.xml}
-          width="80%"
-          height={300}
-          style={styles.picture}
-          onError={drawNothing}
-        />
-      );
+      return <SvgXml xml={picture.xml} {...svgBox} />;
     case 'svgAddress':
-      return (
-        <SvgUri
-          testID="guide-image"
-          uri={picture.uri}
-          width="80%"
-          height={300}
-          style={styles.picture}
-          onError={drawNothing}
-        />
-      );
+      return <SvgUri uri={picture.uri} {...svgBox} />;
     case 'bitmap':
       return (
         <Image
@@ -59,3 +41,11 @@ const styles = StyleSheet.create({
   picture: { alignSelf: 'center', marginBottom: 10 },
   box: { width: '80%', height: 300 },
 });
+
+const svgBox = {
+  testID: 'guide-image',
+  width: '80%',
+  height: 300,
+  style: styles.picture,
+  onError: drawNothing,
+};
