@@ -284,6 +284,39 @@ test.describe('scheduling from the calendar', () => {
     ]);
   });
 
+  test('a failed add keeps the sheet and the ticked locations, so "Today" can be tried again', async ({
+    page,
+    request,
+  }) => {
+    await openSelection(page, 'Add to calendar');
+    const ids = [await rowId(rows(page).nth(1)), await rowId(rows(page).nth(3))];
+    await rows(page).nth(1).click();
+    await rows(page).nth(3).click();
+    await addFault(request, { path: '/api/calenderadd', kind: '500', times: 1 });
+    await addButton(page).click();
+    const sheet = page.getByTestId('add-to-calendar');
+    await sheet.getByText('Today', { exact: true }).click();
+    await expect(page.getByText('HTTP 500')).toBeVisible();
+    await page.getByText('Okay', { exact: true }).click();
+    await expect(page.getByText('HTTP 500')).toHaveCount(0);
+    await expect(sheet).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Cancel' })).toBeVisible();
+    // The list's add button shows only while something is ticked.
+    await expect(
+      page.getByTestId('location-search').getByRole('button', { name: 'Add to Calendar' }),
+    ).toBeVisible();
+
+    await sheet.getByText('Today', { exact: true }).click();
+    await expect(page.getByText('Added to Calendar successfully')).toBeVisible();
+    const posted = (await addPosts(request)).map((post) =>
+      (post.body as { schedules: { location_id: number }[] }).schedules.map((s) => s.location_id),
+    );
+    expect(posted).toEqual([ids, ids]);
+    await page.getByText('Okay', { exact: true }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Select' })).toBeVisible();
+  });
+
   test('"Schedule Date" for one location wants a day before it posts', async ({
     page,
     request,

@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { E2E_ORIGIN } from './origin.mjs';
 import { addFault, requestLog, resetServer, signIn } from './support';
 
 test.use({
@@ -133,6 +134,99 @@ test.describe('the forms list', () => {
     await expect(row(page, 101)).toBeVisible();
     await page.getByTestId('search-input').fill('');
     await expect(rows(page)).toHaveCount(4);
+  });
+
+  test("the demo guide's SVG picture is drawn, 300 high", async ({ page }) => {
+    await openFormsTab(page);
+    await row(page, 101).getByTestId('form-guide').click();
+    const picture = page.getByTestId('guide-image');
+    await expect(picture.locator('circle')).toHaveCount(1);
+    const box = (await picture.boundingBox())!;
+    expect(box.height).toBeCloseTo(300, 0);
+    await shot(page, 'guide-picture');
+  });
+
+  test('guide pictures at addresses: SVG and bitmap files drawn, missing ones leave no area', async ({
+    page,
+    request,
+  }) => {
+    const SVG =
+      '<svg xmlns="http://www.w3.org/2000/svg" width="60" height="40" viewBox="0 0 60 40">' +
+      '<circle cx="30" cy="20" r="15" fill="#133C8B"/></svg>';
+    await page.route('**/guide-pictures/**', (route) => {
+      const name = new URL(route.request().url()).pathname.split('/').pop();
+      if (name === 'shelf.svg') return route.fulfill({ contentType: 'image/svg+xml', body: SVG });
+      if (name === 'shelf.png') return route.fulfill({ contentType: 'image/png', body: PNG });
+      return route.fulfill({ status: 404, body: '' });
+    });
+    const form = (id: number, picture: string) => ({
+      form_id: id,
+      form_name: `Guide ${picture}`,
+      form_type: 'Audit',
+      compulsory: '0',
+      question_count: 0,
+      guide_info: {
+        title: `Picture ${picture}`,
+        image: `${E2E_ORIGIN}/guide-pictures/${picture}`,
+        text: `About ${picture}.`,
+      },
+    });
+    await addFault(request, {
+      path: LIST_PATH,
+      kind: 'body',
+      body: {
+        status: 'success',
+        forms: [
+          form(201, 'shelf.svg'),
+          form(202, 'shelf.png'),
+          form(203, 'gone.svg'),
+          form(204, 'gone.png'),
+        ],
+      },
+      times: 1,
+    });
+    await signIn(page);
+    await formsTab(page).click();
+    await expect(rows(page)).toHaveCount(4);
+    const picture = page.getByTestId('guide-image');
+
+    const openGuide = async (id: number, name: string) => {
+      await row(page, id).getByTestId('form-guide').click();
+      await expect(page.getByText(`About ${name}.`)).toBeVisible();
+    };
+    const closeGuide = async (name: string) => {
+      await page.getByRole('button', { name: 'Close' }).click();
+      await expect(page.getByText(`About ${name}.`)).toHaveCount(0);
+    };
+
+    await openGuide(201, 'shelf.svg');
+    await expect(picture.locator('circle')).toHaveCount(1);
+    expect((await picture.boundingBox())!.height).toBeCloseTo(300, 0);
+    await closeGuide('shelf.svg');
+
+    await openGuide(202, 'shelf.png');
+    // The image view draws a loaded picture as the background of its box.
+    await expect
+      .poll(() =>
+        picture.evaluate((box) =>
+          [box, ...Array.from(box.querySelectorAll('*'))].some((node) =>
+            getComputedStyle(node).backgroundImage.includes('shelf.png'),
+          ),
+        ),
+      )
+      .toBe(true);
+    expect((await picture.boundingBox())!.height).toBeCloseTo(300, 0);
+    await closeGuide('shelf.png');
+
+    for (const [id, name] of [
+      [203, 'gone.svg'],
+      [204, 'gone.png'],
+    ] as const) {
+      await openGuide(id, name);
+      await expect(picture).toHaveCount(0);
+      await expect(page.getByText(`Picture ${name}`)).toBeVisible();
+      await closeGuide(name);
+    }
   });
 
   test('type choices persist in "@form_filter" across a reload and go out as form_type_id', async ({

@@ -226,6 +226,24 @@ test.describe('the map', () => {
     await expect(page.getByTestId('calendar-selection-bar')).toHaveCount(0);
   });
 
+  test('with nothing selected, "Today" sends nothing and reports nothing', async ({
+    page,
+    request,
+  }) => {
+    await openList(page);
+    await page.getByText('Select', { exact: true }).click();
+    await page.getByText('Map', { exact: true }).click();
+    await expect(page.getByTestId('calendar-selection-bar')).toBeVisible();
+    await page.getByText('Add to Calendar ').click();
+    const sheet = page.getByTestId('add-to-calendar');
+    await sheet.getByText('Today', { exact: true }).click();
+    await page.waitForTimeout(1000);
+    expect(await logged(request, '/api/calenderadd')).toEqual([]);
+    await expect(page.getByText('Added to Calendar successfully')).toHaveCount(0);
+    await expect(page.getByText('Failed', { exact: true })).toHaveCount(0);
+    await expect(sheet).toBeVisible();
+  });
+
   test('the add-lead form fills the address from the geocoder and adds the lead', async ({
     page,
     request,

@@ -90,11 +90,18 @@ describe('"Today"', () => {
     expect(selection.map((s) => s.schedule_order)).toEqual(['3', '1', '1']);
   });
 
-  it('posts an empty list for an empty selection', async () => {
-    const { sent } = renderSheet([], { status: 200, body: { status: 'error' } });
+  it('sends nothing and reports nothing for an empty selection, on either option', async () => {
+    const { sent, onClose } = renderSheet([]);
     fireEvent.press(screen.getByText('Today'));
-    await screen.findByText('Failed');
-    expect(posts(sent)[0].schedules).toEqual([]);
+    fireEvent.press(screen.getByText('Schedule Date'));
+    tapDay('datetime-calendar', 2026, 12, 31);
+    fireEvent.press(screen.getByText('Submit'));
+    // Let any post that had been started come back.
+    await act(async () => {});
+    expect(posts(sent)).toEqual([]);
+    expect(screen.queryByText('Added to Calendar successfully')).toBeNull();
+    expect(screen.queryByText('Okay')).toBeNull();
+    expect(onClose).not.toHaveBeenCalled();
   });
 
   it('ignores presses while the post is in flight', async () => {
@@ -206,11 +213,25 @@ describe('failures and closing', () => {
     ['"Failed" for an empty reply', { status: 200 }, 'Failed'],
     ['the error for HTTP 500', { status: 500 }, 'HTTP 500'],
     ['the error for a dropped connection', { noResponse: true as const }, 'Network Error'],
-  ])('shows %s', async (_what, reply, text) => {
-    const { onClose } = renderSheet([item(1), item(2)], reply);
+  ])('shows %s and keeps the selection for another try', async (_what, reply, text) => {
+    const { sent, onClose } = renderSheet([item(1), item(2)], reply, {
+      status: 200,
+      body: { status: 'success' },
+    });
     fireEvent.press(screen.getByText('Today'));
     fireEvent.press(await screen.findByText(text));
     expect(screen.queryByText('Access has expired, please login again')).toBeNull();
+    fireEvent.press(screen.getByText('Okay'));
+    expect(onClose).not.toHaveBeenCalled();
+    expect(screen.queryByText(text)).toBeNull();
+
+    // The same sheet tries again with the same locations; success then ends it.
+    fireEvent.press(screen.getByText('Today'));
+    fireEvent.press(await screen.findByText('Added to Calendar successfully'));
+    expect(posts(sent).map((p) => p.schedules.map((s: ScheduleItem) => s.location_id))).toEqual([
+      [1, 2],
+      [1, 2],
+    ]);
     fireEvent.press(screen.getByText('Okay'));
     expect(onClose).toHaveBeenCalledTimes(1);
   });

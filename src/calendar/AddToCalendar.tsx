@@ -16,7 +16,7 @@ import { Divider } from '@/ui/Divider';
 import { FilterButton } from '@/ui/FilterButton';
 import { serverDay } from '@/ui/pickerDay';
 import type { AddToCalendarProps } from './addToCalendarProps';
-import { addCalendar } from './calendarApi';
+import { addCalendar, CALENDAR_ADDED } from './calendarApi';
 import { DateStartEndTimePickerView, type TimeDialogMode } from './DateStartEndTimePickerView';
 import { completeSchedules, isClockText } from './scheduleTimes';
 
@@ -44,27 +44,28 @@ export function AddToCalendar({ selectedItems, onClose }: AddToCalendarProps) {
   const [timeDialogShown, setTimeDialogShown] = useState(false);
   const [timeNotice, setTimeNotice] = useState('');
   const [dayDialogShown, setDayDialogShown] = useState(false);
-  const [message, setMessage] = useState<string | null>(null);
+  const [result, setResult] = useState<{ message: string; added: boolean } | null>(null);
   const single = selectedItems.length === 1;
 
-  // Presses while the post is in flight are ignored.
-  const { submit: post } = useSubmitOnce((schedules: ScheduleItem[]) =>
-    runner.run(
+  // Presses while the post is in flight are ignored; an empty selection has nothing to add.
+  const { submit: post } = useSubmitOnce(async (schedules: ScheduleItem[]) => {
+    if (schedules.length === 0) return;
+    await runner.run(
       'add',
       (signal) => addCalendar({ schedules, ...getPostParameter(position) }, signal),
       {
         expiry: 'own',
         onReply: (answer) => {
           setTimeDialogShown(false);
-          setMessage(answer);
+          setResult({ message: answer, added: answer === CALENDAR_ADDED });
         },
         onFailure: (reason) => {
           expireToken(dispatch, reason);
-          setMessage(failureText(reason));
+          setResult({ message: failureText(reason), added: false });
         },
       },
-    ),
-  );
+    );
+  });
 
   const openTimeDialog = (mode: TimeDialogMode) => {
     setTimeMode(mode);
@@ -128,11 +129,12 @@ export function AddToCalendar({ selectedItems, onClose }: AddToCalendarProps) {
         close={handleScheduleDate}
       />
       <AlertDialog
-        visible={message !== null}
-        message={message ?? ''}
+        visible={result !== null}
+        message={result?.message ?? ''}
         onModalClose={() => {
-          setMessage(null);
-          onClose();
+          setResult(null);
+          // After a failure the sheet and the selection stay, so the rep can try again.
+          if (result?.added) onClose();
         }}
       />
     </View>

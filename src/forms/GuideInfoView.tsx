@@ -1,8 +1,9 @@
-import { Image, ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 import { FontRoles, TEXT_COLOR } from '@/common/theme';
 import { CenteredSheet } from '@/ui/CenteredSheet';
 import { SubmitButton } from '@/ui/SubmitButton';
 import type { GuideInfo } from './formsWire';
+import { GuidePictureView } from './GuidePictureView';
 
 export interface GuideInfoViewProps {
   visible: boolean;
@@ -21,14 +22,7 @@ export function GuideInfoView({ visible, info, onModalClose }: GuideInfoViewProp
     >
       <ScrollView style={styles.body} contentContainerStyle={styles.content}>
         {!!info?.title && <Text style={styles.title}>{info.title}</Text>}
-        {!!info?.image && (
-          <Image
-            testID="guide-image"
-            source={{ uri: info.image }}
-            resizeMode="contain"
-            style={styles.image}
-          />
-        )}
+        <GuidePictureView key={info?.image ?? ''} image={info?.image} />
         {!!info?.text && <Text style={styles.text}>{info.text}</Text>}
       </ScrollView>
       <SubmitButton title="Close" onSubmit={onModalClose} />
@@ -45,6 +39,5 @@ const styles = StyleSheet.create({
     color: TEXT_COLOR,
     marginBottom: 10,
   },
-  image: { width: '80%', height: 300, alignSelf: 'center', marginBottom: 10 },
   text: { fontFamily: FontRoles.secondaryMedium, fontSize: 14, color: TEXT_COLOR },
 });

@@ -211,8 +211,8 @@ describe('applying a definition', () => {
     let state = applyDefinition(initialFormState(), definition(UPDATE_STORED), 'update');
     state = chooseOption({ ...state, opportunityName: 'Renamed' }, 'outcomes', 'Text-linked').state;
     const reloaded = applyDefinition(state, definition(UPDATE_STORED), 'update');
-    // "Text-linked" is not offered for the number stage id (offers compare identically).
-    expect(reloaded.outcomeId).toBe(503);
+    // "Text-linked" belongs to stage 102 through the text "102", so it is offered and kept.
+    expect(reloaded.outcomeId).toBe(504);
     expect(reloaded.opportunityName).toBe('Renamed');
   });
 });
@@ -237,8 +237,8 @@ describe('the single-choice modal', () => {
     expect(next.outcomeId).toBeUndefined();
     expect(outcomeText(next)).toBe('Select Outcome');
     expect(next.stageOutcomes.map((o) => o.outcome_id)).toEqual([503, 504]);
-    // Offered outcomes compare identically: 504's stage is the text "102".
-    expect(modalOptions(next, 'outcomes')).toEqual(['Booked']);
+    // 504's stage is the text "102": offered all the same.
+    expect(modalOptions(next, 'outcomes')).toEqual(['Booked', 'Text-linked']);
   });
 
   it.each([
@@ -270,9 +270,40 @@ describe('the single-choice modal', () => {
     expect(markedOption(twins, 'contacts')).toBe('Kari');
   });
 
-  it('marks only an identical id', () => {
-    expect(markedOption({ ...state, statusId: '1' }, 'opportunity_statuses')).toBeUndefined();
+  it('marks the current choice when its id is the same by value', () => {
+    expect(markedOption({ ...state, statusId: '1' }, 'opportunity_statuses')).toBe('Open');
     expect(statusText({ ...state, statusId: '1' })).toBe('Open');
+  });
+
+  // The stage id and the outcomes' stage links arrive as numbers or as text, in any mix.
+  it.each([
+    ['text stage, number links', '21', 21, 801],
+    ['number stage, text links', 21, '21', '801'],
+    ['text stage, text links', '21', '21', 801],
+    ['number stage, number links', 21, 21, '801'],
+  ])('offers, marks and keeps the outcomes of a %s', (_name, stageId, linked, outcomeId) => {
+    const mixed = applyDefinition(
+      initialFormState(),
+      definition({
+        stages: [{ stage_id: stageId, stage_name: 'Review' }],
+        outcomes: [
+          { outcome_id: 801, outcome_name: 'Won', linked_stage_id: linked },
+          { outcome_id: 802, outcome_name: 'Lost', linked_stage_id: linked },
+          { outcome_id: 803, outcome_name: 'Elsewhere', linked_stage_id: 22 },
+        ],
+      }),
+      'add',
+    );
+    const staged = chooseOption(mixed, 'stages', 'Review').state;
+    expect(modalOptions(staged, 'outcomes')).toEqual(['Won', 'Lost']);
+    const chosen = chooseOption(staged, 'outcomes', 'Won');
+    expect(chosen.state.outcomeId).toBe(801);
+    expect(markedOption({ ...chosen.state, outcomeId }, 'outcomes')).toBe('Won');
+    expect(markedOption({ ...chosen.state, stageId: String(stageId) }, 'stages')).toBe('Review');
+    // The reload that an outcome choice asks for keeps it.
+    const reloaded = applyDefinition(chosen.state, chosen.state.definition!, 'add');
+    expect(reloaded.outcomeId).toBe(801);
+    expect(outcomeText(reloaded)).toBe('Won');
   });
 
   it('a "dropdown" field offers its options and stores the choice and its position', () => {

@@ -321,7 +321,7 @@ interface KindTable<T> {
 }
 
 const offeredOutcomes = (state: OpportunityFormState) =>
-  (state.definition?.outcomes ?? []).filter((o) => o.linked_stage_id === state.stageId);
+  outcomesOfStage(state.definition?.outcomes ?? [], state.stageId);
 
 /** Erases the item type, so one table can hold every kind. */
 const kindTable = <T>(table: KindTable<T>) => table as unknown as KindTable<unknown>;
@@ -367,7 +367,7 @@ export function modalOptions(state: OpportunityFormState, kind: ModalKind): stri
   return table.items(state).map(table.text);
 }
 
-/** The option shown as chosen: the name of the current choice (identical id). */
+/** The option shown as chosen: the name of the current choice (same id by value). */
 export function markedOption(state: OpportunityFormState, kind: ModalKind): string | undefined {
   if (typeof kind === 'object') {
     const value = valuesOf(state, kind.section)[kind.index]?.value;
@@ -375,7 +375,7 @@ export function markedOption(state: OpportunityFormState, kind: ModalKind): stri
   }
   const table = KINDS[kind];
   const current = table.current(state);
-  const chosen = table.items(state).find((item) => table.id(item) === current);
+  const chosen = table.items(state).find((item) => sameId(table.id(item), current));
   return chosen === undefined ? undefined : table.text(chosen);
 }
 
