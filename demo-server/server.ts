@@ -5,7 +5,8 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { ControlState, registerControl } from './control';
 import { registerAuthRoutes } from './routes/auth';
-import { geocodingRoutes, legacyRoutes, projectRoutes, type RouteContext } from './routes/registry';
+import type { RouteContext } from './routes/context';
+import { geocodingRoutes, legacyRoutes, projectRoutes } from './routes/registry';
 import { PROJECT_PREFIX, type DemoSettings } from './settings';
 import { verifyBearer } from './tokens';
 
