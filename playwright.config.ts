@@ -1,5 +1,5 @@
 import { defineConfig } from '@playwright/test';
-import { E2E_ORIGIN, E2E_PORT } from './e2e/origin.mjs';
+import { E2E_DIST, E2E_ORIGIN, E2E_PORT } from './e2e/origin.mjs';
 
 export default defineConfig({
   testDir: './e2e',
@@ -34,7 +34,7 @@ export default defineConfig({
       DEMO_HOST: '127.0.0.1',
       DEMO_PORT: String(E2E_PORT),
       DEMO_CONTROL: '1',
-      DEMO_WEB_ROOT: process.env.E2E_DIST || 'dist',
+      DEMO_WEB_ROOT: E2E_DIST,
     },
   },
 });

@@ -1,10 +1,14 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { createHash } from 'node:crypto';
 
 /** One logged request, as the browser tests read it back. */
 export interface LoggedRequest {
   time: number;
   method: string;
+  /** The path as sent, escapes and all. */
   path: string;
+  /** The route the router matched, e.g. "/api/contentlibrary/files/:name"; absent when none. */
+  route?: string;
   query: Record<string, unknown>;
   headers: Record<string, unknown>;
   body: unknown;
@@ -14,7 +18,7 @@ export type FaultKind = 'status' | 'empty' | '401' | '500' | 'delay' | 'drop' | 
 
 export interface Fault {
   method?: string;
-  /** Exact request path, e.g. "/api/locations/location-map". */
+  /** Exact request path, or the route it matched, e.g. "/api/locations/location-map". */
   path: string;
   kind: FaultKind;
   /** For "status": the status word the reply carries instead. */
@@ -37,9 +41,10 @@ export class ControlState {
     this.mapLocationCount = mapLocationCount;
   }
 
-  takeFault(method: string, path: string): Fault | undefined {
+  /** The next fault for a request, by its raw path or the route it matched. */
+  takeFault(method: string, paths: (string | undefined)[]): Fault | undefined {
     const index = this.faults.findIndex(
-      (f) => f.path === path && (!f.method || f.method.toUpperCase() === method),
+      (f) => paths.includes(f.path) && (!f.method || f.method.toUpperCase() === method),
     );
     if (index < 0) return undefined;
     const fault = this.faults[index];
@@ -57,19 +62,22 @@ const MAX_LOG = 5000;
 export function registerControl(app: FastifyInstance, state: ControlState): void {
   app.addHook('preHandler', async (request: FastifyRequest, reply: FastifyReply) => {
     const path = request.url.split('?')[0];
+    // The router decodes escapes, so the raw path alone can hide an API route.
+    const route = request.routeOptions.url;
     if (path.startsWith('/__control') || request.method === 'OPTIONS') return;
-    if (!isApiPath(path)) return;
+    if (!isApiPath(path) && !(route !== undefined && isApiPath(route))) return;
     state.log.push({
       time: Date.now(),
       method: request.method,
       path,
+      route,
       query: { ...(request.query as Record<string, unknown>) },
-      headers: { ...request.headers },
+      headers: maskedHeaders(request.headers),
       body: request.body ?? null,
     });
     if (state.log.length > MAX_LOG) state.log.splice(0, state.log.length - MAX_LOG);
 
-    const fault = state.takeFault(request.method, path);
+    const fault = state.takeFault(request.method, [path, route]);
     if (!fault) return;
     switch (fault.kind) {
       case 'delay':
@@ -125,6 +133,24 @@ export function registerControl(app: FastifyInstance, state: ControlState): void
     if ('mapLocationCount' in body) state.mapLocationCount = body.mapLocationCount ?? undefined;
     return { ok: true, mapLocationCount: state.mapLocationCount ?? null };
   });
+}
+
+/**
+ * An authorization header with its bearer token replaced by a digest: the log may be read by
+ * anyone who reaches the server, and a digest still tells which token a request carried.
+ */
+export function maskAuthorization(value: string): string {
+  const match = /^(bearer)\s+(.+)$/i.exec(value);
+  if (!match) return value;
+  return `${match[1]} sha256:${createHash('sha256').update(match[2]).digest('hex').slice(0, 16)}`;
+}
+
+function maskedHeaders(headers: FastifyRequest['headers']): Record<string, unknown> {
+  const copy: Record<string, unknown> = { ...headers };
+  if (typeof headers.authorization === 'string') {
+    copy.authorization = maskAuthorization(headers.authorization);
+  }
+  return copy;
 }
 
 export function isApiPath(path: string): boolean {

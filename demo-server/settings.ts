@@ -40,3 +40,6 @@ export function settingsFromEnv(
 
 /** Where the project API lives below the public origin. */
 export const PROJECT_PREFIX = '/api';
+
+/** Where the legacy API's paths begin, below the legacy base address. */
+export const LEGACY_PREFIX = '/local_api_old/';

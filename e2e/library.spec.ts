@@ -1,5 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
-import { addFault, LITE, REP, requestLog, resetServer, signIn, storedToken } from './support';
+import {
+  addFault,
+  LITE,
+  loggedAuthorization,
+  REP,
+  requestLog,
+  resetServer,
+  signIn,
+  storedToken,
+} from './support';
 
 test.use({
   geolocation: { latitude: 59.9139, longitude: 10.7522 },
@@ -81,7 +90,7 @@ test.describe('content library', () => {
     const [download] = await downloads();
     expect(download.path).toBe(`${FILES}Shelf%20layout.png`);
     // The file lies on the project API, so the user's own token goes with it.
-    expect(download.headers.authorization).toBe(`Bearer ${await storedToken(page)}`);
+    expect(download.headers.authorization).toBe(await loggedAuthorization(page));
     expect(download.headers.accept).toBe('image/*');
 
     const second = page.waitForEvent('popup');

@@ -1,5 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
-import { LIFE, LITE, REP, requestLog, resetServer, signIn, storedToken } from './support';
+import {
+  LIFE,
+  LITE,
+  loggedAuthorization,
+  REP,
+  requestLog,
+  resetServer,
+  signIn,
+  storedToken,
+} from './support';
 
 test.use({
   geolocation: { latitude: 59.9139, longitude: 10.7522 },
@@ -254,7 +263,7 @@ test.describe('pipeline page', () => {
     );
     expect(calls).toHaveLength(1);
     expect(calls[0].query).toEqual({ campaign_id: '' });
-    expect(calls[0].headers.authorization).toBe(`Bearer ${await storedToken(page)}`);
+    expect(calls[0].headers.authorization).toBe(await loggedAuthorization(page));
   });
 });
 

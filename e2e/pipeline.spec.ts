@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { addFault, requestLog, resetServer, signIn, storedToken } from './support';
+import { addFault, loggedAuthorization, requestLog, resetServer, signIn } from './support';
 
 const OSLO = { latitude: 59.9139, longitude: 10.7522 };
 const LIST_PATH = '/local_api_old/pipeline/pipeline-opportunities';
@@ -97,7 +97,7 @@ test.describe('pipeline list', () => {
     const loads = await logged(request, LIST_PATH);
     expect(loads).toHaveLength(2);
     expect(loads[1].query).toEqual({ filters: '' });
-    expect(loads[1].headers.authorization).toBe(`Bearer ${await storedToken(page)}`);
+    expect(loads[1].headers.authorization).toBe(await loggedAuthorization(page));
     await shot(page, 'list');
   });
 
@@ -189,7 +189,7 @@ test.describe('opportunity form', () => {
     const first = await logged(request, FORM_PATH);
     expect(first).toHaveLength(1);
     expect(first[0].query).toEqual({ campaign_id: '0' });
-    expect(first[0].headers.authorization).toBe(`Bearer ${await storedToken(page)}`);
+    expect(first[0].headers.authorization).toBe(await loggedAuthorization(page));
 
     await page.getByTestId('customer-search').pressSequentially('bak', { delay: 40 });
     await expect(page.getByText('Searching...')).toBeVisible();

@@ -1,5 +1,14 @@
 import { expect, test } from '@playwright/test';
-import { addFault, REP, requestLog, resetServer, signIn, SSO, storedToken } from './support';
+import {
+  addFault,
+  loggedAuthorization,
+  REP,
+  requestLog,
+  resetServer,
+  signIn,
+  SSO,
+  storedToken,
+} from './support';
 
 test.use({
   geolocation: { latitude: 59.9139, longitude: 10.7522 },
@@ -31,7 +40,7 @@ test.describe('sign-in', () => {
       'GET /api/locations/location-dynamic-pins',
     ]);
     const pinsRequest = log[2];
-    expect(pinsRequest.headers.authorization).toBe(`Bearer ${await storedToken(page)}`);
+    expect(pinsRequest.headers.authorization).toBe(await loggedAuthorization(page));
     expect(await page.evaluate(() => window.localStorage.getItem('@map_pin_key'))).toContain(
       'svg_code',
     );

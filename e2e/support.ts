@@ -1,5 +1,5 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
-import type { Fault, LoggedRequest } from '../demo-server/control';
+import { maskAuthorization, type Fault, type LoggedRequest } from '../demo-server/control';
 
 export const REP = { email: 'rep@orvik.demo', password: 'demo1234' };
 export const LITE = { email: 'lite@orvik.demo', password: 'demo1234' };
@@ -31,6 +31,11 @@ export async function requestLog(request: APIRequestContext): Promise<LoggedRequ
 
 export async function storedToken(page: Page): Promise<string | null> {
   return page.evaluate(() => window.localStorage.getItem('@token'));
+}
+
+/** The authorization header the request log shows for the stored token (the log masks it). */
+export async function loggedAuthorization(page: Page): Promise<string> {
+  return maskAuthorization(`Bearer ${await storedToken(page)}`);
 }
 
 export async function expectNoTokenStored(page: Page) {

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { commentBody, type HistoryReply } from '@/location_details/locationPageWire';
 import { ActivityStore } from '../data/activity';
-import type { RouteContext } from './registry';
+import type { RouteContext } from './context';
 
 const fail = (message: string) => ({ status: 'error', message });
 

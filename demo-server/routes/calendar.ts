@@ -7,7 +7,7 @@ import {
 } from '@/calendar/calendarWire';
 import { CalendarBook } from '../data/calendar';
 import { generateLocations, type DemoLocation } from '../data/locations';
-import type { RouteContext } from './registry';
+import type { RouteContext } from './context';
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 const TIME = /^\d{1,2}:\d{1,2}$/;

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { FORM_FILTERS_PATH, FORM_QUESTIONS_PATH, FORMS_LIST_PATH } from '@/forms/formsWire';
 import { formById, formsFor, FORM_FILTER_GROUPS } from '../data/forms';
-import type { RouteContext } from './registry';
+import type { RouteContext } from './context';
 
 const queryOf = (request: FastifyRequest) =>
   (request.query ?? {}) as Record<string, string | undefined>;

@@ -13,7 +13,7 @@ import type {
   GeocodeReplyWire,
   GeocodeResultWire,
 } from '@/locations/geocodingWire';
-import type { RouteContext } from './registry';
+import type { RouteContext } from './context';
 
 /** The key the demo build is given (EXPO_PUBLIC_GEOCODING_KEY); DEMO_GEOCODING_KEY overrides it. */
 export const geocodingKey = (env: NodeJS.ProcessEnv = process.env) =>

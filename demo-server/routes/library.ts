@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { demoDocuments, libraryReply } from '../data/library';
 import { PROJECT_PREFIX } from '../settings';
-import type { RouteContext } from './registry';
+import type { RouteContext } from './context';
 
 /** The content library: its folders, and the documents themselves (behind the bearer token). */
 export function registerLibraryRoutes(api: FastifyInstance, { settings }: RouteContext): void {

@@ -9,7 +9,7 @@ import {
   syntheticMapLocations,
 } from '../data/locations';
 import type { FilterDefinitionWire } from '@/locations/locationsWire';
-import type { RouteContext } from './registry';
+import type { RouteContext } from './context';
 
 type Query = Record<string, string | undefined>;
 const queryOf = (request: FastifyRequest) => (request.query ?? {}) as Query;

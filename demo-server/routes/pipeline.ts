@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { PipelineStore } from '../data/pipelineStore';
 import { pipelineFilterDefinitions } from '../data/pipelines';
-import type { RouteContext } from './registry';
+import type { RouteContext } from './context';
 
 export { demoPipelines, OPPORTUNITY_STATUSES, pipelineFilterDefinitions } from '../data/pipelines';
 export type { DemoPipeline } from '../data/pipelines';

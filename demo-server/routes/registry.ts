@@ -1,8 +1,7 @@
 import type { FastifyInstance } from 'fastify';
-import type { ControlState } from '../control';
-import type { DemoSettings } from '../settings';
 import { registerActivityRoutes } from './activity';
 import { registerCalendarRoutes } from './calendar';
+import type { RouteContext } from './context';
 import { registerFormRoutes } from './forms';
 import { registerGeocodingRoutes } from './geocoding';
 import { registerLibraryRoutes } from './library';
@@ -11,11 +10,6 @@ import { registerPinRoutes } from './pins';
 import { registerCustomerSearchRoutes, registerPipelineRoutes } from './pipeline';
 import { registerSupportRoutes } from './support';
 import { registerWebLinkRoutes } from './weblinks';
-
-export interface RouteContext {
-  settings: DemoSettings;
-  control: ControlState;
-}
 
 /**
  * Project API routes, mounted below the token's base_url. Each feature adds its register
