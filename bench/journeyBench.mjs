@@ -10,8 +10,9 @@
 // which is what the app adds; and the longest main-thread task in the span. Then the requests
 // of the span (of the median run) with their offsets from the press, the critical path
 // marked. The critical path is walked back from the paint: the request that ended last before
-// it, then the one that ended last before that request was sent, and so on. A request's
-// server time is from its request being sent to its reply's last byte (resource timing).
+// it, then the one that ended last before that request started, and so on. A request's
+// server time is from its request being sent to its reply's last byte (the browser's network
+// timing); a worker script's timing has no send time, so it counts none.
 import os from 'node:os';
 import path from 'node:path';
 import { demoBuildEnv } from '../scripts/demoEnv.mjs';
@@ -96,7 +97,8 @@ async function requestsIn(finished, span) {
     if (end < 0 || start > span.total) continue;
     const url = new URL(request.url());
     if (url.protocol === 'data:') continue;
-    // A worker script's timing has no send time of its own: it counts from its start.
+    // A worker script's timing has no send time of its own (its start includes the worker's
+    // own start): it has no server time.
     const detailed = timing.requestStart >= 0 && timing.requestStart < timing.responseEnd;
     const length = Number((await request.response())?.headers()['content-length'] ?? 0);
     requests.push({
@@ -104,7 +106,7 @@ async function requestsIn(finished, span) {
       query: url.search,
       kind: request.resourceType(),
       start,
-      sent: detailed ? at(timing.requestStart) : start,
+      sent: detailed ? at(timing.requestStart) : undefined,
       firstByte: at(timing.responseStart),
       end,
       kb: ((await request.sizes()).responseBodySize || length) / 1024,
@@ -112,6 +114,9 @@ async function requestsIn(finished, span) {
   }
   return requests.sort((a, b) => a.start - b.start);
 }
+
+/** From the request being sent to its reply's last byte; 0 without a send time. */
+const serverTime = (request) => (request.sent === undefined ? 0 : request.end - request.sent);
 
 /** Walks back from the paint through the requests the app waited on, one after another. */
 function criticalPath(requests, total) {
@@ -146,7 +151,7 @@ async function runOnce(browser) {
   const requests = await requestsIn(finished, span);
   await context.close();
   const path = criticalPath(requests, span.total);
-  const server = path.reduce((sum, r) => sum + (r.end - r.sent), 0);
+  const server = path.reduce((sum, r) => sum + serverTime(r), 0);
   return { ...span, requests, path, server, app: span.total - server };
 }
 
@@ -167,7 +172,7 @@ function printRequests(run) {
     ms(r.start),
     ms(r.firstByte),
     ms(r.end),
-    ms(r.end - r.sent),
+    r.sent === undefined ? '–' : ms(serverTime(r)),
     kbText(r.kb),
     run.path.includes(r) ? '*' : '',
   ]);
