@@ -8,19 +8,23 @@
 // For each app it prints, up to the moment the e-mail field is on the page and takes typing:
 // the gzipped JavaScript fetched, the time from navigation, and the longest main-thread task.
 // Then the export's total gzipped JavaScript, its largest chunk, and the Android bundle's size.
-import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import { chromium } from 'playwright-core';
 import { demoBuildEnv } from '../scripts/demoEnv.mjs';
-import { findChromium } from '../scripts/findChromium.mjs';
+import {
+  HOST,
+  VIEWPORT,
+  expoExport as exportWith,
+  launchChromium,
+  median,
+  ms,
+  root,
+  taskText,
+} from './lib/benchKit.mjs';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const HOST = '127.0.0.1';
 const PORT = Number(process.env.BENCH_PORT || 8792);
 const RUNS = Number(process.env.BENCH_RUNS || 5);
 // Outside the working tree, so the exported bundles are never linted, formatted or committed.
@@ -28,18 +32,16 @@ const OUT = process.env.BENCH_OUT || path.join(os.tmpdir(), 'orvik-load-bench');
 const APP_WEB = path.join(OUT, 'app-web');
 const MINIMAL_WEB = path.join(OUT, 'minimal-web');
 const APP_ANDROID = path.join(OUT, 'app-android');
-const VIEWPORT = { width: 390, height: 844 };
 const EMAIL_FIELD = '[data-testid="email"]';
 
-function expoExport(cwd, platform, outDir, env = {}) {
-  console.log(`Exporting ${path.relative(root, cwd) || 'the app'} for ${platform} …`);
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', platform, '--output-dir', outDir, '--clear'],
-    { cwd, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, ...env, CI: '1' } },
-  );
-  if (result.status !== 0) throw new Error(`${platform} export of ${cwd} failed`);
-}
+const expoExport = (cwd, platform, outDir, env = {}) =>
+  exportWith({
+    cwd,
+    platform,
+    outDir,
+    env: { ...process.env, ...env },
+    message: `Exporting ${path.relative(root, cwd) || 'the app'} for ${platform} …`,
+  });
 
 function filesUnder(dir) {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -120,11 +122,6 @@ async function loadOnce(browser, origin, webRoot) {
   };
 }
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-};
-
 const medians = (runs) =>
   Object.fromEntries(
     ['jsKb', 'usableMs', 'longestTaskMs'].map((key) => [key, median(runs.map((r) => r[key]))]),
@@ -168,26 +165,17 @@ function androidBundleKb() {
 }
 
 const kb = (value) => `${value.toFixed(0)} KB`;
-const ms = (value) => `${value.toFixed(0)} ms`;
-// Long tasks are those over 50 ms; none reads as 0.
-const taskText = (value) => (value === 0 ? '< 50 ms' : ms(value));
 
 async function main() {
   if (process.env.BENCH_SKIP_EXPORT !== '1') {
     expoExport(root, 'web', APP_WEB, demoBuildEnv(`http://${HOST}:${PORT}`));
     expoExport(path.join(root, 'bench/fixtures/minimal-web'), 'web', MINIMAL_WEB);
   }
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const browser = await launchChromium([
+    '--disable-quic',
+    '--disable-component-update',
+    '--disable-sync',
+  ]);
   let app;
   let minimal;
   try {

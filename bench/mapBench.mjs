@@ -10,66 +10,44 @@
 // The app is measured on a refetch once it is idle (the map dragged to a new area), and
 // also on the first answer after sign-in, when the screen is still settling; the reference
 // page fetches and draws the same answer once.
-import { spawn, spawnSync } from 'node:child_process';
 import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
 import { demoBuildEnv } from '../scripts/demoEnv.mjs';
-import { findChromium } from '../scripts/findChromium.mjs';
+import {
+  HOST,
+  LONG_TASK_PROBE,
+  OSLO,
+  REP,
+  VIEWPORT,
+  expoExport,
+  heapMb,
+  launchChromium,
+  median,
+  ms,
+  printTable,
+  signIn,
+  startDemoServer,
+  taskText,
+} from './lib/benchKit.mjs';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(import.meta.url);
-const HOST = '127.0.0.1';
 const PORT = Number(process.env.BENCH_PORT || 8791);
 const ORIGIN = `http://${HOST}:${PORT}`;
 // Outside the working tree, so the exported bundle is never linted, formatted or committed.
 const WEB_ROOT = process.env.BENCH_WEB_ROOT || path.join(os.tmpdir(), 'orvik-map-bench-web');
 const COUNTS = (process.env.BENCH_COUNTS || '1000,10000,50000,100000').split(',').map(Number);
 const RUNS = Number(process.env.BENCH_RUNS || 3);
-const ACCOUNT = { email: 'rep@orvik.demo', password: 'demo1234' };
-const OSLO = { latitude: 59.9139, longitude: 10.7522 };
-const VIEWPORT = { width: 390, height: 844 };
 const MAP_PATH = '/api/locations/location-map';
 
 function exportApp() {
   if (process.env.BENCH_SKIP_EXPORT === '1') return;
-  console.log(`Exporting the web app for ${ORIGIN} into ${WEB_ROOT} …`);
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', WEB_ROOT, '--clear'],
-    {
-      cwd: root,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...demoBuildEnv(ORIGIN), ...process.env, CI: '1' },
-    },
-  );
-  if (result.status !== 0) throw new Error('web export failed');
-}
-
-async function startServer() {
-  const server = spawn('npx', ['tsx', 'demo-server/main.ts'], {
-    cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: {
-      ...process.env,
-      DEMO_HOST: HOST,
-      DEMO_PORT: String(PORT),
-      DEMO_CONTROL: '1',
-      DEMO_WEB_ROOT: WEB_ROOT,
-    },
-    detached: true,
+  expoExport({
+    platform: 'web',
+    outDir: WEB_ROOT,
+    env: { ...demoBuildEnv(ORIGIN), ...process.env },
+    message: `Exporting the web app for ${ORIGIN} into ${WEB_ROOT} …`,
   });
-  for (let i = 0; i < 120; i += 1) {
-    try {
-      if ((await fetch(`${ORIGIN}/__control/faults`)).ok) return server;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 500));
-  }
-  throw new Error('the demo server did not start');
 }
 
 const setCount = (count) =>
@@ -89,27 +67,9 @@ async function signInToken() {
   const reply = await fetch(`${ORIGIN}/authentication_api/Auth/login`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(ACCOUNT),
+    body: JSON.stringify(REP),
   });
   return (await reply.json()).success.access_token;
-}
-
-/** Collects long tasks from page start on. */
-const LONG_TASK_PROBE = () => {
-  window.__longTasks = [];
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) {
-      window.__longTasks.push({ start: entry.startTime, duration: entry.duration });
-    }
-  }).observe({ type: 'longtask', buffered: true });
-};
-
-async function heapMb(page) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  await cdp.detach();
-  return usedSize / 1024 / 1024;
 }
 
 /**
@@ -151,11 +111,7 @@ async function runApp(browser, count) {
   const page = await context.newPage();
   await page.addInitScript(LONG_TASK_PROBE);
   await clearLog();
-  await page.goto(`${ORIGIN}/`);
-  await page.getByTestId('email').fill(ACCOUNT.email);
-  await page.getByRole('button', { name: 'Next' }).click();
-  await page.getByTestId('password').fill(ACCOUNT.password);
-  await page.getByRole('button', { name: 'Sign In' }).click();
+  await signIn(page, ORIGIN);
   await page.waitForFunction(READ_TIMINGS, [MAP_PATH, 0], { timeout: 120_000 });
   const first = await page.evaluate(READ_TIMINGS, [MAP_PATH, 0]);
   const [request] = await mapRequestsLogged();
@@ -252,25 +208,15 @@ async function runReference(browser, token, bounds) {
   return { ...timings, heap };
 }
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-};
-const ms = (value) => `${value.toFixed(0)} ms`;
-const taskText = (value) => (value === 0 ? '< 50 ms' : ms(value));
-
 async function main() {
   exportApp();
-  const server = await startServer();
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--enable-precise-memory-info',
-    ],
+  const server = await startDemoServer({
+    port: PORT,
+    webRoot: WEB_ROOT,
+    env: { DEMO_CONTROL: '1' },
+    readyPath: '/__control/faults',
   });
+  const browser = await launchChromium(['--enable-precise-memory-info']);
   const rows = [];
   try {
     const token = await signInToken();
@@ -300,11 +246,7 @@ async function main() {
     }
   } finally {
     await browser.close();
-    try {
-      process.kill(-server.pid, 'SIGTERM');
-    } catch {
-      server.kill('SIGTERM');
-    }
+    server.stop();
   }
 
   const header = [
@@ -329,16 +271,10 @@ async function main() {
     `${row.refHeap.toFixed(1)} MB`,
     `${(row.refPaint / row.appPaint).toFixed(1)}×`,
   ]);
-  const widths = header.map((title, i) =>
-    Math.max(title.length, ...lines.map((line) => line[i].length)),
-  );
-  const format = (cells) => `| ${cells.map((cell, i) => cell.padEnd(widths[i])).join(' | ')} |`;
   console.log(
     `\nMap benchmark, median of ${RUNS} runs (viewport ${VIEWPORT.width}×${VIEWPORT.height})\n`,
   );
-  console.log(format(header));
-  console.log(`|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`);
-  for (const line of lines) console.log(format(line));
+  printTable(header, lines);
 }
 
 main().catch((error) => {

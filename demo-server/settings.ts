@@ -18,6 +18,29 @@ export interface DemoSettings {
   webRoot?: string;
   /** When set, the map endpoint returns this many locations for any bounds (benchmarks). */
   mapLocationCount?: number;
+  /**
+   * Benchmark sizes of generated lists; each one unset keeps the usual demo data. Today's
+   * visits and the week ahead's (spread over its seven days), the pipeline's opportunities,
+   * the forms of the list of all forms, the files of an added "Archive" library folder and
+   * the history entries of every location.
+   */
+  calendarTodayVisits?: number;
+  calendarWeekAheadVisits?: number;
+  opportunityCount?: number;
+  formCount?: number;
+  libraryFolderFiles?: number;
+  historyEntryCount?: number;
+}
+
+/** A count setting: unset or blank leaves it out; anything but a whole number ≥ 0 is refused. */
+function countSetting(env: Record<string, string | undefined>, name: string): number | undefined {
+  const text = env[name]?.trim();
+  if (!text) return undefined;
+  const count = Number(text);
+  if (!Number.isInteger(count) || count < 0) {
+    throw new Error(`${name} must be a whole number from 0, not "${text}"`);
+  }
+  return count;
 }
 
 export function settingsFromEnv(
@@ -35,6 +58,12 @@ export function settingsFromEnv(
     control: env.DEMO_CONTROL === '1',
     webRoot: env.DEMO_WEB_ROOT || undefined,
     mapLocationCount: env.DEMO_MAP_LOCATIONS ? Number(env.DEMO_MAP_LOCATIONS) : undefined,
+    calendarTodayVisits: countSetting(env, 'DEMO_CALENDAR_TODAY'),
+    calendarWeekAheadVisits: countSetting(env, 'DEMO_CALENDAR_WEEK_AHEAD'),
+    opportunityCount: countSetting(env, 'DEMO_OPPORTUNITIES'),
+    formCount: countSetting(env, 'DEMO_FORMS'),
+    libraryFolderFiles: countSetting(env, 'DEMO_LIBRARY_FOLDER_FILES'),
+    historyEntryCount: countSetting(env, 'DEMO_HISTORY_ENTRIES'),
   };
 }
 

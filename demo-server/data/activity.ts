@@ -22,15 +22,18 @@ const dateText = (date: Date) =>
 export class ActivityStore {
   private readonly comments = new Map<number, HistoryEntry[]>();
 
+  /** `entryCount` gives every location that many generated entries (benchmarks). */
   constructor(
     private readonly seed: number,
     private readonly now: () => Date = () => new Date(),
+    private readonly entryCount?: number,
   ) {}
 
   /** The generated entries of a location: the same on every start for the same seed. */
   private generated(locationId: number): HistoryEntry[] {
     const random = seededRandom(this.seed ^ (locationId * 2654435761));
-    const count = 5 + Math.floor(random() * 20);
+    const seeded = 5 + Math.floor(random() * 20);
+    const count = this.entryCount ?? seeded;
     const base = new Date(2026, 11, 20, 16, 0).getTime();
     const entries: HistoryEntry[] = [];
     for (let i = 0; i < count; i += 1) {

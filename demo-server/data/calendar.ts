@@ -44,6 +44,16 @@ export function visitRecord(visit: StoredVisit): CalendarVisit {
 
 const TIMES = ['08:30', '09:00', '09:45', '10:30', '11:15', '13:00', '14:00', '15:30', ''];
 
+/** Benchmark sizes: today's visits, and the week ahead's spread over its seven days. */
+export interface CalendarSizes {
+  today?: number;
+  weekAhead?: number;
+}
+
+/** The share of `total` visits that falls on the `index`th of `days` days. */
+const shareOf = (total: number, days: number, index: number) =>
+  Math.floor(total / days) + (index < total % days ? 1 : 0);
+
 /**
  * One user's visit calendar: seeded visits over last week, today and the week ahead (some
  * days left free), then whatever the app adds and reorders.
@@ -52,15 +62,27 @@ export class CalendarBook {
   private visits: StoredVisit[] = [];
   private nextId: number;
 
-  constructor(locations: DemoLocation[], seed: number, now = new Date()) {
+  constructor(
+    locations: DemoLocation[],
+    seed: number,
+    now = new Date(),
+    sizes: CalendarSizes = {},
+  ) {
     const random = seededRandom(seed);
     this.nextId = 5001;
     let cursor = Math.floor(random() * Math.max(locations.length - 200, 1));
     const offsets = [...PERIOD_DAYS.last_week, 0, ...PERIOD_DAYS.week_ahead];
     for (const offset of offsets) {
       // Today always has visits; other days now and then none.
-      const count = offset === 0 ? 5 : random() < 0.25 ? 0 : 1 + Math.floor(random() * 3);
-      const times = TIMES.slice(0, count);
+      const seeded = offset === 0 ? 5 : random() < 0.25 ? 0 : 1 + Math.floor(random() * 3);
+      // A size given replaces the seeded count; the draw still runs, so the days after it
+      // keep their usual number of visits.
+      const count =
+        offset === 0 && sizes.today !== undefined
+          ? sizes.today
+          : offset > 0 && sizes.weekAhead !== undefined
+            ? shareOf(sizes.weekAhead, PERIOD_DAYS.week_ahead.length, offset - 1)
+            : seeded;
       for (let i = 0; i < count; i++) {
         const location = locations[cursor++ % locations.length];
         this.visits.push({
@@ -68,7 +90,7 @@ export class CalendarBook {
           order: i + 1,
           location,
           day: dayText(offset, now),
-          time: times[i],
+          time: TIMES[i % TIMES.length],
           endTime: '',
           checkin_state: stateFor(offset, i),
         });

@@ -184,14 +184,37 @@ export const FORM_FILTER_GROUPS: WireFilterGroup[] = [
 const keysOf = (form: DemoForm) => [String(form.typeId), form.category];
 
 /**
+ * The demo forms with `count` of them in the list of all forms (benchmarks): the usual ones
+ * first, then numbered copies of them. Without a count, the usual forms.
+ */
+export function demoForms(count?: number): DemoForm[] {
+  if (count === undefined) return DEMO_FORMS;
+  const listed = DEMO_FORMS.filter((form) => !form.locationOnly);
+  const copies = Array.from({ length: Math.max(0, count - listed.length) }, (_, n) => {
+    const template = listed[n % listed.length];
+    return {
+      ...template,
+      record: {
+        ...template.record,
+        form_id: 1001 + n,
+        form_name: `${template.record.form_name} ${n + 1}`,
+      },
+    };
+  });
+  const kept = DEMO_FORMS.filter((form) => form.locationOnly || listed.indexOf(form) < count);
+  return [...kept, ...copies];
+}
+
+/**
  * The forms of the list. Chosen keys narrow it to forms holding any of them; a location's list
  * adds the forms that belong to that location.
  */
-export function formsFor(typeKeys: string[], locationId: string): WireForm[] {
-  return DEMO_FORMS.filter((form) => !form.locationOnly || locationId !== '')
+export function formsFor(typeKeys: string[], locationId: string, forms = DEMO_FORMS): WireForm[] {
+  return forms
+    .filter((form) => !form.locationOnly || locationId !== '')
     .filter((form) => typeKeys.length === 0 || keysOf(form).some((key) => typeKeys.includes(key)))
     .map((form) => ({ ...form.record, question_count: form.questions.length }));
 }
 
-export const formById = (formId: string) =>
-  DEMO_FORMS.find((form) => String(form.record.form_id) === formId);
+export const formById = (formId: string, forms = DEMO_FORMS) =>
+  forms.find((form) => String(form.record.form_id) === formId);

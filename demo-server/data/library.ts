@@ -45,11 +45,20 @@ export function demoDocuments(): Map<string, DemoDocument> {
 const sizeText = (bytes: number) =>
   bytes < 1024 ? `${bytes} B` : `${Math.max(1, Math.round(bytes / 1024))} KB`;
 
+/** File kinds of the generated "Archive" folder, so its rows show the different icons. */
+const ARCHIVE_EXTENSIONS = ['pdf', 'png', 'mov', 'docx', 'xlsx'];
+
 /**
  * The library reply: three folders of real documents, one entry whose document is gone (its
  * download answers 404) and an empty folder. `fileBase` is where the documents are served.
+ * With `archiveFiles` (benchmarks) an "Archive" folder follows, of that many listed files that
+ * have no document behind them.
  */
-export function libraryReply(docs: Map<string, DemoDocument>, fileBase: string): LibraryReply {
+export function libraryReply(
+  docs: Map<string, DemoDocument>,
+  fileBase: string,
+  archiveFiles?: number,
+): LibraryReply {
   const entry = (name: string, path = `${fileBase}/${name}`) => {
     const doc = docs.get(name);
     return {
@@ -80,6 +89,14 @@ export function libraryReply(docs: Map<string, DemoDocument>, fileBase: string):
     },
     { folder_name: 'Training', files: [] },
   ];
+  if (archiveFiles !== undefined) {
+    folders.push({
+      folder_name: 'Archive',
+      files: Array.from({ length: archiveFiles }, (_, n) =>
+        entry(`Archive ${n + 1}.${ARCHIVE_EXTENSIONS[n % ARCHIVE_EXTENSIONS.length]}`),
+      ),
+    });
+  }
   return {
     status: 'success',
     folders: folders.map((folder) => ({ ...folder, file_count: folder.files.length })),

@@ -145,13 +145,14 @@ export class PipelineStore {
   private readonly savedKeys = new Map<string, Answer>();
   private nextId = 9001;
 
-  constructor(seed: number) {
+  /** `opportunityCount` sets how many opportunities are generated (benchmarks). */
+  constructor(seed: number, opportunityCount = 18) {
     this.pipelines = demoPipelines(seed);
     this.customers = generateLocations(seed);
     for (const customer of this.customers) this.customerById.set(customer.location_id, customer);
     const random = seededRandom(seed ^ 0x0ff1ce);
     const withContacts = this.customers.filter((c) => c.contacts.length > 0);
-    for (let n = 0; n < 18; n += 1) {
+    for (let n = 0; n < opportunityCount; n += 1) {
       const pipeline = this.pipelines[n % this.pipelines.length];
       const stage = pick(random, pipeline.stages);
       const outcomes = pipeline.outcomes.filter((o) => o.linked_stage_id === stage.stage_id);

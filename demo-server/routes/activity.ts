@@ -12,7 +12,7 @@ const locationIdOf = (value: unknown) => {
 
 /** The location's activity history, page by page, and the comments added to it. */
 export function registerActivityRoutes(api: FastifyInstance, ctx: RouteContext): void {
-  const store = new ActivityStore(ctx.settings.seed);
+  const store = new ActivityStore(ctx.settings.seed, undefined, ctx.settings.historyEntryCount);
 
   api.get('/locations/location-history', async (request: FastifyRequest) => {
     const query = (request.query ?? {}) as Record<string, string | undefined>;

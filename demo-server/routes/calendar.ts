@@ -51,6 +51,11 @@ export function registerCalendarRoutes(api: FastifyInstance, ctx: RouteContext):
       book = new CalendarBook(
         [...locationById().values()],
         ctx.settings.seed + (Number(user) || 0),
+        new Date(),
+        {
+          today: ctx.settings.calendarTodayVisits,
+          weekAhead: ctx.settings.calendarWeekAheadVisits,
+        },
       );
       books.set(user, book);
     }

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { FORM_FILTERS_PATH, FORM_QUESTIONS_PATH, FORMS_LIST_PATH } from '@/forms/formsWire';
-import { formById, formsFor, FORM_FILTER_GROUPS } from '../data/forms';
+import { demoForms, formById, formsFor, FORM_FILTER_GROUPS } from '../data/forms';
 import type { RouteContext } from './context';
 
 const queryOf = (request: FastifyRequest) =>
@@ -14,17 +14,19 @@ export const typeKeysOf = (text: string | undefined) =>
     .filter((key) => key !== '');
 
 /** Legacy forms endpoints: the list, its type filter and the questions of one form. */
-export function registerFormRoutes(app: FastifyInstance, _ctx: RouteContext): void {
+export function registerFormRoutes(app: FastifyInstance, ctx: RouteContext): void {
+  const all = demoForms(ctx.settings.formCount);
+
   app.get(FORMS_LIST_PATH, async (request) => {
     const query = queryOf(request);
-    const forms = formsFor(typeKeysOf(query.form_type_id), (query.location_id ?? '').trim());
+    const forms = formsFor(typeKeysOf(query.form_type_id), (query.location_id ?? '').trim(), all);
     return { status: 'success', forms };
   });
 
   app.get(FORM_FILTERS_PATH, async () => ({ status: 'success', items: FORM_FILTER_GROUPS }));
 
   app.get(FORM_QUESTIONS_PATH, async (request) => {
-    const form = formById((queryOf(request).form_id ?? '').trim());
+    const form = formById((queryOf(request).form_id ?? '').trim(), all);
     if (!form) return { status: 'error', message: 'Form not found' };
     return { status: 'success', questions: form.questions };
   });

@@ -8,7 +8,7 @@ export function registerLibraryRoutes(api: FastifyInstance, { settings }: RouteC
   const docs = demoDocuments();
   const fileBase = `${settings.publicOrigin}${PROJECT_PREFIX}/contentlibrary/files`;
 
-  api.get('/contentlibrary', async () => libraryReply(docs, fileBase));
+  api.get('/contentlibrary', async () => libraryReply(docs, fileBase, settings.libraryFolderFiles));
 
   api.get('/contentlibrary/files/:name', async (request, reply) => {
     const doc = docs.get((request.params as { name: string }).name);

@@ -14,7 +14,7 @@ const stores = new WeakMap<RouteContext, PipelineStore>();
 function storeOf(ctx: RouteContext): PipelineStore {
   let store = stores.get(ctx);
   if (!store) {
-    store = new PipelineStore(ctx.settings.seed);
+    store = new PipelineStore(ctx.settings.seed, ctx.settings.opportunityCount);
     stores.set(ctx, store);
   }
   return store;
