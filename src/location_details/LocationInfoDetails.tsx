@@ -75,7 +75,7 @@ export function LocationInfoDetails(props: LocationInfoDetailsProps) {
                   accessibilityRole="button"
                   onPress={() => sheet.setMode('update_customer')}
                 >
-                  <Text style={styles.name} testID="location-info-name">
+                  <Text style={styles.name} numberOfLines={2} testID="location-info-name">
                     {record.location_name.value}
                   </Text>
                 </Pressable>
@@ -89,7 +89,7 @@ export function LocationInfoDetails(props: LocationInfoDetailsProps) {
                       accessibilityRole="button"
                       onPress={() => sheet.setMode('update_customer')}
                     >
-                      <Text style={styles.address} testID="location-info-address">
+                      <Text style={styles.address} numberOfLines={3} testID="location-info-address">
                         {record.address}
                       </Text>
                     </Pressable>
