@@ -243,8 +243,7 @@ const CASES: LongTextCase[] = [
     },
   },
   {
-    // The library's folder list is being rebuilt elsewhere; this holds for any folder card
-    // that keeps the list chevron.
+    // The folder's card is found as the box around its name that holds the list chevron.
     name: 'a library folder name',
     open: async (page, request) => {
       const path = '/api/contentlibrary';
