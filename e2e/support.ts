@@ -1,4 +1,4 @@
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { maskAuthorization, type Fault, type LoggedRequest } from '../demo-server/control';
 
 export const REP = { email: 'rep@orvik.demo', password: 'demo1234' };
@@ -40,4 +40,26 @@ export async function loggedAuthorization(page: Page): Promise<string> {
 
 export async function expectNoTokenStored(page: Page) {
   await expect.poll(() => storedToken(page)).toBeNull();
+}
+
+export interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** The box of `locator` once it has stopped moving (sheets and panels slide in). */
+export async function steadyBox(locator: Locator): Promise<Box> {
+  await expect(locator).toBeVisible();
+  let last = '';
+  await expect
+    .poll(async () => {
+      const now = JSON.stringify(await locator.boundingBox());
+      const steady = now === last;
+      last = now;
+      return steady;
+    })
+    .toBe(true);
+  return JSON.parse(last) as Box;
 }

@@ -12,7 +12,7 @@ export type FontRoleName =
   | 'secondaryMedium'
   | 'secondaryBold';
 
-export const FontRoles: Record<FontRoleName, string> = {
+const families: Record<FontRoleName, string> = {
   primaryLight: 'Product Sans Light',
   primaryRegular: 'Product Sans',
   primaryRegularItalic: 'Product Sans Regular Italic',
@@ -24,6 +24,19 @@ export const FontRoles: Record<FontRoleName, string> = {
   secondaryMedium: 'Gilroy-Medium',
   secondaryBold: 'Gilroy-Bold',
 };
+
+/** The family of each role: the names the theme's font files are registered under. */
+export const FontFamilies: Readonly<Record<FontRoleName, string>> = families;
+
+// A browser draws a family it has no face for in its serif default, so on the web each role
+// names the family and then "System", which react-native-web turns into the system's
+// sans-serif stack.
+export const FontRoles: Record<FontRoleName, string> =
+  Platform.OS === 'web'
+    ? (Object.fromEntries(
+        Object.entries(families).map(([role, family]) => [role, `"${family}", System`]),
+      ) as Record<FontRoleName, string>)
+    : families;
 
 export const PRIMARY_COLOR = '#133C8B';
 export const BG_COLOR = '#F9F9F9';

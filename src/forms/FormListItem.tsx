@@ -30,7 +30,9 @@ export function FormListItem({ item, onItemPress, onTouchStart }: FormListItemPr
     >
       <View style={styles.left}>
         <View style={styles.nameLine}>
-          <Text style={styles.name}>{item.form_name}</Text>
+          <Text style={styles.name} numberOfLines={2}>
+            {item.form_name}
+          </Text>
           {hasGuide(item.guide_info) && (
             <Pressable
               testID="form-guide"
@@ -47,7 +49,9 @@ export function FormListItem({ item, onItemPress, onTouchStart }: FormListItemPr
             </Pressable>
           )}
         </View>
-        <Text style={styles.type}>{item.form_type}</Text>
+        <Text style={styles.type} numberOfLines={1}>
+          {item.form_type}
+        </Text>
       </View>
       {compulsory && <View style={styles.dot} testID="form-compulsory-dot" />}
       <View style={sharedStyles.numberBox}>
@@ -62,6 +66,8 @@ const styles = StyleSheet.create({
   left: { flex: 1, marginRight: 8 },
   nameLine: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   name: {
+    flexShrink: 1,
+    minWidth: 0,
     fontFamily: FontRoles.secondaryBold,
     fontSize: 18,
     color: TEXT_COLOR,

@@ -8,14 +8,17 @@ export interface AppTextProps {
   type?: string;
   size?: 'big' | 'medium' | string;
   color?: string;
+  /** Cuts the text to this many lines, with an ellipsis. */
+  numberOfLines?: number;
 }
 
 const SIZES: Record<string, number> = { big: 16, medium: 14 };
 
 /** Text in the secondary font at one of three sizes. */
-export function AppText({ title, style, type, size, color }: AppTextProps) {
+export function AppText({ title, style, type, size, color, numberOfLines }: AppTextProps) {
   return (
     <Text
+      numberOfLines={numberOfLines}
       style={[
         {
           fontFamily: type === 'title' ? FontRoles.secondaryBold : FontRoles.secondaryRegular,

@@ -25,7 +25,9 @@ function ContactBox({ contact, onPress }: { contact: LocationContact; onPress: (
       onPress={onPress}
     >
       <View style={styles.firstLine}>
-        <Text style={styles.name}>{contact.contact_name}</Text>
+        <Text style={styles.name} numberOfLines={1}>
+          {contact.contact_name}
+        </Text>
         <Pressable
           accessibilityRole="link"
           hitSlop={6}
@@ -35,7 +37,9 @@ function ContactBox({ contact, onPress }: { contact: LocationContact; onPress: (
           <Text style={styles.phone}>{phoneNumberReformat(contact.contact_cell)}</Text>
         </Pressable>
       </View>
-      <Text style={styles.email}>{contact.contact_email}</Text>
+      <Text style={styles.email} numberOfLines={1}>
+        {contact.contact_email}
+      </Text>
     </Pressable>
   );
 }
@@ -95,7 +99,15 @@ const styles = StyleSheet.create({
   },
   primaryBox: { borderColor: palette.headerBackground },
   firstLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  name: { fontFamily: FontRoles.secondaryBold, fontSize: 15, color: palette.inputText },
+  // A long name gives way to the number, never the other way round.
+  name: {
+    flexShrink: 1,
+    minWidth: 0,
+    marginRight: 8,
+    fontFamily: FontRoles.secondaryBold,
+    fontSize: 15,
+    color: palette.inputText,
+  },
   phone: {
     fontFamily: FontRoles.secondaryMedium,
     fontSize: 14,

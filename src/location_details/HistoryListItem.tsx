@@ -33,10 +33,18 @@ export function HistoryListItem({
         disabled={!onItemPress}
       >
         <View style={styles.titleRow}>
-          <AppText title={item.title} type="title" size="medium" style={styles.title} />
+          <AppText
+            title={item.title}
+            type="title"
+            size="medium"
+            style={styles.title}
+            numberOfLines={2}
+          />
           <Text style={styles.date}>{item.date}</Text>
         </View>
-        <Text style={styles.text}>{item.text}</Text>
+        <Text style={styles.text} numberOfLines={5}>
+          {item.text}
+        </Text>
       </Pressable>
     </View>
   );
@@ -57,8 +65,14 @@ const styles = StyleSheet.create({
   },
   body: { flex: 1, paddingVertical: 14, paddingRight: 8 },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { flexShrink: 1, marginRight: 8 },
-  date: { fontFamily: FontRoles.secondaryRegular, fontSize: 13, color: PRIMARY_COLOR },
+  // The date keeps its place however long the title.
+  title: { flexShrink: 1, minWidth: 0, marginRight: 8 },
+  date: {
+    flexShrink: 0,
+    fontFamily: FontRoles.secondaryRegular,
+    fontSize: 13,
+    color: PRIMARY_COLOR,
+  },
   text: {
     marginTop: 4,
     fontFamily: FontRoles.secondaryRegular,

@@ -16,15 +16,23 @@ export function LocationHeaderBlock({ info }: { info: LocationInfo }) {
         <View style={[styles.item, pair]}>
           <View style={styles.labelRow}>
             <SvgIcon icon="Person_Sharp_White" width="14px" height="14px" />
-            <Text style={styles.label}>{info.location_name.custom_field_name}</Text>
+            <Text style={styles.label} numberOfLines={1}>
+              {info.location_name.custom_field_name}
+            </Text>
           </View>
-          <Text style={[styles.title, wide && styles.titleBeside]} testID="location-name">
+          <Text
+            style={[styles.title, wide && styles.titleBeside]}
+            numberOfLines={2}
+            testID="location-name"
+          >
             {info.location_name.value}
           </Text>
         </View>
-        <View style={styles.labelRow}>
+        <View style={[styles.labelRow, styles.interaction]}>
           <SvgIcon icon="Insert_Invitation" width="16px" height="16px" />
-          <Text style={styles.label}>{`Last Interaction: ${info.last_interaction}`}</Text>
+          <Text style={styles.label} numberOfLines={2}>
+            {`Last Interaction: ${info.last_interaction}`}
+          </Text>
         </View>
       </View>
       <View style={[styles.line, styles.second]}>
@@ -33,7 +41,11 @@ export function LocationHeaderBlock({ info }: { info: LocationInfo }) {
             <SvgIcon icon="Location_Arrow_White" width="14px" height="14px" />
             <Text style={styles.label}>Address:</Text>
           </View>
-          <Text style={[styles.title, wide && styles.titleBeside]} testID="location-address">
+          <Text
+            style={[styles.title, wide && styles.titleBeside]}
+            numberOfLines={3}
+            testID="location-address"
+          >
             {info.address}
           </Text>
         </View>
@@ -52,16 +64,22 @@ const styles = StyleSheet.create({
   block: { backgroundColor: palette.headerBackground, paddingHorizontal: 16, paddingVertical: 12 },
   line: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
   second: { marginTop: 10, alignItems: 'center' },
-  item: { flexShrink: 1, marginRight: 8 },
+  // The name takes what the last interaction leaves, which is at least half the line.
+  item: { flex: 1, minWidth: 0, marginRight: 8 },
+  interaction: { flexShrink: 1, maxWidth: '50%' },
   sideBySide: { flexDirection: 'row', alignItems: 'center' },
   labelRow: { flexDirection: 'row', alignItems: 'center' },
   label: {
+    flexShrink: 1,
+    minWidth: 0,
     marginLeft: 5,
     fontFamily: FontRoles.secondaryRegular,
     fontSize: 12,
     color: palette.headerText,
   },
   title: {
+    flexShrink: 1,
+    minWidth: 0,
     fontFamily: FontRoles.secondaryBold,
     fontSize: 16,
     color: palette.headerText,

@@ -26,6 +26,9 @@ export type {
 
 const palette = whiteLabel();
 const BAR_HEIGHT = 50;
+// The post button floats over the foot of the sheet; the scrolled content ends above it.
+const POST_SIZE = 60;
+const POST_GAP = 12;
 
 /**
  * The sheet on which a visit to one location is recorded: name, address and picture, the
@@ -41,6 +44,7 @@ export function LocationInfoDetails(props: LocationInfoDetailsProps) {
   const checkIn = !!features?.includes('checkin');
   const { record, mode } = sheet;
   const barShown = mode !== 'update_customer' && !sheet.keyboardShown && (accessCrm || checkIn);
+  const postBottom = barShown ? BAR_HEIGHT + POST_GAP : 16;
   const showNextPrev =
     !!record &&
     String(record.location_id) !== '' &&
@@ -57,7 +61,7 @@ export function LocationInfoDetails(props: LocationInfoDetailsProps) {
         <Divider />
       </Pressable>
       <ScrollView
-        contentContainerStyle={[styles.body, barShown && { paddingBottom: BAR_HEIGHT }]}
+        contentContainerStyle={[styles.body, { paddingBottom: postBottom }]}
         keyboardShouldPersistTaps="handled"
         automaticallyAdjustKeyboardInsets={Platform.OS === 'ios'}
       >
@@ -75,7 +79,7 @@ export function LocationInfoDetails(props: LocationInfoDetailsProps) {
                   accessibilityRole="button"
                   onPress={() => sheet.setMode('update_customer')}
                 >
-                  <Text style={styles.name} testID="location-info-name">
+                  <Text style={styles.name} numberOfLines={2} testID="location-info-name">
                     {record.location_name.value}
                   </Text>
                 </Pressable>
@@ -89,7 +93,7 @@ export function LocationInfoDetails(props: LocationInfoDetailsProps) {
                       accessibilityRole="button"
                       onPress={() => sheet.setMode('update_customer')}
                     >
-                      <Text style={styles.address} testID="location-info-address">
+                      <Text style={styles.address} numberOfLines={3} testID="location-info-address">
                         {record.address}
                       </Text>
                     </Pressable>
@@ -143,10 +147,10 @@ export function LocationInfoDetails(props: LocationInfoDetailsProps) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Save disposition"
-          style={[styles.postButton, { bottom: barShown ? BAR_HEIGHT + 12 : 16 }]}
+          style={[styles.postButton, { bottom: postBottom }]}
           onPress={sheet.postDisposition}
         >
-          <SvgIcon icon="DISPOSITION_POST" width="60px" height="60px" />
+          <SvgIcon icon="DISPOSITION_POST" width={POST_SIZE} height={POST_SIZE} />
         </Pressable>
       )}
 
@@ -205,7 +209,7 @@ const styles = StyleSheet.create({
     color: TEXT_COLOR,
     marginTop: 4,
   },
-  spacer: { height: 50 },
+  spacer: { height: POST_SIZE + POST_GAP },
   postButton: { position: 'absolute', right: 16, zIndex: 2 },
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: '#00000055', zIndex: 4 },
   subSlide: { position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 5 },

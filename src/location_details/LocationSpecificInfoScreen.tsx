@@ -22,6 +22,11 @@ import type { CrmStackParamList, PageProps } from '@/routes';
 
 const doNothing = () => undefined;
 
+// The post button floats 100 above the page's foot; the last card ends above it.
+const POST_BOTTOM = 100;
+const POST_SIZE = 70;
+const POST_GAP = 10;
+
 /** Cards two to a row. */
 function rowsOf<T>(items: T[]): T[][] {
   const rows: T[][] = [];
@@ -150,7 +155,7 @@ export function LocationSpecificInfoScreen({
         style={[sharedStyles.plusButton, styles.post]}
         onPress={() => form.current?.postDispositionData()}
       >
-        <SvgIcon icon="DISPOSITION_POST" width="70px" height="70px" />
+        <SvgIcon icon="DISPOSITION_POST" width={POST_SIZE} height={POST_SIZE} />
       </Pressable>
       <ActivityComments
         locationId={info.location_id}
@@ -175,8 +180,8 @@ const styles = StyleSheet.create({
   cardRow: { flexDirection: 'row', marginTop: 10 },
   cardCell: { width: '49%' },
   second: { marginLeft: 5 },
-  foot: { height: 60 },
-  post: { bottom: 100 },
+  foot: { height: POST_BOTTOM + POST_SIZE + POST_GAP },
+  post: { bottom: POST_BOTTOM },
   reloop: { position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 2, elevation: 2 },
   missing: {
     margin: 24,

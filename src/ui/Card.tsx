@@ -25,8 +25,14 @@ export function Card({ title, subtitle, icon, image, number, onPress }: CardProp
         <Image testID="card-image" source={{ uri: image }} style={[styles.image, styles.leading]} />
       )}
       <View style={styles.texts}>
-        <Text style={styles.title}>{title}</Text>
-        {!!subtitle && <Text style={styles.subtitle}>{subtitle}</Text>}
+        <Text style={styles.title} numberOfLines={1}>
+          {title}
+        </Text>
+        {!!subtitle && (
+          <Text style={styles.subtitle} numberOfLines={1}>
+            {subtitle}
+          </Text>
+        )}
       </View>
       {showCount && (
         <View style={sharedStyles.numberBox} testID="card-count">

@@ -15,12 +15,22 @@ export function OptionRow({
 }) {
   return (
     <Pressable style={[sharedStyles.card, sharedStyles.boxShadow]} onPress={onPress}>
-      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.label} numberOfLines={3}>
+        {label}
+      </Text>
       <TickBox ticked={ticked} onPress={onPress} />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  label: { flex: 1, fontFamily: FontRoles.secondaryMedium, fontSize: 15, color: TEXT_COLOR },
+  // However long the option, its tick box stays on the card.
+  label: {
+    flex: 1,
+    minWidth: 0,
+    marginRight: 8,
+    fontFamily: FontRoles.secondaryMedium,
+    fontSize: 15,
+    color: TEXT_COLOR,
+  },
 });

@@ -23,7 +23,7 @@ import { MarkerView } from './PinLegend';
 import { PinKeyButton } from './PinKeyButton';
 import { MapOverlayControls } from './controls/MapOverlayControls';
 import { MapSheets } from './controls/MapSheets';
-import { MapTopControls } from './controls/MapTopControls';
+import { MapTopControls, TOP_CONTROLS_OVER_MAP } from './controls/MapTopControls';
 import { useMapControls } from './controls/useMapControls';
 import { useLocationMap } from './useLocationMap';
 import { FULL_SCREEN_SHEETS, HostedSheet, useSheetHost } from '@/common/sheets';
@@ -46,6 +46,8 @@ export function LocationScreen({ navigation, screenProps }: LocationScreenProps)
   // Up exactly while a full-screen sheet is open; any close of the slide lowers it.
   const backPicture = !!sheets.shown && FULL_SCREEN_SHEETS.includes(sheets.shown);
   const [lasso, setLasso] = useState<LassoState>(idleLasso);
+  // The map's zoom buttons stay clear of the controls laid over it.
+  const [controlsTop, setControlsTop] = useState(0);
 
   const map = useLocationMap({ drawMode: lasso.drawMode });
 
@@ -131,7 +133,12 @@ export function LocationScreen({ navigation, screenProps }: LocationScreenProps)
 
   return (
     <View style={styles.screen} testID="location-screen">
-      <MapTopControls controls={controls} />
+      <MapTopControls
+        controls={controls}
+        onLayout={(event) =>
+          setControlsTop(TOP_CONTROLS_OVER_MAP ? event.nativeEvent.layout.height : 0)
+        }
+      />
       <View style={styles.mapArea}>
         {map.initialRegion ? (
           <ClusteringMap
@@ -146,6 +153,7 @@ export function LocationScreen({ navigation, screenProps }: LocationScreenProps)
             circles={map.circles}
             userLocation={map.position}
             scrollEnabled={!lasso.drawMode}
+            controlsTop={controlsTop}
             tracksViewChanges={map.tracksViewChanges}
             onMarkerPress={controls.onMarkerPressed}
             onPress={controls.onPressMap}

@@ -1,4 +1,4 @@
-import { FontRoles } from '../../common/theme';
+import { FontFamilies } from '../../common/theme';
 
 interface FallbackFace {
   weight: number;
@@ -18,15 +18,17 @@ export function fallbackFace(family: string): FallbackFace {
   return { weight, italic: /italic/.test(name) };
 }
 
-// Installed sans-serif faces of the common desktop and phone systems, best first.
+// Installed sans-serif faces of the common desktop and phone systems, best first. Arial's
+// metric twin comes next to it; the much wider DejaVu Sans comes last, since texts drawn in
+// it outgrow the room that was measured for the theme's faces (the "Add Image" caption).
 const REGULAR = [
   'Roboto',
   'Segoe UI',
   'Helvetica Neue',
   'Helvetica',
   'Arial',
-  'DejaVu Sans',
   'Liberation Sans',
+  'DejaVu Sans',
 ];
 const BOLD = [
   'Roboto Bold',
@@ -34,8 +36,8 @@ const BOLD = [
   'Helvetica Neue Bold',
   'Helvetica Bold',
   'Arial Bold',
-  'DejaVu Sans Bold',
   'Liberation Sans Bold',
+  'DejaVu Sans Bold',
 ];
 
 /** A CSS rule that lets a theme family name resolve to an installed sans-serif face. */
@@ -65,7 +67,7 @@ export function applySystemFontFallback(
   loaded: string[],
   doc: StyleDocument | undefined = (globalThis as { document?: StyleDocument }).document,
 ): string[] {
-  const missing = [...new Set(Object.values(FontRoles))].filter(
+  const missing = [...new Set(Object.values(FontFamilies))].filter(
     (family) => !loaded.includes(family),
   );
   if (!doc?.head || missing.length === 0) return [];

@@ -248,6 +248,13 @@ export default function ClusteringMap(props: ClusteringMapProps) {
     }
   }, [polygons, polylines, circles, userLocation]);
 
+  const { controlsTop = 0 } = props;
+  useEffect(() => {
+    const zoomButtons = mapRef.current?.zoomControl?.getContainer();
+    // Leaflet's own margin over the screen's controls.
+    if (zoomButtons) zoomButtons.style.marginTop = `${controlsTop + 10}px`;
+  }, [controlsTop]);
+
   const { scrollEnabled } = props;
   useEffect(() => {
     const map = mapRef.current;

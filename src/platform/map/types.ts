@@ -104,6 +104,8 @@ export interface ClusteringMapProps {
   userLocation?: LatLng;
   /** Panning and zooming by touch; off while a lasso is drawn. */
   scrollEnabled: boolean;
+  /** Height of the controls the screen lays over the map's top; the map's own buttons go below. */
+  controlsTop?: number;
   /** Phones: keep redrawing marker views (short spells only). */
   tracksViewChanges: boolean;
   onMarkerPress?: (marker: ShownMarker) => void;

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { FontRoles, whiteLabel } from '../../../common/theme';
 import { byWidth } from '../../../ui/responsive';
 import { sharedStyles } from '../../../ui/sharedStyles';
@@ -9,14 +9,23 @@ import type { MapControls } from './useMapControls';
 
 const palette = whiteLabel();
 
+/** Whether the controls lie over the map (wide windows) rather than above it. */
+export const TOP_CONTROLS_OVER_MAP = byWidth(true, false);
+
 /**
  * The search box (it opens the list; nothing is typed here), the filter button and, in
  * selection mode, the calendar-selection bar. Laid over the map on wide windows and above it
  * on narrow ones: the screen places it before its map area.
  */
-export function MapTopControls({ controls }: { controls: MapControls }) {
+export function MapTopControls({
+  controls,
+  onLayout,
+}: {
+  controls: MapControls;
+  onLayout?: (event: LayoutChangeEvent) => void;
+}) {
   return (
-    <View style={styles.top} testID="map-top-controls">
+    <View style={styles.top} testID="map-top-controls" onLayout={onLayout}>
       <View style={[styles.box, sharedStyles.boxShadow]}>
         <Pressable
           accessibilityRole="search"
@@ -56,7 +65,7 @@ const styles = StyleSheet.create({
     paddingTop: 10,
     paddingBottom: byWidth(0, 8),
     // Over the map on a wide window, above it on a narrow one.
-    position: byWidth<'absolute' | 'relative'>('absolute', 'relative'),
+    position: TOP_CONTROLS_OVER_MAP ? 'absolute' : 'relative',
     top: 0,
     left: 0,
     right: 0,
