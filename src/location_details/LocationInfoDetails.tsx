@@ -109,7 +109,7 @@ export function LocationInfoDetails(props: LocationInfoDetailsProps) {
                 pageType={pageType}
                 currentLocation={currentLocation}
                 locationInfo={record}
-                canGoNextPrev={sheet.canLeave}
+                canGoNextPrev={sheet.canStep}
                 onStart={sheet.onStart}
                 onUpdated={sheet.onUpdated}
                 onFailed={sheet.onFailed}
@@ -121,6 +121,7 @@ export function LocationInfoDetails(props: LocationInfoDetailsProps) {
               infoInput={record}
               onOutcome={sheet.onOutcome}
               showLoopSlider={sheet.showLoopSlider}
+              answerHeldLeave={sheet.answerHeldLeave}
               tabNavigation={screenProps}
               hostNavigation={navigation}
             />

@@ -28,4 +28,6 @@ export interface DispositionFormProps {
   tabNavigation?: RouteNavigator;
   /** The host screen's stack: "Discard" opens a recorded location route through it. */
   hostNavigation?: RouteNavigator;
+  /** The host's leave held back until "Please note" is answered; see `DiscardDialog`. */
+  answerHeldLeave?: (discarded: boolean) => boolean;
 }
