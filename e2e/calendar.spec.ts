@@ -195,6 +195,8 @@ test.describe('a visit sheet closed', () => {
 
     await page.getByTestId('tab-CRM').click();
     await expect(page.locator('.leaflet-container')).toBeVisible();
+    // The search list takes a fresh position fix.
+    await page.context().setGeolocation(OSLO);
     await page.getByTestId('map-search-box').click();
     await expect(page.locator('[data-testid^="location-row-"]').first()).toBeVisible();
     await expect(page.getByTestId('location-info')).toHaveCount(0);
