@@ -250,6 +250,19 @@ describe('typed fields', () => {
     expect(store.getState().rep.crmSlideStatus).toBe(false);
   });
 
+  it("still asks once another form (the location's page) started the shared flag afresh", async () => {
+    const { store } = renderSheet(shown(typed()));
+    await settle();
+    type('Kari');
+    act(() => {
+      store.dispatch(setDispositionInfoStatus(false));
+    });
+    fireEvent.press(screen.getByLabelText('Close location'));
+    await settle();
+    expect(question()).toBeTruthy();
+    expect(store.getState().rep.crmSlideStatus).toBe(true);
+  });
+
   it('"Next" asks "Please note": "Cancel" stays, "Discard" steps with the sheet open', async () => {
     const deli = record({
       location_id: 8,

@@ -14,6 +14,11 @@ export interface DispositionFormHandle {
   postDispositionData: () => void;
   /** Shows a newly fetched record of the same location (values and selection start again). */
   updateDispositionData: (info: LocationInfo) => void;
+  /**
+   * True while this form holds typing that was not saved, whatever another form did to the
+   * shared flag since.
+   */
+  hasUnsavedChanges: () => boolean;
 }
 
 export interface DispositionFormProps {

@@ -46,7 +46,7 @@ export const sendLocationImage = (body: LocationImageBody, signal?: AbortSignal)
 export const sendReloop = (body: ReloopBody, signal?: AbortSignal) =>
   post('/location-info/reloop', body, signal);
 
-/** What the dialog shows for a feedback, photo or re-loop post: the message when saved, else "Failed". */
+/** The dialog text for the sheet's other posts: the message when saved, else "Failed". */
 export const resultText = ({ saved, message }: PostResult): string => (saved ? message : 'Failed');
 
 /** The disposition save's dialog text: as `resultText`, and "No data" for a reply without a body. */

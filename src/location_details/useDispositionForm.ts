@@ -187,6 +187,7 @@ export function useDispositionForm(
   const handle: DispositionFormHandle = {
     postDispositionData: () => void postDispositionData(),
     updateDispositionData: (next) => load(next),
+    hasUnsavedChanges: () => markedUnsaved.current,
   };
   useImperativeHandle(ref, () => handle);
 

@@ -137,7 +137,10 @@ export function useVisitSheet(
   /** Whether the sheet may leave its location this way, asking what the way calls for first. */
   const mayLeave = async (way: LeaveWay): Promise<boolean> => {
     const feedbackHeld = waitsForFeedback(way) && !(await canLeave());
-    const unsaved = store.getState().rep.statusDispositionInfo;
+    // The shared flag, or this sheet's own form: opening the location's page mounts a second
+    // form, which starts the flag afresh while the sheet's typing stays beneath it.
+    const unsaved =
+      store.getState().rep.statusDispositionInfo || !!formRef.current?.hasUnsavedChanges();
     const answer = leaveAnswer(way, { feedbackHeld, unsaved });
     return answer === 'askDiscard' ? askDiscard() : answer === 'go';
   };
