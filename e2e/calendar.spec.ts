@@ -183,6 +183,26 @@ test.describe('visit buttons', () => {
   });
 });
 
+test.describe('a visit sheet closed', () => {
+  test('by its grab bar does not open again on the search list', async ({ page, request }) => {
+    await openCalendar(page);
+    await tab(page, 'Week Ahead').click();
+    const visits = await serverVisits(page, request, 'week_ahead');
+    await page.getByRole('button', { name: `Open ${visits[0].location_name}` }).click();
+    await expect(page.getByTestId('location-info-name')).toHaveText(visits[0].location_name);
+    await page.getByLabel('Close location').click();
+    await expect(page.getByTestId('location-info')).toHaveCount(0);
+
+    await page.getByTestId('tab-CRM').click();
+    await expect(page.locator('.leaflet-container')).toBeVisible();
+    // The search list takes a fresh position fix.
+    await page.context().setGeolocation(OSLO);
+    await page.getByTestId('map-search-box').click();
+    await expect(page.locator('[data-testid^="location-row-"]').first()).toBeVisible();
+    await expect(page.getByTestId('location-info')).toHaveCount(0);
+  });
+});
+
 test.describe('scheduling from the calendar', () => {
   const rows = (page: Page) => page.locator('[data-testid^="location-row-"]');
   const rowId = async (row: Locator) =>

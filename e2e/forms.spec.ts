@@ -526,6 +526,22 @@ test.describe("a location's forms", () => {
   });
 });
 
+test.describe("a location's form", () => {
+  test('is not dimmed by the visit sheet beneath the page: its first tap answers', async ({
+    page,
+  }) => {
+    await openLocationPage(page);
+    await page
+      .getByTestId('location-page')
+      .getByRole('button', { name: 'Forms', exact: true })
+      .click();
+    await openForm(page, 104, 'Site Visit Report');
+    await expect(page.getByTestId('gray-background').filter({ visible: true })).toHaveCount(0);
+    await headerTitle(page).click();
+    await expect(row(page, 104)).toBeVisible();
+  });
+});
+
 test.describe('broken replies', () => {
   const SCRIPT_FAULT = /TypeError|ReferenceError|Cannot read propert|is not a function|Uncaught/;
 

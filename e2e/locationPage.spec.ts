@@ -183,6 +183,14 @@ test.describe('re-loop and Waze on the sheet', () => {
     ).toBeVisible();
   });
 
+  test('a re-loop the server refuses says "Failed"', async ({ page, request }) => {
+    await openSheet(page, LITE);
+    await addFault(request, { path: RELOOP_PATH, kind: 'status', status: 'error', times: 1 });
+    await page.getByRole('button', { name: 'Re-loop' }).click();
+    await page.getByTestId('reloop-sheet').getByText('Later Today').click();
+    await expect(page.getByText('Failed', { exact: true })).toBeVisible();
+  });
+
   test('Waze navigates to the geocoded address', async ({ page }) => {
     const info = await openSheet(page);
     const card = page.getByTestId('waze-card');
@@ -316,6 +324,7 @@ test.describe('activity and comments', () => {
     const info = await openPage(page);
     await locationPage(page).getByRole('button', { name: 'Activity & Comments' }).click();
     const sheet = page.getByTestId('activity-sheet');
+    await expect(sheet.getByText(`Activity for ${info.location_name.value}`)).toBeVisible();
     await expect(sheet.getByTestId('history-item')).toHaveCount(10);
     await sheet.getByText('Load More ...').click();
     await expect.poll(async () => (await logged(request, HISTORY_PATH)).length).toBe(2);

@@ -59,6 +59,9 @@ async function openFromList(page: Page, account?: { email: string; password: str
 }
 
 const field = (page: Page, name: string) => sheet(page).getByLabel(name, { exact: true });
+const discardQuestion = (page: Page) => page.getByText('Please note', { exact: true });
+const answer = (page: Page, name: 'Cancel' | 'Discard') =>
+  page.getByTestId('custom-picker-layer').getByRole('button', { name, exact: true });
 
 test.describe('phone', () => {
   test('a marker on the map opens its location sheet', async ({ page }) => {
@@ -236,6 +239,26 @@ test.describe('phone', () => {
   });
 });
 
+test.describe('phone, typed fields', () => {
+  test('the grab bar asks "Please note" over typed fields; "Cancel" keeps them, "Discard" closes', async ({
+    page,
+  }) => {
+    await openFromList(page);
+    await expect(page.getByTestId('disposition-form-phone')).toBeVisible();
+    await field(page, 'Contact person').fill('Kari');
+    await page.getByLabel('Close location').click();
+    await expect(discardQuestion(page)).toBeVisible();
+    await answer(page, 'Cancel').click();
+    await expect(discardQuestion(page)).toHaveCount(0);
+    await expect(field(page, 'Contact person')).toHaveValue('Kari');
+
+    await page.getByLabel('Close location').click();
+    await answer(page, 'Discard').click();
+    await expect(sheet(page)).toHaveCount(0);
+    await expect(discardQuestion(page)).toHaveCount(0);
+  });
+});
+
 test.describe('phone, picture and update form', () => {
   // A 1×1 PNG.
   const PNG =
@@ -348,5 +371,37 @@ test.describe('tablet', () => {
     const post = await nthRequest(request, STAGE_PATH, 1);
     expect(post.body).toMatchObject({ stage_id: 3, outcome_id: outcome.outcome_id });
     await expect(page.getByText('Updating please wait.')).toBeHidden();
+  });
+});
+
+test.describe('portrait tablet', () => {
+  test.use({ viewport: { width: 768, height: 1024 } });
+
+  test('typed fields make "Next" and "Previous" ask "Please note"; "Cancel" stays, "Discard" steps', async ({
+    page,
+  }) => {
+    // This account has no feedback gate.
+    const first = await openFromList(page, LITE);
+    await expect(page.getByTestId('disposition-form-tablet')).toBeVisible();
+    await field(page, 'Contact person').fill('Kari');
+    const next = page.getByRole('button', { name: 'Next', exact: true });
+    await next.click();
+    await expect(discardQuestion(page)).toBeVisible();
+    await answer(page, 'Cancel').click();
+    await expect(discardQuestion(page)).toHaveCount(0);
+    await expect(sheetName(page)).toHaveText(first.location_name.value);
+    await expect(field(page, 'Contact person')).toHaveValue('Kari');
+
+    await next.click();
+    await answer(page, 'Discard').click();
+    await expect(sheetName(page)).toHaveText(first.next.name);
+    await expect(discardQuestion(page)).toHaveCount(0);
+
+    await field(page, 'Contact person').fill('Ola');
+    await page.getByRole('button', { name: 'Previous', exact: true }).click();
+    await expect(discardQuestion(page)).toBeVisible();
+    await answer(page, 'Discard').click();
+    await expect(sheetName(page)).toHaveText(first.location_name.value);
+    await expect(field(page, 'Contact person')).not.toHaveValue('Ola');
   });
 });

@@ -147,6 +147,17 @@ describe('the option panel and the sheet flag', () => {
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
+  it("a flag raised by another screen's sheet neither dims the form nor holds its back step", async () => {
+    const store = createAppStore();
+    store.dispatch(setSlideStatus(true));
+    const { navigation, pressHeader } = await mount(store);
+    expect(screen.queryByTestId('gray-background')).toBeNull();
+    act(() => pressHeader());
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    // That sheet is not this screen's to close.
+    expect(slide(store)).toBe(true);
+  });
+
   it('leaving with a panel open clears the flag and shows the tab bar again', async () => {
     const { page, store, tab } = await mount();
     fireEvent.press(screen.getAllByTestId('select-box')[0]);

@@ -62,7 +62,10 @@ export function FormQuestions({
   const [guide, setGuide] = useState<GuideInfo | undefined | null>(null);
   const [message, setMessage] = useState<string | null>(null);
   const { run } = useRequestRunner();
-  const latest = useLatest({ panel, slideOpen, entries });
+  // The flag is shared: a sheet of another screen (the visit sheet beneath a location's page)
+  // raises it too. Only a panel of this screen dims it or takes the header's back step.
+  const panelOpen = panel.kind !== 'none' && slideOpen;
+  const latest = useLatest({ panel, panelOpen, entries });
   const openedPanel = useRef(false);
 
   useEffect(() => {
@@ -113,7 +116,7 @@ export function FormQuestions({
   };
 
   const back = () => {
-    if (latest.current.slideOpen) closePanel();
+    if (latest.current.panelOpen) closePanel();
     else if (navigation.canGoBack()) navigation.goBack();
   };
   useTabHeader(
@@ -196,7 +199,7 @@ export function FormQuestions({
         {failed && <Text style={styles.failed}>{QUESTIONS_FAILED_MESSAGE}</Text>}
         {loaded && fields.length === 0 && <Text style={styles.failed}>{NO_QUESTIONS_MESSAGE}</Text>}
       </ScrollView>
-      <GrayBackground />
+      {panelOpen && <GrayBackground />}
       {panel.kind === 'options' && slideOpen && (
         <SelectionView
           key={panel.index}

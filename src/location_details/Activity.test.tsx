@@ -39,7 +39,7 @@ const shownItems = () => screen.queryAllByTestId('history-item');
 function mount() {
   const store = createAppStore();
   store.dispatch(setCurrentLocation({ latitude: 59.9, longitude: 10.7, accuracy: 5 }));
-  renderWithStore(<Activity location_id={31} />, store);
+  renderWithStore(<Activity location_id={31} location_name="Fjord Coffee" />, store);
   return store;
 }
 
@@ -55,6 +55,12 @@ beforeEach(() => {
 });
 
 describe('Activity', () => {
+  it('names the location shown in its heading', async () => {
+    history.mockResolvedValue(page());
+    mount();
+    expect(await screen.findByText('Activity for Fjord Coffee')).toBeTruthy();
+  });
+
   it('loads page 0 at once and the next page with "Load More ..."', async () => {
     history.mockResolvedValueOnce(page('Visit', 'Call')).mockResolvedValueOnce(page('Photo'));
     mount();

@@ -22,15 +22,14 @@ import { HistoryListItem } from './HistoryListItem';
 
 const palette = whiteLabel();
 
-/** The store named in the heading; the same for every location. */
-export const SAMPLE_STORE = 'Harbour Street Store';
-
 export interface ActivityProps {
   location_id: string | number;
+  /** The location's name, which the heading shows. */
+  location_name: string;
 }
 
 /** The History page: the location's timeline, page by page, and a box to add a comment. */
-export function Activity({ location_id }: ActivityProps) {
+export function Activity({ location_id, location_name }: ActivityProps) {
   const dispatch = useAppDispatch();
   const position = useAppSelector(selectCurrentLocation);
   const { run } = useRequestRunner();
@@ -90,7 +89,7 @@ export function Activity({ location_id }: ActivityProps) {
   return (
     <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
       <Notification />
-      <AppText title={`Activity for ${SAMPLE_STORE}`} type="title" size="medium" />
+      <AppText title={`Activity for ${location_name}`} type="title" size="medium" />
       <View style={styles.timeline}>
         {entries.map((item, index) => (
           <View key={index}>

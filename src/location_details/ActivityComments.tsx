@@ -11,6 +11,8 @@ export interface ActivityCommentsProps {
   visible: boolean;
   onModalClosed: () => void;
   locationId: string | number;
+  /** The location's name, for the History page's heading. */
+  locationName: string;
 }
 
 const ROUTES = [
@@ -22,7 +24,12 @@ const ROUTES = [
  * The activity modal over the location page: "History" and "Forms" on a swiping pager. Its
  * pages live while it is shown, so each opening starts on History with a fresh first page.
  */
-export function ActivityComments({ visible, onModalClosed, locationId }: ActivityCommentsProps) {
+export function ActivityComments({
+  visible,
+  onModalClosed,
+  locationId,
+  locationName,
+}: ActivityCommentsProps) {
   const { width, height } = useWindowDimensions();
   const [index, setIndex] = useState(0);
   const [wasVisible, setWasVisible] = useState(visible);
@@ -32,7 +39,11 @@ export function ActivityComments({ visible, onModalClosed, locationId }: Activit
   }
 
   const renderScene = ({ route }: SceneRendererProps & { route: { key: string } }) =>
-    route.key === 'history' ? <Activity location_id={locationId} /> : <Comments />;
+    route.key === 'history' ? (
+      <Activity location_id={locationId} location_name={locationName} />
+    ) : (
+      <Comments />
+    );
 
   const sheetHeight = height - (Platform.OS === 'ios' ? 100 : 115);
   return (

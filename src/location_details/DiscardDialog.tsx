@@ -30,6 +30,11 @@ export interface DiscardTargets {
   hostNavigation?: Navigable;
   /** The navigation of the tab that shows the form. */
   tabHandle?: Navigable;
+  /**
+   * Answers a leave the form's host holds back until the question is answered (the visit
+   * sheet's close, Previous or Next); true when one was waiting.
+   */
+  answerHeldLeave?: (discarded: boolean) => boolean;
 }
 
 export interface PendingTargets {
@@ -38,17 +43,19 @@ export interface PendingTargets {
 }
 
 /**
- * Drops the form's unsaved changes and completes the move that waited for them: the host's
- * recorded route, then the recorded tab (the CRM tab back on its map).
+ * Drops the form's unsaved changes and completes the move that waited for them: the host's own
+ * held leave, or else the closing slide with the host's recorded route, then the recorded tab
+ * (the CRM tab back on its map).
  */
 export function discard(
   dispatch: AppDispatch,
   { locationAction, bottomTabAction }: PendingTargets,
-  { hostNavigation, tabHandle }: DiscardTargets,
+  { hostNavigation, tabHandle, answerHeldLeave }: DiscardTargets,
 ): void {
-  dispatch(setSlideStatus(false));
   // The changes are gone, so later tab presses must not wait for them any more.
   dispatch(setDispositionInfoStatus(false));
+  // A held leave goes on by itself (a step keeps the sheet open).
+  if (!answerHeldLeave?.(true)) dispatch(setSlideStatus(false));
   if (locationAction) hostNavigation?.navigate(locationAction);
   if (bottomTabAction) {
     tabHandle?.navigate(
@@ -89,7 +96,12 @@ export interface DiscardDialogProps extends DiscardTargets {
 }
 
 /** The "Please note" question shown before a location form's unsaved changes are dropped. */
-export function DiscardDialog({ hostNavigation, tabHandle, standBy = false }: DiscardDialogProps) {
+export function DiscardDialog({
+  hostNavigation,
+  tabHandle,
+  answerHeldLeave,
+  standBy = false,
+}: DiscardDialogProps) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const visible = useAppSelector(selectLocationConfirmModalVisible);
@@ -104,8 +116,12 @@ export function DiscardDialog({ hostNavigation, tabHandle, standBy = false }: Di
 
   const shows = standBy ? front === 0 : front === id;
 
-  const cancel = () => dispatch(setLocationConfirmModalVisible(false));
-  const confirm = () => discard(dispatch, store.getState().rep, { hostNavigation, tabHandle });
+  const cancel = () => {
+    answerHeldLeave?.(false);
+    dispatch(setLocationConfirmModalVisible(false));
+  };
+  const confirm = () =>
+    discard(dispatch, store.getState().rep, { hostNavigation, tabHandle, answerHeldLeave });
 
   return (
     <CustomPicker

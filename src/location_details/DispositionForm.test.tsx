@@ -106,6 +106,21 @@ describe('unsaved typing on the tablet form', () => {
   });
 });
 
+describe('unsaved typing on the phone form', () => {
+  it('is marked as on the tablet, so the ways out ask first; a save takes the mark back', async () => {
+    dispositionSave.mockResolvedValue(saved('Disposition fields updated'));
+    const ref = createRef<DispositionFormHandle>();
+    const { store } = renderWithStore(
+      <LocationInfoInput ref={ref} infoInput={info} showLoopSlider={jest.fn()} />,
+    );
+    expect(store.getState().rep.statusDispositionInfo).toBe(false);
+    fireEvent.changeText(screen.getByLabelText('Contact'), 'Kari N');
+    expect(store.getState().rep.statusDispositionInfo).toBe(true);
+    await act(async () => ref.current?.postDispositionData());
+    expect(store.getState().rep.statusDispositionInfo).toBe(false);
+  });
+});
+
 describe('disposition save', () => {
   it('sends the held values in field order, once while a save is in flight', async () => {
     let finish: (result: PostResult) => void = () => undefined;

@@ -29,9 +29,10 @@ export function DispositionFormLayers({
   form,
   tabNavigation,
   hostNavigation,
+  answerHeldLeave,
 }: {
   form: DispositionFormModel;
-} & Pick<DispositionFormProps, 'tabNavigation' | 'hostNavigation'>) {
+} & Pick<DispositionFormProps, 'tabNavigation' | 'hostNavigation' | 'answerHeldLeave'>) {
   return (
     <>
       <CustomLoading visible={form.overlay} message="Updating please wait." />
@@ -46,7 +47,11 @@ export function DispositionFormLayers({
         onModalClose={form.closeDatePicker}
         close={form.confirmDate}
       />
-      <DiscardDialog hostNavigation={hostNavigation} tabHandle={tabNavigation} />
+      <DiscardDialog
+        hostNavigation={hostNavigation}
+        tabHandle={tabNavigation}
+        answerHeldLeave={answerHeldLeave}
+      />
     </>
   );
 }

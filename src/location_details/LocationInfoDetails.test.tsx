@@ -2,15 +2,22 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Provider } from 'react-redux';
 import { feedbackGate } from './feedbackGate';
-import type { LocationInfoDelivery, LocationInfoDetailsHandle } from './infoSheetProps';
+import type {
+  InfoPageType,
+  LocationInfoDelivery,
+  LocationInfoDetailsHandle,
+} from './infoSheetProps';
 import { LocationInfoDetails } from './LocationInfoDetails';
 import { sendLocationFeedback, sendLocationImage } from './locationDetailsApi';
 import { parseLocationInfo } from './locationDetailsWire';
+import { resetNextPrevCursor } from './NextPrev';
+import { getLocationInfo } from '@/locations/locationsApi';
 import imagePicker from '@/platform/imagePicker';
 import { checkFeatureIncludeParam } from '@/session/tokenSettings';
 import {
   setDispositionInfoStatus,
   setLocationId,
+  setLoopLists,
   setProjectPayload,
   setSlideStatus,
 } from '@/state/actions';
@@ -28,6 +35,10 @@ jest.mock('@/session/tokenSettings', () => ({
   ...jest.requireActual('@/session/tokenSettings'),
   checkFeatureIncludeParam: jest.fn(),
 }));
+jest.mock('@/locations/locationsApi', () => ({
+  ...jest.requireActual('@/locations/locationsApi'),
+  getLocationInfo: jest.fn(),
+}));
 jest.mock('./locationDetailsApi', () => ({
   ...jest.requireActual('./locationDetailsApi'),
   sendLocationFeedback: jest.fn(),
@@ -38,6 +49,7 @@ const feature = checkFeatureIncludeParam as jest.MockedFunction<typeof checkFeat
 const feedbackPost = sendLocationFeedback as jest.MockedFunction<typeof sendLocationFeedback>;
 const imagePost = sendLocationImage as jest.MockedFunction<typeof sendLocationImage>;
 const picker = imagePicker as jest.Mocked<typeof imagePicker>;
+const fetchInfo = jest.mocked(getLocationInfo);
 
 const record = (over: Record<string, unknown> = {}) =>
   parseLocationInfo({
@@ -52,7 +64,11 @@ const record = (over: Record<string, unknown> = {}) =>
 
 const shown = (info = record()): LocationInfoDelivery => ({ state: 'shown', info });
 
-function renderSheet(delivery: LocationInfoDelivery, features: string[] = ['access_crm']) {
+function renderSheet(
+  delivery: LocationInfoDelivery,
+  features: string[] = ['access_crm'],
+  pageType: InfoPageType = { name: 'camera', type: 1 },
+) {
   const store = createAppStore();
   store.dispatch(setProjectPayload({ user_scopes: { orvik_rep: { features } } }));
   store.dispatch(setSlideStatus(true));
@@ -64,7 +80,7 @@ function renderSheet(delivery: LocationInfoDelivery, features: string[] = ['acce
     goPreviousPage: jest.fn(),
   };
   const ref = createRef<LocationInfoDetailsHandle>();
-  const props = { navigation, pageType: { name: 'camera', type: 1 } as const, ...host };
+  const props = { navigation, pageType, ...host };
   const view = renderWithStore(
     <LocationInfoDetails ref={ref} delivery={delivery} {...props} />,
     store,
@@ -81,6 +97,8 @@ function renderSheet(delivery: LocationInfoDelivery, features: string[] = ['acce
 const settle = () => act(async () => undefined);
 
 beforeEach(() => {
+  resetNextPrevCursor();
+  fetchInfo.mockReset();
   feature.mockReset();
   feature.mockResolvedValue(false);
   feedbackPost.mockReset();
@@ -191,6 +209,100 @@ describe('closing', () => {
     fireEvent.press(screen.getByLabelText('Close location'));
     expect(store.getState().rep.locationConfirmModalVisible).toBe(true);
     expect(store.getState().rep.crmSlideStatus).toBe(true);
+  });
+});
+
+describe('typed fields', () => {
+  const typed = () =>
+    record({
+      disposition_fields: [
+        {
+          disposition_field_id: 1,
+          field_name: 'Contact person',
+          field_type: 'text',
+          value: '',
+          rule_editable: 1,
+        },
+      ],
+    });
+  const type = (text: string) =>
+    fireEvent.changeText(screen.getByLabelText('Contact person'), text);
+  const question = () => screen.queryByText('Please note');
+
+  it.each([
+    ['the grab bar', () => fireEvent.press(screen.getByLabelText('Close location'))],
+    ['the back close', (ref: LocationInfoDetailsHandle | null) => ref?.goBack()],
+  ])('%s asks "Please note": "Cancel" keeps them, "Discard" closes', async (_way, leave) => {
+    const { store, ref } = renderSheet(shown(typed()));
+    await settle();
+    type('Kari');
+    await act(async () => leave(ref.current));
+    expect(question()).toBeTruthy();
+    fireEvent.press(screen.getByText('Cancel'));
+    await settle();
+    expect(question()).toBeNull();
+    expect(store.getState().rep.crmSlideStatus).toBe(true);
+    expect(screen.getByLabelText('Contact person').props.value).toBe('Kari');
+
+    await act(async () => leave(ref.current));
+    fireEvent.press(screen.getByText('Discard'));
+    await settle();
+    expect(store.getState().rep.crmSlideStatus).toBe(false);
+  });
+
+  it("still asks once another form (the location's page) started the shared flag afresh", async () => {
+    const { store } = renderSheet(shown(typed()));
+    await settle();
+    type('Kari');
+    act(() => {
+      store.dispatch(setDispositionInfoStatus(false));
+    });
+    fireEvent.press(screen.getByLabelText('Close location'));
+    await settle();
+    expect(question()).toBeTruthy();
+    expect(store.getState().rep.crmSlideStatus).toBe(true);
+  });
+
+  it('"Next" asks "Please note": "Cancel" stays, "Discard" steps with the sheet open', async () => {
+    const deli = record({
+      location_id: 8,
+      location_name: { custom_field_name: 'Name', value: 'Deli' },
+    });
+    // The reply as the server sends it, before the sheet checks it.
+    fetchInfo.mockResolvedValue(deli as unknown as Awaited<ReturnType<typeof getLocationInfo>>);
+    const { store } = renderSheet(shown(typed()), [], { name: 'camera', type: 2 });
+    act(() => {
+      store.dispatch(
+        setLoopLists([
+          { location_id: 7, location_name: 'Fjord Coffee' },
+          { location_id: 8, location_name: 'Deli' },
+        ]),
+      );
+    });
+    await settle();
+    type('Kari');
+    await act(async () => fireEvent.press(screen.getByLabelText('Next')));
+    expect(question()).toBeTruthy();
+    fireEvent.press(screen.getByText('Cancel'));
+    await settle();
+    expect(fetchInfo).not.toHaveBeenCalled();
+    expect(screen.getByLabelText('Contact person').props.value).toBe('Kari');
+
+    await act(async () => fireEvent.press(screen.getByLabelText('Next')));
+    fireEvent.press(screen.getByText('Discard'));
+    await settle();
+    expect(fetchInfo.mock.calls[0][0]).toBe(8);
+    expect(screen.getByTestId('location-info-name').props.children).toBe('Deli');
+    expect(store.getState().rep.crmSlideStatus).toBe(true);
+    expect(question()).toBeNull();
+  });
+
+  it('the sheet closing leaves no calendar visit to open again', async () => {
+    const { store, unmount } = renderSheet(shown());
+    store.dispatch(setLocationId({ value: 12, type: 3 }));
+    await settle();
+    unmount();
+    expect(store.getState().location.locationId).toEqual({ value: 0, type: 0 });
   });
 });
 

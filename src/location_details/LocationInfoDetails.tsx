@@ -113,7 +113,7 @@ export function LocationInfoDetails(props: LocationInfoDetailsProps) {
                 pageType={pageType}
                 currentLocation={currentLocation}
                 locationInfo={record}
-                canGoNextPrev={sheet.canLeave}
+                canGoNextPrev={sheet.canStep}
                 onStart={sheet.onStart}
                 onUpdated={sheet.onUpdated}
                 onFailed={sheet.onFailed}
@@ -125,6 +125,7 @@ export function LocationInfoDetails(props: LocationInfoDetailsProps) {
               infoInput={record}
               onOutcome={sheet.onOutcome}
               showLoopSlider={sheet.showLoopSlider}
+              answerHeldLeave={sheet.answerHeldLeave}
               tabNavigation={screenProps}
               hostNavigation={navigation}
             />

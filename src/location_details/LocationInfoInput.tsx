@@ -93,6 +93,7 @@ export function LocationInfoInput(props: DispositionFormProps) {
         form={form}
         tabNavigation={props.tabNavigation}
         hostNavigation={props.hostNavigation}
+        answerHeldLeave={props.answerHeldLeave}
       />
     </View>
   );

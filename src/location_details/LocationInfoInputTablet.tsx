@@ -73,6 +73,7 @@ export function LocationInfoInputTablet(props: DispositionFormProps) {
         form={form}
         tabNavigation={props.tabNavigation}
         hostNavigation={props.hostNavigation}
+        answerHeldLeave={props.answerHeldLeave}
       />
     </View>
   );

@@ -159,6 +159,7 @@ export function LocationSpecificInfoScreen({
       </Pressable>
       <ActivityComments
         locationId={info.location_id}
+        locationName={info.location_name.value}
         visible={activityVisible}
         onModalClosed={() => setActivityVisible(false)}
       />

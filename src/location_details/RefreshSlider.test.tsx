@@ -2,10 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setCurrentLocation, setSlideStatus, setSubSlideStatus } from '@/state/actions';
 import { createAppStore } from '@/state/store';
 import { renderWithStore } from '@/testing/renderWithStore';
-import { sendReloop } from './customerRequests';
+import { sendReloop, type PostResult } from './locationDetailsApi';
 import { RefreshSlider } from './RefreshSlider';
 
-jest.mock('./customerRequests', () => ({ sendReloop: jest.fn() }));
+jest.mock('./locationDetailsApi', () => ({
+  ...jest.requireActual('./locationDetailsApi'),
+  sendReloop: jest.fn(),
+}));
 jest.mock('@/platform/device', () => ({
   __esModule: true,
   default: { timeZone: () => 'UTC', isTablet: () => false },
@@ -34,6 +37,7 @@ jest.mock('@/ui/DatetimePickerView', () => {
 });
 
 const send = jest.mocked(sendReloop);
+const saved = (message: string): PostResult => ({ saved: true, message, noBody: false });
 
 function mount() {
   const store = createAppStore();
@@ -54,7 +58,7 @@ beforeEach(() => send.mockReset());
 
 describe('RefreshSlider', () => {
   it('"Later Today" posts at once and shows the answer; "Okay" closes the sheet', async () => {
-    send.mockResolvedValue('Location re-looped for later today');
+    send.mockResolvedValue(saved('Location re-looped for later today'));
     const store = mount();
     await press('Later Today');
     expect(send).toHaveBeenCalledWith({
@@ -71,7 +75,7 @@ describe('RefreshSlider', () => {
   });
 
   it('"Schedule Date" posts the tapped day with an empty time', async () => {
-    send.mockResolvedValue('Location re-looped for 2027-01-05');
+    send.mockResolvedValue(saved('Location re-looped for 2027-01-05'));
     mount();
     await press('Schedule Date');
     await press('pick a day');
@@ -107,14 +111,24 @@ describe('RefreshSlider', () => {
     expect(store.getState().notification.visible).toBe(false);
   });
 
+  it('says "Failed" when the server does not answer "success", and "Okay" closes the sheet', async () => {
+    send.mockResolvedValue({ saved: false, message: 'Please choose a date', noBody: false });
+    const store = mount();
+    await press('Later Today');
+    expect(screen.getByText('Failed')).toBeTruthy();
+    expect(screen.queryByText('Please choose a date')).toBeNull();
+    await press('Okay');
+    expect(store.getState().rep.subSlideStatus).toBe(false);
+  });
+
   it('ignores presses while a re-loop is on its way', async () => {
-    let answer: (text: string) => void = () => undefined;
+    let answer: (result: PostResult) => void = () => undefined;
     send.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
     mount();
     await press('Later Today');
     await press('Later Today');
     expect(send).toHaveBeenCalledTimes(1);
-    await act(async () => answer(''));
+    await act(async () => answer(saved('')));
     await press('Later Today');
     expect(send).toHaveBeenCalledTimes(2);
   });

@@ -9,7 +9,7 @@ import { AlertDialog } from '@/ui/AlertDialog';
 import { DatetimePickerView } from '@/ui/DatetimePickerView';
 import { Divider } from '@/ui/Divider';
 import { FilterButton } from '@/ui/FilterButton';
-import { sendReloop } from './customerRequests';
+import { resultText, sendReloop } from './locationDetailsApi';
 import type { ReloopBody } from './locationPageWire';
 import { laterTodayBody, NO_DAY_MESSAGE, scheduleDateBody } from './reloop';
 
@@ -31,7 +31,7 @@ export function RefreshSlider({ location_id }: RefreshSliderProps) {
   const { submit: post } = useSubmitOnce(async (body: ReloopBody) => {
     let message: string;
     try {
-      message = await sendReloop(body);
+      message = resultText(await sendReloop(body));
     } catch {
       message = 'Failed';
     }

@@ -7,7 +7,6 @@ import {
   loadLocationFields,
   saveContact,
   saveCustomerFields,
-  sendReloop,
 } from './customerRequests';
 
 beforeEach(async () => {
@@ -88,20 +87,5 @@ describe('the location page requests', () => {
         contact_id: '',
       }),
     ).toBe(saved);
-  });
-
-  it.each([
-    [{ status: 'success', message: 'Re-looped' }, 'Re-looped'],
-    [{ status: 'success', message: null }, ''],
-    [{ status: 'error', message: 'Please choose a date' }, ''],
-  ])('turn the re-loop reply %j into the text %j', async (body, text) => {
-    fakeHttp({ status: 200, body });
-    const reloop = {
-      location_id: 31,
-      day_option: 'today' as const,
-      selected_date: '',
-      selected_time: '',
-    };
-    expect(await sendReloop(reloop)).toBe(text);
   });
 });

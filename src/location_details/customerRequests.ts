@@ -3,7 +3,6 @@ import {
   addEditLocationContact,
   getLocationContacts,
   getLocationFields,
-  postReloop,
   updateCustomerLocationFields,
 } from '@/locations/locationsApi';
 import {
@@ -14,7 +13,6 @@ import {
   type ContactsReply,
   type FieldsReply,
   type FieldsSaveBody,
-  type ReloopBody,
 } from './locationPageWire';
 
 // The location page's requests over the location endpoints, each reply checked at the door.
@@ -42,10 +40,4 @@ export async function saveCustomerFields(body: FieldsSaveBody): Promise<boolean>
 /** True when the server added or changed the contact. */
 export async function saveContact(body: ContactBody): Promise<boolean> {
   return succeeded(await addEditLocationContact(body));
-}
-
-/** The server's message for a re-loop; the empty text when it did not answer "success". */
-export async function sendReloop(body: ReloopBody): Promise<string> {
-  const message: unknown = await postReloop(body);
-  return typeof message === 'string' ? message : message == null ? '' : String(message);
 }

@@ -14,6 +14,11 @@ export interface DispositionFormHandle {
   postDispositionData: () => void;
   /** Shows a newly fetched record of the same location (values and selection start again). */
   updateDispositionData: (info: LocationInfo) => void;
+  /**
+   * True while this form holds typing that was not saved, whatever another form did to the
+   * shared flag since.
+   */
+  hasUnsavedChanges: () => boolean;
 }
 
 export interface DispositionFormProps {
@@ -28,4 +33,6 @@ export interface DispositionFormProps {
   tabNavigation?: RouteNavigator;
   /** The host screen's stack: "Discard" opens a recorded location route through it. */
   hostNavigation?: RouteNavigator;
+  /** The host's leave held back until "Please note" is answered; see `DiscardDialog`. */
+  answerHeldLeave?: (discarded: boolean) => boolean;
 }

@@ -7,6 +7,7 @@ import {
   type LocationImageBody,
   type StageOutcomeBody,
 } from '@/location_details/locationDetailsWire';
+import type { ReloopBody } from '@/location_details/locationPageWire';
 
 /**
  * The visit sheet's posts. Each resolves whether the server answered "success" with its
@@ -42,7 +43,10 @@ export const sendLocationFeedback = (body: FeedbackBody, signal?: AbortSignal) =
 export const sendLocationImage = (body: LocationImageBody, signal?: AbortSignal) =>
   post('/locations/location-image', body, signal);
 
-/** What the dialog shows for a feedback or photo post: the message when saved, else "Failed". */
+export const sendReloop = (body: ReloopBody, signal?: AbortSignal) =>
+  post('/location-info/reloop', body, signal);
+
+/** The dialog text for the sheet's other posts: the message when saved, else "Failed". */
 export const resultText = ({ saved, message }: PostResult): string => (saved ? message : 'Failed');
 
 /** The disposition save's dialog text: as `resultText`, and "No data" for a reply without a body. */

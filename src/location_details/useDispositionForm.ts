@@ -67,7 +67,7 @@ function clearUnsavedIn(dispatch: AppDispatch) {
 /**
  * The behaviour both variants of the stage, outcome and disposition form share: the held record,
  * the selection and its immediate save, the field values and their save, the date picker and the
- * unsaved-changes flag (the tablet variant sets it while typing).
+ * unsaved-changes flag (set by typing, so no way out drops the typing unasked).
  */
 export function useDispositionForm(
   { ref, infoInput, onOutcome }: DispositionFormProps,
@@ -76,7 +76,6 @@ export function useDispositionForm(
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const runner = useRequestRunner();
-  const tracksUnsaved = variant === 'tablet';
 
   const [info, setInfo] = useState<LocationInfo | null>(infoInput);
   const [selection, setSelection] = useState(() =>
@@ -112,10 +111,8 @@ export function useDispositionForm(
   };
 
   useEffect(() => {
-    if (tracksUnsaved) {
-      dispatch(setDispositionInfoStatus(false));
-      dispatch(setDispositionFieldsUpdateStatus('init'));
-    }
+    dispatch(setDispositionInfoStatus(false));
+    dispatch(setDispositionFieldsUpdateStatus('init'));
     dispatch(setLocationAction(null));
     dispatch(setBottomTabAction(null));
     const timer = overlayTimer;
@@ -125,10 +122,9 @@ export function useDispositionForm(
       // A form that is gone holds no unsaved changes: later tab presses must not wait for it.
       if (marked.current) clearUnsavedIn(dispatch);
     };
-  }, [dispatch, tracksUnsaved]);
+  }, [dispatch]);
 
   const markTyped = () => {
-    if (!tracksUnsaved) return;
     markedUnsaved.current = true;
     if (!store.getState().rep.statusDispositionInfo) dispatch(setDispositionInfoStatus(true));
   };
@@ -182,7 +178,7 @@ export function useDispositionForm(
       expiry: 'own',
       onReply: (reply) => {
         setResult(dispositionResultText(reply));
-        if (reply.saved && tracksUnsaved) clearUnsaved();
+        if (reply.saved) clearUnsaved();
       },
       onFailure: (reason) => setResult(rejectionText(reason)),
     });
@@ -191,6 +187,7 @@ export function useDispositionForm(
   const handle: DispositionFormHandle = {
     postDispositionData: () => void postDispositionData(),
     updateDispositionData: (next) => load(next),
+    hasUnsavedChanges: () => markedUnsaved.current,
   };
   useImperativeHandle(ref, () => handle);
 

@@ -1,5 +1,6 @@
 import { useEffect, useImperativeHandle, useRef, useState, type RefObject } from 'react';
 import { Keyboard } from 'react-native';
+import { useStore } from 'react-redux';
 import { expireToken } from '@/common/expireToken';
 import { useBackHandler, useLatest, useRequestRunner, useSubmitOnce } from '@/common/hooks';
 import { getPostParameter } from '@/common/postParameter';
@@ -16,6 +17,7 @@ import {
   sendLocationImage,
 } from '@/location_details/locationDetailsApi';
 import { feedbackOptionsOf, type LocationInfo } from '@/location_details/locationDetailsWire';
+import { leaveAnswer, waitsForFeedback, type LeaveWay } from '@/location_details/visitLeave';
 import imagePicker from '@/platform/imagePicker';
 import type { ImageSource } from '@/platform/imagePicker/types';
 import { checkFeatureIncludeParam } from '@/session/tokenSettings';
@@ -26,7 +28,8 @@ import {
   setSubSlideStatus,
 } from '@/state/actions';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
-import { selectSubSlideOpen, selectUnsavedDisposition } from '@/state/selectors';
+import { selectSubSlideOpen } from '@/state/selectors';
+import type { RootState } from '@/state/store';
 
 export type SheetMode = 'refresh' | 'update_customer' | 'loop';
 
@@ -61,8 +64,8 @@ export function useVisitSheet(
 ) {
   const { ref, locInfo, animation, goPreviousPage, refreshLocationInfo, clostDetailsPopup } = props;
   const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
   const runner = useRequestRunner();
-  const unsavedDisposition = useAppSelector(selectUnsavedDisposition);
   const subSlideOpen = useAppSelector(selectSubSlideOpen);
 
   const { delivery } = props;
@@ -102,6 +105,8 @@ export function useVisitSheet(
       mounted.current = false;
       showing.remove();
       hiding.remove();
+      // However the sheet closed, nothing is left to open: the host shows its own screen again.
+      dispatch(setLocationId({ value: 0, type: 0 }));
     };
   }, [dispatch]);
 
@@ -114,8 +119,34 @@ export function useVisitSheet(
       },
     );
 
+  // The leave waiting for the "Please note" answer of the form's dialog.
+  const heldLeave = useRef<((discarded: boolean) => void) | null>(null);
+  const answerHeldLeave = (discarded: boolean) => {
+    const answer = heldLeave.current;
+    heldLeave.current = null;
+    answer?.(discarded);
+    return answer !== null;
+  };
+  const askDiscard = () =>
+    new Promise<boolean>((resolve) => {
+      heldLeave.current?.(false);
+      heldLeave.current = resolve;
+      dispatch(setLocationConfirmModalVisible(true));
+    });
+
+  /** Whether the sheet may leave its location this way, asking what the way calls for first. */
+  const mayLeave = async (way: LeaveWay): Promise<boolean> => {
+    const feedbackHeld = waitsForFeedback(way) && !(await canLeave());
+    // The shared flag, or this sheet's own form: opening the location's page mounts a second
+    // form, which starts the flag afresh while the sheet's typing stays beneath it.
+    const unsaved =
+      store.getState().rep.statusDispositionInfo || !!formRef.current?.hasUnsavedChanges();
+    const answer = leaveAnswer(way, { feedbackHeld, unsaved });
+    return answer === 'askDiscard' ? askDiscard() : answer === 'go';
+  };
+
   const closeDetails = async (kind: 'back' | 'top') => {
-    if (!(await canLeave())) return;
+    if (!(await mayLeave('close'))) return;
     if (kind === 'back') animation?.('search-page');
     else clostDetailsPopup?.();
     dispatch(setSlideStatus(false));
@@ -132,8 +163,11 @@ export function useVisitSheet(
     goBack: () => {
       const current = latest.current.mode;
       if (current === 'update_customer') setMode('refresh');
-      else if (current === 'loop') goPreviousPage?.();
-      else void closeDetails('back');
+      else if (current === 'loop') {
+        void mayLeave('leaveScreen').then((go) => {
+          if (go) goPreviousPage?.();
+        });
+      } else void closeDetails('back');
     },
     closePopup: () => {
       if (latest.current.mode === 'update_customer') setMode('refresh');
@@ -141,10 +175,10 @@ export function useVisitSheet(
     },
   }));
 
-  const pressGrabBar = () => {
-    if (unsavedDisposition) dispatch(setLocationConfirmModalVisible(true));
-    else dispatch(setSlideStatus(false));
-  };
+  const pressGrabBar = () =>
+    void mayLeave('grabBar').then((go) => {
+      if (go) dispatch(setSlideStatus(false));
+    });
 
   // ---- Previous / Next ----
 
@@ -239,7 +273,7 @@ export function useVisitSheet(
 
   const openLocationPage = async () => {
     const record = latest.current.shown.record;
-    if (!record || !(await canLeave())) return;
+    if (!record || !(await mayLeave('page'))) return;
     props.navigation.navigate('LocationSpecificInfo', { data: record });
   };
 
@@ -265,7 +299,8 @@ export function useVisitSheet(
     closePhotoChoice: () => setPhotoChoiceShown(false),
     pickPhoto: (source: ImageSource) => void pickPhoto(source),
     pressGrabBar,
-    canLeave,
+    canStep: () => mayLeave('step'),
+    answerHeldLeave,
     onStart,
     onUpdated,
     onFailed,

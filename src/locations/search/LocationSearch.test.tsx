@@ -191,6 +191,26 @@ describe('LocationSearch', () => {
     expect(store.getState().rep.crmSlideStatus).toBe(true);
   });
 
+  it.each([
+    ['its grab bar', () => fireEvent.press(screen.getByLabelText('Close location'))],
+    [
+      'a close from elsewhere (the re-loop grab bar, a tab press)',
+      (store: ReturnType<typeof createAppStore>) =>
+        store.dispatch({ type: T.SLIDE_STATUS, payload: false }),
+    ],
+  ])('a calendar location closed by %s does not open again', async (_way, close) => {
+    jest.mocked(getLocationInfo).mockResolvedValue(info(41, 'From the calendar'));
+    const { store } = mount(undefined, (s) =>
+      s.dispatch({ type: T.LOCATION_ID_CHANGED, payload: { value: 41, type: 3 } }),
+    );
+    await screen.findByTestId('location-info-name');
+    await act(async () => {
+      close(store);
+    });
+    expect(screen.queryByTestId('location-info')).toBeNull();
+    expect(store.getState().location.locationId).toEqual({ value: 0, type: 0 });
+  });
+
   it('its header back step leaves the list and clears the location to open', async () => {
     const { navigation, store } = mount();
     await screen.findByText('Shop 1');
