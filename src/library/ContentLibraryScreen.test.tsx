@@ -21,7 +21,13 @@ jest.mock('@react-navigation/native', () => {
 });
 jest.mock('@/platform/fileStore', () => ({
   __esModule: true,
-  default: { pathFor: jest.fn(), exists: jest.fn(), download: jest.fn(), open: jest.fn() },
+  default: {
+    pathFor: jest.fn(),
+    exists: jest.fn(),
+    download: jest.fn(),
+    prepareView: jest.fn(),
+    open: jest.fn(),
+  },
 }));
 const store = fileStore as jest.Mocked<FileStore>;
 type ScreenProps = ComponentProps<typeof ContentLibraryScreen>;
