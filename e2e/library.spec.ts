@@ -271,6 +271,44 @@ test.describe('tabs opened with the press', () => {
   });
 });
 
+test.describe('a large library', () => {
+  // 2,400 letters without a break.
+  const LONG = 'Quarterlyfigures'.repeat(150);
+  const files: LibraryEntry[] = Array.from({ length: 2000 }, (_, i) => ({ name: `File ${i}.pdf` }));
+  files[1] = { name: `${LONG}.pdf`, size: LONG, date: LONG };
+
+  test.beforeEach(async ({ request }) => {
+    await serveLibrary(request, [
+      { name: LONG, files: [] },
+      ...Array.from({ length: 58 }, (_, i) => ({ name: `Folder ${i + 1}`, files: [] })),
+      { name: 'Archive', files },
+    ]);
+  });
+
+  test('draws only the rows near the screen, and a folder opens at its first file', async ({
+    page,
+  }) => {
+    await signIn(page, REP);
+    await openMoreRow(page, 'Content Library');
+    await expect(visibleText(page, 'Folder 1')).toBeVisible();
+    // A long server text keeps to a few lines of its card.
+    const longFolder = await visibleText(page, LONG).boundingBox();
+    expect(longFolder!.height).toBeLessThan(60);
+
+    const archive = page.getByText('Archive', { exact: true });
+    await archive.scrollIntoViewIfNeeded();
+    await archive.click();
+    await expect(visibleText(page, 'File 0.pdf')).toBeInViewport();
+    await expect(
+      page.getByRole('heading', { name: 'Archive' }).filter({ visible: true }),
+    ).toBeInViewport();
+    expect(await page.getByText(/^File \d+\.pdf$/).count()).toBeLessThan(200);
+    const longFile = await visibleText(page, `${LONG}.pdf`).boundingBox();
+    expect(longFile!.height).toBeLessThan(60);
+    await shot(page, 'large-folder');
+  });
+});
+
 test.describe('web links', () => {
   test('filter by name and open in the viewer; back keeps the search', async ({ page }) => {
     await signIn(page, LITE);

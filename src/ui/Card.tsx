@@ -11,11 +11,13 @@ export interface CardProps {
   icon?: string;
   image?: string;
   number?: number | string;
+  /** At most this many lines each of title and subtitle, cut with an ellipsis; all when absent. */
+  lines?: number;
   onPress?: () => void;
 }
 
 /** One line of a simple list: drawing or picture, title and subtitle, count box, chevron. */
-export function Card({ title, subtitle, icon, image, number, onPress }: CardProps) {
+export function Card({ title, subtitle, icon, image, number, lines, onPress }: CardProps) {
   const showCount =
     number !== undefined && number !== null && number !== '' && Number(number) !== 0;
   return (
@@ -25,8 +27,14 @@ export function Card({ title, subtitle, icon, image, number, onPress }: CardProp
         <Image testID="card-image" source={{ uri: image }} style={[styles.image, styles.leading]} />
       )}
       <View style={styles.texts}>
-        <Text style={styles.title}>{title}</Text>
-        {!!subtitle && <Text style={styles.subtitle}>{subtitle}</Text>}
+        <Text style={styles.title} numberOfLines={lines}>
+          {title}
+        </Text>
+        {!!subtitle && (
+          <Text style={styles.subtitle} numberOfLines={lines}>
+            {subtitle}
+          </Text>
+        )}
       </View>
       {showCount && (
         <View style={sharedStyles.numberBox} testID="card-count">
