@@ -27,6 +27,8 @@ export interface Fault {
   delayMs?: number;
   /** For "body": the JSON the reply carries instead of the normal one (a broken shape). */
   body?: unknown;
+  /** For "body": the reply's type instead of JSON; a text `body` is then sent as it is. */
+  contentType?: string;
   /** How many requests it applies to; unlimited when absent. */
   times?: number;
 }
@@ -93,6 +95,9 @@ export function registerControl(app: FastifyInstance, state: ControlState): void
       case 'empty':
         return reply.code(200).header('content-type', 'application/json').send('');
       case 'body':
+        if (fault.contentType && typeof fault.body === 'string') {
+          return reply.code(200).header('content-type', fault.contentType).send(fault.body);
+        }
         return reply
           .code(200)
           .header('content-type', 'application/json')

@@ -131,4 +131,23 @@ describe('demo server', () => {
     expect(first.json()).toEqual(broken);
     expect((await app.inject({ method: 'GET', url, headers })).json().status).toBe('success');
   });
+
+  it('serves a text body with the type a fault names, as a hostile file server would', async () => {
+    const app = await server();
+    const token = await issueToken(DEMO_ACCOUNTS[0], settings);
+    const url = '/api/contentlibrary/files/Travel%20policy.pdf';
+    const page = '<html><script>alert(1)</script></html>';
+    await app.inject({
+      method: 'POST',
+      url: '/__control/faults',
+      payload: { path: url, kind: 'body', contentType: 'text/html', body: page },
+    });
+    const reply = await app.inject({
+      method: 'GET',
+      url,
+      headers: { authorization: `Bearer ${token}` },
+    });
+    expect(reply.headers['content-type']).toBe('text/html');
+    expect(reply.body).toBe(page);
+  });
 });

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { E2E_ORIGIN } from './origin.mjs';
 import {
   addFault,
   LITE,
@@ -13,6 +14,10 @@ import {
 test.use({
   geolocation: { latitude: 59.9139, longitude: 10.7522 },
   permissions: ['geolocation'],
+  // Playwright starts Chromium with its pop-up blocker off; people's browsers have it on, and it
+  // lets a page open a tab only just after a press.
+  launchOptions: async ({ launchOptions }, provide) =>
+    provide({ ...launchOptions, ignoreDefaultArgs: ['--disable-popup-blocking'] }),
 });
 
 test.beforeEach(async ({ request }) => {
@@ -83,7 +88,8 @@ test.describe('content library', () => {
 
     const first = page.waitForEvent('popup');
     await shelf.click();
-    expect((await first).url()).toMatch(/^blob:/);
+    // The tab opens with the press and takes the file once it is kept.
+    await expect.poll(async () => (await first).url()).toMatch(/^blob:/);
     const downloads = async () =>
       (await requestLog(request)).filter((r) => r.path.startsWith(FILES));
     await expect.poll(async () => (await downloads()).length).toBe(1);
@@ -95,7 +101,7 @@ test.describe('content library', () => {
 
     const second = page.waitForEvent('popup');
     await shelf.click();
-    expect((await second).url()).toMatch(/^blob:/);
+    await expect.poll(async () => (await second).url()).toMatch(/^blob:/);
     expect(await downloads()).toHaveLength(1);
   });
 
@@ -104,7 +110,7 @@ test.describe('content library', () => {
     await visibleText(page, 'Sales material').click();
     const popup = page.waitForEvent('popup');
     await visibleText(page, 'Price list 2026.pdf').click();
-    await popup;
+    await expect.poll(async () => (await popup).url()).toMatch(/^blob:/);
     const paths = (await requestLog(request)).map((r) => r.path).filter((p) => p.startsWith(FILES));
     expect(paths).toEqual([`${FILES}Price%20list%202026.pdf`]);
   });
@@ -138,6 +144,177 @@ test.describe('content library', () => {
     await pressOkay(page);
     await expect(page.getByTestId('email')).toBeVisible();
     expect(await storedToken(page)).toBeNull();
+  });
+});
+
+/** A file of the demo library answered with `body` served as `type`, as a hostile server would. */
+const serveAs = (request: APIRequestContext, name: string, type: string, body: string) =>
+  addFault(request, {
+    path: `${FILES}${encodeURIComponent(name)}`,
+    kind: 'body',
+    contentType: type,
+    body,
+  });
+
+// Script that, run in the app's origin, could read the stored token.
+const STEAL =
+  "localStorage.setItem('stolen', localStorage.getItem('@token') ? 'the token' : 'nothing')";
+const HOSTILE_PAGE = `<!doctype html><html><body><script>${STEAL}</script>Report</body></html>`;
+const HOSTILE_DRAWING = `<svg xmlns="http://www.w3.org/2000/svg" width="10" height="10"><script>${STEAL}</script><rect width="10" height="10"/></svg>`;
+const stolen = (page: Page) => page.evaluate(() => window.localStorage.getItem('stolen'));
+
+interface LibraryEntry {
+  name: string;
+  size?: string;
+  date?: string;
+}
+
+/** Folders and files as the server would send them, served in place of the demo library. */
+async function serveLibrary(
+  request: APIRequestContext,
+  folders: { name: string; files: LibraryEntry[] }[],
+) {
+  await addFault(request, {
+    path: '/api/contentlibrary',
+    kind: 'body',
+    body: {
+      status: 'success',
+      folders: folders.map(({ name, files }) => ({
+        folder_name: name,
+        file_count: files.length,
+        files: files.map((file) => ({
+          filename: file.name,
+          file_size: file.size ?? '1 KB',
+          modified_date: file.date ?? '01 Jan 2026',
+          file_path: `${E2E_ORIGIN}${FILES}${encodeURIComponent(file.name)}`,
+        })),
+      })),
+    },
+  });
+}
+
+test.describe('library files from a hostile server', () => {
+  test.beforeEach(async ({ request }) => {
+    await serveLibrary(request, [
+      {
+        name: 'Hostile',
+        files: ['Report.pdf', 'Shelf.png', 'Notes.html', 'Drawing.svg', 'Feed.xml'].map((name) => ({
+          name,
+        })),
+      },
+    ]);
+  });
+
+  for (const [name, type, body] of [
+    ['Report.pdf', 'text/html', HOSTILE_PAGE],
+    ['Shelf.png', 'image/svg+xml', HOSTILE_DRAWING],
+  ]) {
+    test(`${name} served as ${type} opens as its own type, without running script`, async ({
+      page,
+      request,
+    }) => {
+      await serveAs(request, name, type, body);
+      await signIn(page, REP);
+      await openMoreRow(page, 'Content Library');
+      await visibleText(page, 'Hostile').click();
+      const popup = page.waitForEvent('popup');
+      await visibleText(page, name).click();
+      const tab = await popup;
+      await expect.poll(() => tab.url()).toMatch(/^blob:/);
+      await tab.waitForLoadState();
+      expect(await stolen(page)).toBeNull();
+      expect(await stolen(tab)).toBeNull();
+    });
+  }
+
+  for (const [name, type, body] of [
+    ['Notes.html', 'text/html', HOSTILE_PAGE],
+    ['Drawing.svg', 'image/svg+xml', HOSTILE_DRAWING],
+    ['Feed.xml', 'text/html', HOSTILE_PAGE],
+  ]) {
+    test(`${name} is saved as a download, never opened as a page`, async ({ page, request }) => {
+      await serveAs(request, name, type, body);
+      await signIn(page, REP);
+      await openMoreRow(page, 'Content Library');
+      await visibleText(page, 'Hostile').click();
+      let opened = false;
+      page.context().on('page', () => (opened = true));
+      const download = page.waitForEvent('download');
+      await visibleText(page, name).click();
+      expect((await download).suggestedFilename()).toBe(name);
+      expect(opened).toBe(false);
+      expect(await stolen(page)).toBeNull();
+      await expect(visibleText(page, 'Failed')).toHaveCount(0);
+    });
+  }
+});
+
+test.describe('tabs opened with the press', () => {
+  test('a download that outlasts the press opens its tab all the same', async ({
+    page,
+    request,
+  }) => {
+    await addFault(request, {
+      path: `${FILES}Travel%20policy.pdf`,
+      kind: 'delay',
+      delayMs: 7000,
+    });
+    await openLibrary(page);
+    await visibleText(page, 'Policies').click();
+    const popup = page.waitForEvent('popup', { timeout: 2000 });
+    await visibleText(page, 'Travel policy.pdf').click();
+    // The tab opens with the press and takes the file once it is there.
+    const tab = await popup;
+    await expect.poll(() => tab.url(), { timeout: 15_000 }).toMatch(/^blob:/);
+    await expect(visibleText(page, 'Failed')).toHaveCount(0);
+  });
+
+  test('a failed download closes the tab it opened', async ({ page }) => {
+    await openLibrary(page);
+    await visibleText(page, 'Sales material').click();
+    const popup = page.waitForEvent('popup', { timeout: 2000 });
+    await visibleText(page, 'Old brochure.pdf').click();
+    const tab = await popup;
+    await expect(notice(page, 'Failed')).toBeVisible();
+    await expect.poll(() => tab.isClosed()).toBe(true);
+  });
+});
+
+test.describe('a large library', () => {
+  // 2,400 letters without a break.
+  const LONG = 'Quarterlyfigures'.repeat(150);
+  const files: LibraryEntry[] = Array.from({ length: 2000 }, (_, i) => ({ name: `File ${i}.pdf` }));
+  files[1] = { name: `${LONG}.pdf`, size: LONG, date: LONG };
+
+  test.beforeEach(async ({ request }) => {
+    await serveLibrary(request, [
+      { name: LONG, files: [] },
+      ...Array.from({ length: 58 }, (_, i) => ({ name: `Folder ${i + 1}`, files: [] })),
+      { name: 'Archive', files },
+    ]);
+  });
+
+  test('draws only the rows near the screen, and a folder opens at its first file', async ({
+    page,
+  }) => {
+    await signIn(page, REP);
+    await openMoreRow(page, 'Content Library');
+    await expect(visibleText(page, 'Folder 1')).toBeVisible();
+    // A long server text keeps to a few lines of its card.
+    const longFolder = await visibleText(page, LONG).boundingBox();
+    expect(longFolder!.height).toBeLessThan(60);
+
+    const archive = page.getByText('Archive', { exact: true });
+    await archive.scrollIntoViewIfNeeded();
+    await archive.click();
+    await expect(visibleText(page, 'File 0.pdf')).toBeInViewport();
+    await expect(
+      page.getByRole('heading', { name: 'Archive' }).filter({ visible: true }),
+    ).toBeInViewport();
+    expect(await page.getByText(/^File \d+\.pdf$/).count()).toBeLessThan(200);
+    const longFile = await visibleText(page, `${LONG}.pdf`).boundingBox();
+    expect(longFile!.height).toBeLessThan(60);
+    await shot(page, 'large-folder');
   });
 });
 

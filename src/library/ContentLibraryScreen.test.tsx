@@ -21,7 +21,13 @@ jest.mock('@react-navigation/native', () => {
 });
 jest.mock('@/platform/fileStore', () => ({
   __esModule: true,
-  default: { pathFor: jest.fn(), exists: jest.fn(), download: jest.fn(), open: jest.fn() },
+  default: {
+    pathFor: jest.fn(),
+    exists: jest.fn(),
+    download: jest.fn(),
+    prepareView: jest.fn(),
+    open: jest.fn(),
+  },
 }));
 const store = fileStore as jest.Mocked<FileStore>;
 type ScreenProps = ComponentProps<typeof ContentLibraryScreen>;
@@ -129,6 +135,27 @@ describe('ContentLibraryScreen', () => {
     await mount({ status: 401 });
     expect(await screen.findByText(EXPIRED_MESSAGE)).toBeTruthy();
     expect(screen.getByText('The documents could not be loaded.')).toBeTruthy();
+  });
+
+  it('draws only the rows near the screen of 2,000 folders and of a folder of 2,000 files', async () => {
+    const files = Array.from({ length: 2000 }, (_, i) => ({
+      filename: `File ${i}.pdf`,
+      file_size: '1 KB',
+      modified_date: '01 Jan 2026',
+      file_path: `${REP_BASE}/f/${i}.pdf`,
+    }));
+    const folders = Array.from({ length: 2000 }, (_, i) => ({
+      folder_name: `Folder ${i}`,
+      file_count: i === 0 ? files.length : 0,
+      files: i === 0 ? files : [],
+    }));
+    await mount({ status: 200, body: { status: 'success', folders } });
+    const drawn = (pattern: RegExp) => screen.queryAllByText(pattern).length;
+    expect(drawn(/^Folder \d+$/)).toBeGreaterThan(0);
+    expect(drawn(/^Folder \d+$/)).toBeLessThan(100);
+    fireEvent.press(screen.getByText('Folder 0'));
+    expect(screen.getByText('File 0.pdf')).toBeTruthy();
+    expect(drawn(/^File \d+\.pdf$/)).toBeLessThan(100);
   });
 
   it('searches folders by name or by a file name', async () => {

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { expireToken } from '@/common/expireToken';
 import { useRequestRunner, useTabHeader } from '@/common/hooks';
 import { Notification } from '@/common/Notification';
@@ -102,27 +102,44 @@ export function ContentLibraryScreen({
     });
   };
 
+  // Both lists draw only the rows near the screen. Each has its own key, so a folder always
+  // opens at its first file rather than where the folder list was scrolled to.
   return (
     <View style={styles.screen}>
       <Notification />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        {openFolder ? (
-          <>
-            <Text style={styles.heading} accessibilityRole="header">
+      {openFolder ? (
+        <FlatList
+          key="files"
+          data={openFolder.files}
+          keyExtractor={(file, index) => `${index}-${file.filename}`}
+          initialNumToRender={12}
+          maxToRenderPerBatch={12}
+          contentContainerStyle={styles.content}
+          ListHeaderComponent={
+            <Text style={styles.heading} accessibilityRole="header" numberOfLines={2}>
               {openFolder.folder_name}
             </Text>
-            {openFolder.files.map((file, index) => (
-              <Card
-                key={`${index}-${file.filename}`}
-                icon={getResourceIcon(file.filename)}
-                title={file.filename}
-                subtitle={`${file.file_size} Modified on ${file.modified_date}`}
-                onPress={() => pressFile(file)}
-              />
-            ))}
-          </>
-        ) : (
-          <>
+          }
+          renderItem={({ item: file }) => (
+            <Card
+              icon={getResourceIcon(file.filename)}
+              title={file.filename}
+              subtitle={`${file.file_size} Modified on ${file.modified_date}`}
+              lines={2}
+              onPress={() => pressFile(file)}
+            />
+          )}
+        />
+      ) : (
+        <FlatList
+          key="folders"
+          data={shown}
+          keyExtractor={(folder, index) => `${index}-${folder.folder_name}`}
+          initialNumToRender={12}
+          maxToRenderPerBatch={12}
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+          ListHeaderComponent={
             <View style={styles.search}>
               <SearchBar
                 initVal={search}
@@ -132,18 +149,20 @@ export function ContentLibraryScreen({
                 }}
               />
             </View>
-            {shown.map((folder, index) => (
-              <Card
-                key={`${index}-${folder.folder_name}`}
-                title={folder.folder_name}
-                number={folder.file_count}
-                onPress={() => showFolder(folder)}
-              />
-            ))}
+          }
+          renderItem={({ item: folder }) => (
+            <Card
+              title={folder.folder_name}
+              number={folder.file_count}
+              lines={2}
+              onPress={() => showFolder(folder)}
+            />
+          )}
+          ListFooterComponent={
             <ListState load={load} total={folders.length} shown={shown.length} noun="documents" />
-          </>
-        )}
-      </ScrollView>
+          }
+        />
+      )}
     </View>
   );
 }

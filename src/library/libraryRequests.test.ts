@@ -11,7 +11,13 @@ import { openLibraryFile } from './openLibraryFile';
 
 jest.mock('@/platform/fileStore', () => ({
   __esModule: true,
-  default: { pathFor: jest.fn(), exists: jest.fn(), download: jest.fn(), open: jest.fn() },
+  default: {
+    pathFor: jest.fn(),
+    exists: jest.fn(),
+    download: jest.fn(),
+    prepareView: jest.fn(),
+    open: jest.fn(),
+  },
 }));
 const store = fileStore as jest.Mocked<FileStore>;
 
@@ -110,7 +116,11 @@ describe('downloadPDF', () => {
 });
 
 describe('openLibraryFile', () => {
+  // The tab (on the web) readied during the press.
+  const view = { close: jest.fn() };
+
   beforeEach(() => {
+    store.prepareView.mockReturnValue(view);
     store.pathFor.mockImplementation((name) => (name.includes('/') ? null : `dir/${name}`));
     store.exists.mockResolvedValue(false);
     store.download.mockResolvedValue({ status: 200, bytes: 2048 });
@@ -120,7 +130,7 @@ describe('openLibraryFile', () => {
   it('downloads a file the first time, then opens the kept copy without a request', async () => {
     await expect(openLibraryFile(file('report.final.pdf'))).resolves.toBe('opened');
     expect(store.download).toHaveBeenCalledTimes(1);
-    expect(store.open).toHaveBeenLastCalledWith('dir/report.final.pdf', 'application/pdf');
+    expect(store.open).toHaveBeenLastCalledWith('dir/report.final.pdf', 'application/pdf', view);
 
     store.exists.mockResolvedValue(true);
     await expect(openLibraryFile(file('report.final.pdf'))).resolves.toBe('opened');
@@ -130,7 +140,7 @@ describe('openLibraryFile', () => {
 
   it('hands the opener the lower-cased type of the file', async () => {
     await openLibraryFile(file('Clip.MOV'));
-    expect(store.open).toHaveBeenCalledWith('dir/Clip.MOV', 'video/mov');
+    expect(store.open).toHaveBeenCalledWith('dir/Clip.MOV', 'video/mov', view);
   });
 
   it.each([
@@ -167,6 +177,27 @@ describe('openLibraryFile', () => {
     await expect(first).resolves.toBe('opened');
     expect(store.download).toHaveBeenCalledTimes(1);
     expect(store.open).toHaveBeenCalledTimes(1);
+    // The press that found the file busy readies no second tab.
+    expect(store.prepareView).toHaveBeenCalledTimes(1);
+  });
+
+  it('readies the view before its first wait, while the press still allows a tab', async () => {
+    const press = openLibraryFile(file('a.pdf'));
+    expect(store.prepareView).toHaveBeenCalledWith('a.pdf');
+    await expect(press).resolves.toBe('opened');
+    expect(view.close).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a 404', () => store.download.mockResolvedValue({ status: 404, bytes: 300 }), 'failed'],
+    ['a rejection', () => store.download.mockRejectedValue(new Error('offline')), 'failed'],
+    ['the screen leaving', (left: AbortController) => left.abort(), 'ignored'],
+  ])('closes the readied view after %s', async (_what, arrange, outcome) => {
+    const controller = new AbortController();
+    arrange(controller);
+    await expect(openLibraryFile(file('a.pdf'), controller.signal)).resolves.toBe(outcome);
+    expect(store.open).not.toHaveBeenCalled();
+    expect(view.close).toHaveBeenCalledTimes(1);
   });
 
   it('opens nothing once the screen has left', async () => {

@@ -33,7 +33,10 @@ export async function openLibraryFile(
   const path = store.pathFor(file.filename);
   if (!path) return 'failed';
   const mimeType = getMineType(file.filename, parts.extension);
+  if (downloads.isRunning(path)) return 'busy';
 
+  // Readied before the first wait: a browser opens a tab only just after the press.
+  const view = store.prepareView(file.filename);
   const outcome = await downloads.run(path, async (): Promise<FileOutcome> => {
     try {
       if (!(await store.exists(path))) {
@@ -41,12 +44,13 @@ export async function openLibraryFile(
         if (!isAcceptedDownload(result)) return 'failed';
       }
       if (signal?.aborted) return 'ignored';
-      return (await store.open(path, mimeType)) ? 'opened' : 'failed';
+      return (await store.open(path, mimeType, view)) ? 'opened' : 'failed';
     } catch (error) {
       if (signal?.aborted) return 'ignored';
       console.warn('library file:', error instanceof Error ? error.message : String(error));
       return 'failed';
     }
   });
+  if (outcome !== 'opened') view?.close();
   return outcome ?? 'busy';
 }

@@ -11,11 +11,13 @@ export interface CardProps {
   icon?: string;
   image?: string;
   number?: number | string;
+  /** At most this many lines each of title and subtitle, cut with an ellipsis (one by default). */
+  lines?: number;
   onPress?: () => void;
 }
 
 /** One line of a simple list: drawing or picture, title and subtitle, count box, chevron. */
-export function Card({ title, subtitle, icon, image, number, onPress }: CardProps) {
+export function Card({ title, subtitle, icon, image, number, lines = 1, onPress }: CardProps) {
   const showCount =
     number !== undefined && number !== null && number !== '' && Number(number) !== 0;
   return (
@@ -25,11 +27,11 @@ export function Card({ title, subtitle, icon, image, number, onPress }: CardProp
         <Image testID="card-image" source={{ uri: image }} style={[styles.image, styles.leading]} />
       )}
       <View style={styles.texts}>
-        <Text style={styles.title} numberOfLines={1}>
+        <Text style={styles.title} numberOfLines={lines}>
           {title}
         </Text>
         {!!subtitle && (
-          <Text style={styles.subtitle} numberOfLines={1}>
+          <Text style={styles.subtitle} numberOfLines={lines}>
             {subtitle}
           </Text>
         )}

@@ -58,6 +58,9 @@ const fileStore: FileStore = {
     return outcome;
   },
 
+  // Another app opens the file whenever it is ready; nothing waits on the press.
+  prepareView: () => null,
+
   async open(path, mimeType) {
     try {
       if (Platform.OS === 'android') {

@@ -1,12 +1,13 @@
 import { isAcceptedDownload, pathInside } from './storeRules';
-import type { DownloadOutcome, FileStore } from './types';
+import type { DownloadOutcome, FileStore, FileView } from './types';
+import { viewTypeFor } from './viewTypes';
 
 // Browsers have no files folder: kept files live in the page's Cache Storage (so they outlast
 // a reload), with an in-memory copy for browsers that offer none.
 const FOLDER = 'library-files';
 const CACHE_NAME = 'orvik-library-files';
 const kept = new Map<string, Blob>();
-// Object addresses of opened files are released after the new tab had time to read them.
+// Object addresses of kept files are released after the tab or download had time to read them.
 const RELEASE_AFTER_MS = 60_000;
 
 async function openCache(): Promise<Cache | null> {
@@ -25,6 +26,32 @@ async function keptBlob(path: string): Promise<Blob | undefined> {
   if (held) return held;
   const cached = await (await openCache())?.match(cacheKey(path));
   return cached ? cached.blob() : undefined;
+}
+
+/** An object address for `blob`, released once a tab or a download had time to read it. */
+function addressOf(blob: Blob): string {
+  const address = URL.createObjectURL(blob);
+  setTimeout(() => URL.revokeObjectURL(address), RELEASE_AFTER_MS);
+  return address;
+}
+
+function saveAsDownload(blob: Blob, name: string): void {
+  const link = document.createElement('a');
+  link.href = addressOf(new Blob([blob], { type: 'application/octet-stream' }));
+  link.download = name;
+  link.style.display = 'none';
+  document.body.appendChild(link);
+  link.click();
+  link.remove();
+}
+
+/** A tab opened during the press, blank until its file is kept. */
+class TabView implements FileView {
+  constructor(readonly tab: Window) {}
+
+  close() {
+    if (!this.tab.closed) this.tab.close();
+  }
 }
 
 const fileStore: FileStore = {
@@ -46,15 +73,28 @@ const fileStore: FileStore = {
     return outcome;
   },
 
-  async open(path, mimeType) {
+  prepareView(fileName) {
+    if (!viewTypeFor(fileName)) return null;
+    // Opened now, while the press allows it; the file is loaded into it once it is kept.
+    const tab = window.open('', '_blank');
+    return tab ? new TabView(tab) : null;
+  },
+
+  async open(path, _mimeType, view) {
     const blob = await keptBlob(path);
     if (!blob) return false;
-    // The server's own type shows the file best; a wildcard type can't be shown by a browser.
-    const type = blob.type || (mimeType.includes('*') ? '' : mimeType);
-    const address = URL.createObjectURL(type ? new Blob([blob], { type }) : blob);
-    const opened = window.open(address, '_blank');
-    setTimeout(() => URL.revokeObjectURL(address), RELEASE_AFTER_MS);
-    return opened !== null;
+    // Typed by its extension, never by the server's reply (see viewTypes).
+    const type = viewTypeFor(path);
+    const tab = view instanceof TabView ? view.tab : null;
+    if (type && tab) {
+      // A tab the user closed meanwhile is left closed; the file is kept all the same.
+      if (!tab.closed) tab.location.replace(addressOf(new Blob([blob], { type })));
+      return true;
+    }
+    view?.close();
+    // No tab to show it in (not a type a tab may show, or the browser refused the tab).
+    saveAsDownload(blob, path.slice(path.lastIndexOf('/') + 1));
+    return true;
   },
 };
 

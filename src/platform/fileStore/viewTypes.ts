@@ -1,0 +1,38 @@
+/**
+ * The types a browser tab may show a kept file as, chosen by the file's extension and never by
+ * the server's reply: a tab shows a file in the app's own origin, where an HTML, SVG or XML page
+ * would run its script beside the stored token. Only types a browser shows without running
+ * script are listed; every other file is saved as a download instead.
+ */
+const VIEW_TYPES: Readonly<Record<string, string>> = {
+  pdf: 'application/pdf',
+  png: 'image/png',
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  gif: 'image/gif',
+  webp: 'image/webp',
+  avif: 'image/avif',
+  bmp: 'image/bmp',
+  mp4: 'video/mp4',
+  m4v: 'video/mp4',
+  mov: 'video/quicktime',
+  webm: 'video/webm',
+  ogv: 'video/ogg',
+  mp3: 'audio/mpeg',
+  m4a: 'audio/mp4',
+  aac: 'audio/aac',
+  wav: 'audio/wav',
+  oga: 'audio/ogg',
+  ogg: 'audio/ogg',
+  flac: 'audio/flac',
+  txt: 'text/plain',
+};
+
+/** The type a tab shows `fileName` as, or null when the file must be saved as a download. */
+export function viewTypeFor(fileName: string): string | null {
+  const name = fileName.slice(fileName.lastIndexOf('/') + 1);
+  const dot = name.lastIndexOf('.');
+  if (dot <= 0) return null;
+  const extension = name.slice(dot + 1).toLowerCase();
+  return Object.hasOwn(VIEW_TYPES, extension) ? VIEW_TYPES[extension] : null;
+}
