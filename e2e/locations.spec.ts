@@ -72,8 +72,12 @@ test.describe('the search list', () => {
     const box = page.getByTestId('search-input');
     await freshFix(page);
     await box.fill(STREET);
+    // The unfiltered list also shows 50 rows, so wait for the search itself before counting.
+    const streetSearches = async () =>
+      (await searchRequests(request)).filter((r) => r.query.search_text === STREET);
+    await expect.poll(async () => (await streetSearches()).length).toBe(1);
     await expect(rows(page)).toHaveCount(50);
-    const first = (await searchRequests(request)).filter((r) => r.query.search_text === STREET);
+    const first = await streetSearches();
     expect(first.map((r) => r.query.page_nr)).toEqual(['0']);
     expect(Number(first[0].query.current_latitude)).toBeCloseTo(OSLO.latitude, 4);
 
