@@ -1,9 +1,8 @@
 import axios, { isAxiosError, isCancel } from 'axios';
 import newUuid from '../platform/uuid';
-import { getToken } from '../session/storage';
-import { getBaseUrl } from '../session/tokenSettings';
 import { appConfig } from './config';
 import { checkedBase } from './serverBase';
+import { getBaseUrl, getToken } from './session';
 
 /** Rejection text for HTTP 401: the session has expired. */
 export const EXPIRED = 'expired';
