@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { expireToken } from '@/common/expireToken';
 import { useRequestRunner, useSubmitOnce } from '@/common/hooks';
 import { Notification } from '@/common/Notification';
 import { getPostParameter } from '@/common/postParameter';
@@ -53,15 +52,12 @@ export function AddToCalendar({ selectedItems, onClose }: AddToCalendarProps) {
       'add',
       (signal) => addCalendar({ schedules, ...getPostParameter(position) }, signal),
       {
-        expiry: 'own',
         onReply: (answer) => {
           setTimeDialogShown(false);
           setMessage(answer);
         },
-        onFailure: (reason) => {
-          expireToken(dispatch, reason);
-          setMessage(failureText(reason));
-        },
+        // An expired session also brings the expiry notice.
+        onFailure: (reason) => setMessage(failureText(reason)),
       },
     ),
   );
