@@ -17,6 +17,19 @@ const noSecretsInLogs = [
   },
 ];
 
+// The feature folders; the layers below them (state, common) import none of them.
+const FEATURES = [
+  'session',
+  'locations',
+  'location_details',
+  'calendar',
+  'pipeline',
+  'forms',
+  'library',
+  'weblinks',
+  'support',
+].map((feature) => `./src/${feature}`);
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
@@ -55,6 +68,22 @@ module.exports = defineConfig([
               name: '@expo/vector-icons',
               message:
                 "Import one family, e.g. import Ionicons from '@expo/vector-icons/Ionicons'.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src/common',
+              from: FEATURES,
+              message: 'common imports no feature: move what it needs down into common.',
             },
           ],
         },
