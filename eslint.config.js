@@ -44,6 +44,11 @@ const layerZones = [
     message: 'Widgets import no feature and no navigation.',
   },
   {
+    target: './src/common',
+    from: FEATURES,
+    message: 'common imports no feature: move what it needs down into common.',
+  },
+  {
     target: [
       './src/state',
       './src/common',

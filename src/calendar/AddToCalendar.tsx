@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { expireToken } from '@/common/expireToken';
 import { useRequestRunner, useSubmitOnce } from '@/common/hooks';
 import { Notification } from '@/common/Notification';
 import { getPostParameter } from '@/common/postParameter';
@@ -54,15 +53,12 @@ export function AddToCalendar({ selectedItems, onClose }: AddToCalendarProps) {
       'add',
       (signal) => addCalendar({ schedules, ...getPostParameter(position) }, signal),
       {
-        expiry: 'own',
         onReply: (answer) => {
           setTimeDialogShown(false);
           setResult({ message: answer, added: answer === CALENDAR_ADDED });
         },
-        onFailure: (reason) => {
-          expireToken(dispatch, reason);
-          setResult({ message: failureText(reason), added: false });
-        },
+        // An expired session also brings the expiry notice.
+        onFailure: (reason) => setResult({ message: failureText(reason), added: false }),
       },
     );
   });

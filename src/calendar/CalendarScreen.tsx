@@ -1,8 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { expireToken } from '@/common/expireToken';
-import { useLatest, useRequestRunner, useTabHeader } from '@/common/hooks';
+import { useLatest, useRequestRunner, useTabHeader, withSession } from '@/common/hooks';
 import { Notification } from '@/common/Notification';
 import { notifyMsg } from '@/common/notify';
 import { getPostParameter } from '@/common/postParameter';
@@ -10,8 +9,7 @@ import { EXPIRED } from '@/common/request';
 import { BG_COLOR, DISABLED_COLOR, FontRoles } from '@/common/theme';
 import { headerTitleOption } from '@/ui/headerConvention';
 import type { ShellScreenProps } from '@/common/screenProps';
-import { getToken } from '@/session/storage';
-import { checkFeatureIncludeParam, getBaseUrl } from '@/session/tokenSettings';
+import { checkFeatureIncludeParam } from '@/session/tokenSettings';
 import { setLoopLists } from '@/state/actions';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { selectCurrentLocation } from '@/state/selectors';
@@ -37,6 +35,12 @@ type ListState = 'loading' | 'ready' | 'failed';
 
 const HEADER = headerTitleOption('Calendar');
 
+async function featureButtons() {
+  const optimize = await checkFeatureIncludeParam('calendar_optimize');
+  const add = await checkFeatureIncludeParam('calendar_add');
+  return { optimize, add };
+}
+
 /** The Calendar module: the visits of last week, today and the week ahead. */
 export function CalendarScreen({ navigation, screenProps }: ShellScreenProps) {
   const dispatch = useAppDispatch();
@@ -49,27 +53,18 @@ export function CalendarScreen({ navigation, screenProps }: ShellScreenProps) {
   const [listState, setListState] = useState<ListState>('loading');
   const [buttons, setButtons] = useState({ optimize: false, add: false });
   const latest = useLatest({ today, position });
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   useTabHeader(navigation, screenProps, HEADER, []);
 
   const loadCalendar = useCallback(
-    async (asked: CalendarTab) => {
-      const optimize = await checkFeatureIncludeParam('calendar_optimize');
-      const add = await checkFeatureIncludeParam('calendar_add');
-      if (!mounted.current) return;
-      setButtons({ optimize, add });
-      const [base, token] = await Promise.all([getBaseUrl(), getToken()]);
-      if (!base || !token || !mounted.current) return;
-      setListState('loading');
-      await runner.run('calendar', (signal) => getCalendar(base, token, periodOf(asked), signal), {
-        expiry: 'own',
+    (asked: CalendarTab) => {
+      void runner.run('buttons', featureButtons, { onReply: setButtons });
+      // Without a session nothing is asked for and the lists stay as they are.
+      const load = withSession(({ base, token }, signal) => {
+        setListState('loading');
+        return getCalendar(base, token, periodOf(asked), signal);
+      });
+      void runner.run('calendar', load, {
         onReply: (visits) => {
           // A reply for a tab the user has left is dropped, never shown under another tab.
           if (getCurrentCalendarTab() !== asked) return;
@@ -77,15 +72,15 @@ export function CalendarScreen({ navigation, screenProps }: ShellScreenProps) {
           else setSections(updateListForWeek(visits));
           setListState('ready');
         },
-        onFailure: (reason) => {
+        // An expired session also brings the expiry notice.
+        onFailure: () => {
           setSections([]);
           setToday([]);
           setListState('failed');
-          expireToken(dispatch, reason);
         },
       });
     },
-    [dispatch, runner],
+    [runner],
   );
 
   // The first focus is the mount's load; later ones reload today while it is the tab in force.
@@ -119,13 +114,12 @@ export function CalendarScreen({ navigation, screenProps }: ShellScreenProps) {
     setToday(list);
     const body = { schedules: reorderEntries(list), ...getPostParameter(latest.current.position) };
     void runner.run('reorder', (signal) => updateCalendar(body, signal), {
-      expiry: 'own',
       onReply: (saved) => {
         if (!saved) saveFailed();
       },
+      // An expired session shows only the expiry notice; the new order stays on screen.
       onFailure: (reason) => {
-        if (reason === EXPIRED) expireToken(dispatch, reason);
-        else saveFailed();
+        if (reason !== EXPIRED) saveFailed();
       },
     });
   };

@@ -1,4 +1,4 @@
-import { getToken, setToken } from '../session/storage';
+import { getToken, setToken } from './session';
 import { createAppStore } from '../state/store';
 import { EXPIRED_MESSAGE, expireToken } from './expireToken';
 

@@ -1,7 +1,7 @@
-import { setToken } from '../session/storage';
 import { clearNotification, showNotification } from '../state/notificationSlice';
 import type { AppDispatch } from '../state/store';
 import { EXPIRED } from './request';
+import { setToken } from './session';
 import { setLoginStatus } from '@/state/actions';
 
 export const EXPIRED_MESSAGE = 'Access has expired, please login again';

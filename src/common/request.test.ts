@@ -1,4 +1,4 @@
-import { setToken } from '../session/storage';
+import { setToken } from './session';
 import { fakeHttp, sentQuery } from '../testing/fakeHttp';
 import { REP_BASE, repToken } from '../testing/tokens';
 import { checkedBase } from './serverBase';

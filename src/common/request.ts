@@ -1,9 +1,8 @@
 import axios, { isAxiosError, isCancel } from 'axios';
 import newUuid from '../platform/uuid';
-import { getToken } from '../session/storage';
-import { getBaseUrl } from '../session/tokenSettings';
 import { appConfig } from './config';
 import { checkedBase } from './serverBase';
+import { getBaseUrl, getToken } from './session';
 
 /** Rejection text for HTTP 401: the session has expired. */
 export const EXPIRED = 'expired';
@@ -146,10 +145,19 @@ export function readStatus<R, F>(
 
 type CallOptions = Omit<SendOptions, 'base' | 'token'>;
 
-/** A request to the project API, with the address and token read from the stored token. */
-export async function projectRequest(options: CallOptions): Promise<unknown> {
-  const [base, token] = await Promise.all([getBaseUrl(), getToken()]);
-  return sendRequest({ ...options, base, token: token ?? null });
+/**
+ * A request to the project API, with the address read from the stored token. It carries the
+ * given token, or else the stored one.
+ */
+export async function projectRequest(
+  options: CallOptions,
+  token?: string | null,
+): Promise<unknown> {
+  const [base, stored] = await Promise.all([
+    getBaseUrl(),
+    token === undefined ? getToken() : token,
+  ]);
+  return sendRequest({ ...options, base, token: stored ?? null });
 }
 
 /** A request to the legacy API base (a build setting), with the stored token. */

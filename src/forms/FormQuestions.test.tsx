@@ -1,12 +1,13 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import type { ComponentProps, ReactNode } from 'react';
 import { Provider } from 'react-redux';
+import { EXPIRED_MESSAGE } from '@/common/expireToken';
 import { TAB_BAR_HIDDEN, TAB_BAR_SHOWN } from '@/ui/headerConvention';
 import { setToken } from '@/session/storage';
 import { setSlideStatus } from '@/state/actions';
 import { createAppStore, type AppStore } from '@/state/store';
 import { fakeHttp } from '@/testing/fakeHttp';
-import { FormQuestions } from './FormQuestions';
+import { FormQuestions, QUESTIONS_FAILED_MESSAGE } from './FormQuestions';
 
 jest.mock('@react-navigation/native', () => {
   const { useEffect } = jest.requireActual('react');
@@ -234,5 +235,26 @@ describe('Submit', () => {
     expect(screen.queryByTestId('guide-info')).toBeNull();
     fireEvent.press(sign);
     expect(screen.getByTestId('guide-info')).toBeTruthy();
+  });
+});
+
+describe('a failed load', () => {
+  it.each([
+    ['HTTP 401 shows only the expiry notice', 401, EXPIRED_MESSAGE, QUESTIONS_FAILED_MESSAGE],
+    ['HTTP 500 says the questions could not load', 500, QUESTIONS_FAILED_MESSAGE, EXPIRED_MESSAGE],
+  ])('%s', async (_name, status, shown, hidden) => {
+    fakeHttp({ status, body: { status: 'error' } });
+    const props = {
+      navigation: { goBack: jest.fn(), canGoBack: jest.fn(() => true), navigate: jest.fn() },
+      route: { key: 'q', name: 'FormQuestions', params: { data: { form_id: 101 } } },
+      screenProps: { setOptions: jest.fn() },
+    } as unknown as Props;
+    render(
+      <Provider store={createAppStore()}>
+        <FormQuestions {...props} />
+      </Provider>,
+    );
+    await screen.findByText(shown);
+    expect(screen.queryByText(hidden)).toBeNull();
   });
 });

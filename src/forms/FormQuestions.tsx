@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { FormFields, useFormEntries } from '@/common/formKit';
 import { useBackHandler, useLatest, useRequestRunner, useTabHeader } from '@/common/hooks';
 import { Notification } from '@/common/Notification';
+import { EXPIRED } from '@/common/request';
 import { BaseColors, FontRoles, TEXT_COLOR, whiteLabel } from '@/common/theme';
 import { headerTitleOption, TAB_BAR_HIDDEN, TAB_BAR_SHOWN } from '@/ui/headerConvention';
 import type { FormsStackParamList, PageProps } from '@/routes';
@@ -76,7 +77,10 @@ export function FormQuestions({
         dispatchEntries({ type: 'loaded', fields: ordered, entries: answersOf(ordered) });
         setLoaded(true);
       },
-      onFailure: () => setLoadFailed(true),
+      // An expired session shows only the expiry notice.
+      onFailure: (reason) => {
+        if (reason !== EXPIRED) setLoadFailed(true);
+      },
     });
   }, [dispatchEntries, form?.form_id, run]);
 

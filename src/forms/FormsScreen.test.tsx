@@ -142,5 +142,6 @@ describe('FormsScreen', () => {
       </Provider>,
     );
     await screen.findByText('Access has expired, please login again');
+    expect(screen.queryByText('The forms could not be loaded. Please try again.')).toBeNull();
   });
 });

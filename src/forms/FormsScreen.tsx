@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useRequestRunner, useTabHeader } from '@/common/hooks';
 import { Notification } from '@/common/Notification';
+import { EXPIRED } from '@/common/request';
 import { FontRoles, whiteLabel } from '@/common/theme';
 import { headerTitleOption } from '@/ui/headerConvention';
 import type { FormsStackParamList, PageProps } from '@/routes';
@@ -71,7 +72,10 @@ export function FormsScreen({
           setShown(reply);
           setListState('loaded');
         },
-        onFailure: () => setListState('failed'),
+        // An expired session shows only the expiry notice over the list as it is.
+        onFailure: (reason) => {
+          if (reason !== EXPIRED) setListState('failed');
+        },
       });
     },
     [locationId, run],

@@ -9,7 +9,7 @@ import { setToken } from '@/session/storage';
 import { createAppStore } from '@/state/store';
 import { fakeHttp, type FakeReply } from '@/testing/fakeHttp';
 import { renderWithStore } from '@/testing/renderWithStore';
-import { REP_BASE, repToken } from '@/testing/tokens';
+import { makeToken, REP_BASE, repToken } from '@/testing/tokens';
 import { ContentLibraryScreen } from './ContentLibraryScreen';
 
 jest.mock('@react-navigation/native', () => {
@@ -68,7 +68,7 @@ function tabHandle() {
 }
 
 async function mount(reply: FakeReply, params: object = { isBack: false }) {
-  fakeHttp(reply);
+  const sent = fakeHttp(reply);
   const tab = tabHandle();
   const props = {
     navigation: tab.handle,
@@ -77,7 +77,7 @@ async function mount(reply: FakeReply, params: object = { isBack: false }) {
   } as unknown as ScreenProps;
   const view = renderWithStore(<ContentLibraryScreen {...props} />, createAppStore());
   await act(async () => {});
-  return { ...view, tab, props };
+  return { ...view, tab, props, sent };
 }
 
 beforeEach(async () => {
@@ -156,6 +156,18 @@ describe('ContentLibraryScreen', () => {
     fireEvent.press(screen.getByText('Folder 0'));
     expect(screen.getByText('File 0.pdf')).toBeTruthy();
     expect(drawn(/^File \d+\.pdf$/)).toBeLessThan(100);
+  });
+
+  it.each([
+    ['no stored token', null],
+    ['a token without the Rep scope', makeToken({ user_scopes: {} })],
+  ])('asks nothing with %s and shows an empty list, no failure', async (_what, token) => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    await setToken(token);
+    const { sent } = await mount({ status: 200, body: LIBRARY });
+    expect(sent).toHaveLength(0);
+    expect(screen.getByText('There are no documents yet.')).toBeTruthy();
+    expect(screen.queryByTestId('list-loading')).toBeNull();
   });
 
   it('searches folders by name or by a file name', async () => {

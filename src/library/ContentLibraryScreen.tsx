@@ -1,13 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { expireToken } from '@/common/expireToken';
-import { useRequestRunner, useTabHeader } from '@/common/hooks';
+import { useRequestRunner, useTabHeader, withSession } from '@/common/hooks';
 import { Notification } from '@/common/Notification';
 import { notifyMsg } from '@/common/notify';
 import { BG_COLOR, FontRoles, TEXT_COLOR } from '@/common/theme';
 import { headerTitleOption, TAB_BAR_SHOWN } from '@/ui/headerConvention';
-import { getToken } from '@/session/storage';
-import { getBaseUrl } from '@/session/tokenSettings';
 import { setLibraryChildStatus } from '@/state/actions';
 import { useAppDispatch } from '@/state/hooks';
 import { Card } from '@/ui/Card';
@@ -39,30 +36,27 @@ export function ContentLibraryScreen({
   const presses = useRef(0);
 
   useEffect(() => {
+    const show = (list: LibraryFolder[]) => {
+      setFolders(list);
+      setShown(list);
+      setLoad('loaded');
+    };
     void run(
       'folders',
-      async (signal) => {
-        const [base, token] = await Promise.all([getBaseUrl(), getToken()]);
-        if (!base || !token) return [];
-        return getContentLibrary(base, token, {}, signal);
-      },
+      withSession(({ base, token }, signal) => getContentLibrary(base, token, {}, signal)),
       {
-        onReply: (list) => {
-          setFolders(list);
-          setShown(list);
-          setLoad('loaded');
-        },
+        onReply: show,
+        // Nothing is asked for: the list stays empty, without a message.
+        onNoSession: () => show([]),
         // The list fails either way; an expired session also brings the expiry notice.
-        onFailure: (reason) => {
-          expireToken(dispatch, reason);
+        onFailure: () => {
           setFolders([]);
           setShown([]);
           setLoad('failed');
         },
-        expiry: 'own',
       },
     );
-  }, [run, dispatch]);
+  }, [run]);
 
   // A tab press asks for the folder list again with `isBack` false; each press brings new params.
   const params = route?.params;
@@ -98,7 +92,6 @@ export function ContentLibraryScreen({
         if (outcome === 'failed') notifyMsg(dispatch, 'Failed');
       },
       onFailure: () => notifyMsg(dispatch, 'Failed'),
-      expiry: 'own',
     });
   };
 

@@ -1,9 +1,8 @@
 import { type QueryValue, sendRequest } from '@/common/request';
+import { readSession } from '@/common/session';
 import { parseReply } from '@/common/wire';
 import fileStore from '@/platform/fileStore';
 import type { DownloadOutcome } from '@/platform/fileStore/storeRules';
-import { getToken } from '@/session/storage';
-import { getBaseUrl } from '@/session/tokenSettings';
 import { downloadHeaders, encodeFileAddress, fetchableAddress } from './fileAddress';
 import { libraryReplySchema, type LibraryFolder } from './libraryWire';
 
@@ -42,7 +41,8 @@ export async function downloadPDF(
   const encoded = encodeFileAddress(filePath);
   const url = encoded === null ? null : fetchableAddress(encoded);
   if (!url) throw new Error('the file address cannot be downloaded');
-  const [base, token] = await Promise.all([getBaseUrl(), getToken()]);
-  const headers = downloadHeaders(url, mimeType, base, token);
+  // Without a whole session the download goes without the token.
+  const session = await readSession();
+  const headers = downloadHeaders(url, mimeType, session?.base, session?.token);
   return fileStore.download(url.href, path, { headers, signal });
 }

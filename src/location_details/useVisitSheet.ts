@@ -189,10 +189,11 @@ export function useVisitSheet(
     setLocalPicture('');
     setShown((current) => applyDelivery(current, { state: 'shown', info }));
   };
+  // The neighbour fetch is not a run of the sheet's runner, so its rejection comes here.
   const onFailed = (reason: unknown) => {
     if (!mounted.current) return;
-    if (reason === EXPIRED) expireToken(dispatch, reason);
-    else setMessage('Failed');
+    expireToken(dispatch, reason);
+    if (reason !== EXPIRED) setMessage('Failed');
   };
 
   // ---- Feedback ----

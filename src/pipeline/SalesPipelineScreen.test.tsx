@@ -2,11 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { BackHandler } from 'react-native';
 import { Provider } from 'react-redux';
+import { EXPIRED_MESSAGE } from '@/common/expireToken';
+import { EXPIRED, RequestError } from '@/common/request';
 import type { SharedPageProps } from '@/routes';
 import { setPipelineSearchFilters } from '@/state/actions';
 import { createAppStore } from '@/state/store';
 import { getAddOpportunityFields, getPipelineFilters, getPipelines } from './pipelineApi';
 import { opportunityFormDefinitionSchema, type PipelineListReply } from './pipelineWire';
+import { LIST_FAILED } from './list/usePipelineList';
 import { SalesPipelineScreen } from './SalesPipelineScreen';
 
 // Focus effects run as plain effects here: the screen counts as focused while mounted.
@@ -207,5 +210,15 @@ describe('SalesPipelineScreen', () => {
         params: { data: locationInfo },
       });
     }
+  });
+
+  it.each([
+    ['an expired session brings only the expiry notice', EXPIRED, EXPIRED_MESSAGE, LIST_FAILED],
+    ['another failure brings the failure message', new RequestError('HTTP 500'), LIST_FAILED, null],
+  ])('a failed load: %s', async (_name, reason, shown, hidden) => {
+    list.mockReset().mockRejectedValue(reason);
+    const { store } = await mount();
+    expect(store.getState().notification.message).toBe(shown);
+    if (hidden) expect(screen.queryByText(hidden)).toBeNull();
   });
 });

@@ -1,9 +1,8 @@
 import { appConfig } from '@/common/config';
-import { legacyRequest, sendRequest } from '@/common/request';
+import { legacyRequest, projectRequest, sendRequest } from '@/common/request';
 import { stateLoader } from '@/common/stateLoader';
 import { parseReply } from '@/common/wire';
 import { filterDefinitionSchema } from '@/locations/locationsWire';
-import { getBaseUrl } from '@/session/tokenSettings';
 import { CHANGE_LOCATION_FILTERS, STATUS_LOCATION_FILTERS } from '@/state/actionTypes';
 import type { PipelineFilterSet } from '@/state/types';
 import {
@@ -85,18 +84,18 @@ export async function getAddOpportunityContacts(
   token: string | null | undefined,
   signal?: AbortSignal,
 ): Promise<CustomerSearchItem[]> {
-  const base = await getBaseUrl();
-  const body = await sendRequest({
-    method: 'GET',
-    base,
-    path: CUSTOMER_SEARCH_PATH,
-    token: token ?? null,
-    params: {
-      campaign_id: isNoPipeline(query.campaign_id) ? '' : (query.campaign_id as string | number),
-      search_text: query.search_text,
+  const body = await projectRequest(
+    {
+      method: 'GET',
+      path: CUSTOMER_SEARCH_PATH,
+      params: {
+        campaign_id: isNoPipeline(query.campaign_id) ? '' : (query.campaign_id as string | number),
+        search_text: query.search_text,
+      },
+      signal,
     },
-    signal,
-  });
+    token ?? null,
+  );
   const reply = parseReply(customerSearchReplySchema, body);
   return reply?.status === SEARCH_SUCCESS ? reply.items : [];
 }

@@ -1,16 +1,17 @@
-import credentialStore from '../platform/credentialStore';
+import { setToken as writeToken } from '../common/session';
 import keyValueStore from '../platform/keyValueStore';
 import type { FilterSet, PipelineFilterSet, UserRecord } from '../state/types';
 import { dayText } from './dayText';
 import type { PinSvgEntry } from './pinsWire';
 import { defaultFilterFor, fullPipelineDefault } from './filterDefaults';
-import {
-  CURRENT_DATE_KEY,
-  LOCATION_LOOP_KEY,
-  PIPELINE_FILTER_KEY,
-  TOKEN_KEY,
-  USER_KEY,
-} from './storageKeys';
+import { CURRENT_DATE_KEY, LOCATION_LOOP_KEY, PIPELINE_FILTER_KEY, USER_KEY } from './storageKeys';
+
+// The token itself is read and written by the request module's session reader, below every
+// feature; these are its names here.
+export { getToken } from '../common/session';
+
+/** Stores the sign-in token, or removes it for none. A binding of its own, so tests can watch it. */
+export const setToken = (token: string | null | undefined) => writeToken(token);
 
 // Every function here resolves and never rejects: a failed read gives no value (undefined),
 // a failed write is logged (never with the token) and otherwise ignored.
@@ -41,24 +42,6 @@ async function readJson<T>(key: string, whenEmpty: () => T): Promise<T | undefin
     const text = await keyValueStore.getItem(key);
     if (text === null || text === '') return whenEmpty();
     return JSON.parse(text) as T;
-  } catch {
-    return undefined;
-  }
-}
-
-export async function setToken(token: string | null | undefined): Promise<void> {
-  try {
-    if (token) await credentialStore.set(TOKEN_KEY, token);
-    else await credentialStore.remove(TOKEN_KEY);
-  } catch {
-    // A failed token write is dropped silently; the token never reaches a log.
-  }
-}
-
-/** The stored token; null when none is stored; undefined when the read failed. */
-export async function getToken(): Promise<string | null | undefined> {
-  try {
-    return await credentialStore.get(TOKEN_KEY);
   } catch {
     return undefined;
   }

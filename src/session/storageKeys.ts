@@ -1,4 +1,4 @@
-export const TOKEN_KEY = '@token';
+export { TOKEN_KEY } from '../common/session';
 export const USER_KEY = '@user';
 export const CURRENT_DATE_KEY = '@current_date';
 export const LOCATION_LOOP_KEY = '@location_loop';

@@ -1,37 +1,11 @@
-import decodeJwtPayload from '../platform/jwt';
-import type { ProjectScope, TokenPayload } from '../state/types';
-import { getToken } from './storage';
+import { storedRepScope } from '../common/session';
 
 // Settings carried by the stored sign-in token, always from its Rep scope. The token is read
 // and decoded at every call so a new sign-in takes effect at once.
 
-export function decodeToken(token: string): TokenPayload {
-  return decodeJwtPayload<TokenPayload>(token);
-}
-
-/** The Rep scope of a token; throws when the token can't be decoded or has no Rep scope. */
-export function repScopeOf(token: string): ProjectScope {
-  const scope = decodeToken(token).user_scopes?.orvik_rep;
-  if (!scope) throw new Error('the token holds no orvik_rep scope');
-  return scope;
-}
-
-async function storedRepScope(): Promise<ProjectScope> {
-  const token = await getToken();
-  if (!token) throw new Error('no stored token');
-  return repScopeOf(token);
-}
+export { decodeToken, getBaseUrl, repScopeOf } from '../common/session';
 
 const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
-
-export async function getBaseUrl(): Promise<string | null | undefined> {
-  try {
-    return (await storedRepScope()).base_url;
-  } catch (error) {
-    console.log('getBaseUrl failed:', describe(error));
-    return null;
-  }
-}
 
 export async function getUserId(): Promise<string | number | null | undefined> {
   try {

@@ -2,15 +2,14 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { appConfig } from '@/common/config';
 import { expireToken } from '@/common/expireToken';
-import { useRequestRunner, useSubmitOnce } from '@/common/hooks';
+import { useRequestRunner, useSubmitOnce, withSession } from '@/common/hooks';
 import { Notification } from '@/common/Notification';
 import { notifyMessage } from '@/common/notify';
 import { EXPIRED, isCancelled } from '@/common/request';
 import { FontRoles, whiteLabel } from '@/common/theme';
 import imagePicker from '@/platform/imagePicker';
 import newUuid from '@/platform/uuid';
-import { getToken, getUserData } from '@/session/storage';
-import { getBaseUrl } from '@/session/tokenSettings';
+import { getUserData } from '@/session/storage';
 import { selectCurrentLocation } from '@/state/selectors';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { SelectionPicker } from '@/ui/SelectionPicker';
@@ -47,29 +46,24 @@ export function Ticket() {
   const change = (patch: Partial<TicketForm>) => setForm((current) => ({ ...current, ...patch }));
 
   useEffect(() => {
-    let live = true;
-    void getUserData().then((user) => {
-      if (!live || !user) return;
-      setForm((current) => ({
-        ...current,
-        email: user.user_email ?? '',
-        userName: user.user_name ?? '',
-        universalUserId: user.universal_user_id ?? '',
-        universalClientId: user.universal_client_id ?? '',
-      }));
+    void run('user', () => getUserData(), {
+      onReply: (user) => {
+        if (!user) return;
+        setForm((current) => ({
+          ...current,
+          email: user.user_email ?? '',
+          userName: user.user_name ?? '',
+          universalUserId: user.universal_user_id ?? '',
+          universalClientId: user.universal_client_id ?? '',
+        }));
+      },
     });
+    // Without a session no issues are asked for, so no issue can be chosen.
     void run(
       'issues',
-      async (signal) => {
-        const [base, token] = await Promise.all([getBaseUrl(), getToken()]);
-        if (!base || !token) return [];
-        return getSupportIssues(base, token, {}, signal);
-      },
+      withSession(({ base, token }, signal) => getSupportIssues(base, token, {}, signal)),
       { onReply: setIssues },
     );
-    return () => {
-      live = false;
-    };
   }, [run]);
 
   const pickPicture = async () => {
@@ -86,13 +80,14 @@ export function Ticket() {
   const { submit, busy } = useSubmitOnce(async () => {
     if (!canSendTicket(form)) return;
     const ticket = buildSupportTicket(form, newUuid(), appConfig, position);
+    // Not a run of the form's runner: the outcome still shows after the form has gone.
     try {
       const reply = await postSupportEmail(ticket);
       notifyMessage(reply ? 'Success' : 'Failed', '');
     } catch (reason) {
       if (isCancelled(reason)) return;
-      if (reason === EXPIRED) expireToken(dispatch, reason);
-      else notifyMessage('Failed', '');
+      expireToken(dispatch, reason);
+      if (reason !== EXPIRED) notifyMessage('Failed', '');
     }
   });
 

@@ -1,11 +1,9 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useRequestRunner, useTabHeader } from '@/common/hooks';
+import { useRequestRunner, useTabHeader, withSession } from '@/common/hooks';
 import { BG_COLOR } from '@/common/theme';
 import { headerTitleOption } from '@/ui/headerConvention';
 import type { ShellScreenProps } from '@/common/screenProps';
-import { getToken } from '@/session/storage';
-import { getBaseUrl } from '@/session/tokenSettings';
 import { Card } from '@/ui/Card';
 import { ListState, type LoadState } from '@/ui/ListState';
 import { SearchBar } from '@/ui/SearchBar';
@@ -20,19 +18,18 @@ export function WebLinksScreen({ navigation, screenProps }: ShellScreenProps) {
   const [load, setLoad] = useState<LoadState>('loading');
 
   useEffect(() => {
+    const show = (list: WebLinkRecord[]) => {
+      setLinks(list);
+      setShown(list);
+      setLoad('loaded');
+    };
     void run(
       'links',
-      async (signal) => {
-        const [base, token] = await Promise.all([getBaseUrl(), getToken()]);
-        if (!base || !token) return [];
-        return getWebLinks(token, {}, signal);
-      },
+      withSession(({ base, token }, signal) => getWebLinks(base, token, {}, signal)),
       {
-        onReply: (list) => {
-          setLinks(list);
-          setShown(list);
-          setLoad('loaded');
-        },
+        onReply: show,
+        // Nothing is asked for: the list stays empty, without a message.
+        onNoSession: () => show([]),
         // Web links never end the session, not even on a 401: the list just stays empty.
         onFailure: () => setLoad('failed'),
         expiry: 'own',

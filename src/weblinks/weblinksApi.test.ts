@@ -19,9 +19,9 @@ beforeEach(async () => {
 });
 
 describe('getWebLinks', () => {
-  it('asks the base address of the stored token and keeps each record whole', async () => {
+  it('asks the given base address and keeps each record whole', async () => {
     const sent = fakeHttp(ok({ status: 'success', weblinks: [news, weather] }));
-    await expect(getWebLinks('tok', {})).resolves.toEqual([news, weather]);
+    await expect(getWebLinks(REP_BASE, 'tok', {})).resolves.toEqual([news, weather]);
     expect(sent[0].url).toBe(`${REP_BASE}/weblinks`);
     expect(sent[0].headers.Authorization).toBe('Bearer tok');
   });
@@ -33,7 +33,7 @@ describe('getWebLinks', () => {
         weblinks: [null, { weblink_name: 'x' }, { web_url: 'https://a.test' }],
       }),
     );
-    await expect(getWebLinks('tok', {})).resolves.toEqual([
+    await expect(getWebLinks(REP_BASE, 'tok', {})).resolves.toEqual([
       { weblink_name: '', image: '', web_url: 'https://a.test' },
     ]);
   });
@@ -45,14 +45,14 @@ describe('getWebLinks', () => {
     ['no list', ok({ status: 'success', weblinks: null })],
   ])('resolves an empty list for %s', async (_what, reply) => {
     fakeHttp(reply);
-    await expect(getWebLinks('tok', {})).resolves.toEqual([]);
+    await expect(getWebLinks(REP_BASE, 'tok', {})).resolves.toEqual([]);
   });
 
   it('rejects with "expired" on 401 and with the error otherwise', async () => {
     fakeHttp({ status: 401 });
-    await expect(getWebLinks('tok', {})).rejects.toBe(EXPIRED);
+    await expect(getWebLinks(REP_BASE, 'tok', {})).rejects.toBe(EXPIRED);
     fakeHttp({ noResponse: true });
-    await expect(getWebLinks('tok', {})).rejects.toBeInstanceOf(RequestError);
+    await expect(getWebLinks(REP_BASE, 'tok', {})).rejects.toBeInstanceOf(RequestError);
   });
 });
 

@@ -1,6 +1,5 @@
 import { type QueryValue, sendRequest } from '@/common/request';
 import { parseReply } from '@/common/wire';
-import { getBaseUrl } from '@/session/tokenSettings';
 import { webLinksReplySchema, type WebLinkRecord } from './weblinksWire';
 
 /**
@@ -8,11 +7,11 @@ import { webLinksReplySchema, type WebLinkRecord } from './weblinksWire';
  * doesn't fit; rejects with "expired" on HTTP 401 and with the error otherwise.
  */
 export async function getWebLinks(
+  base: string,
   token: string,
   params: Record<string, QueryValue>,
   signal?: AbortSignal,
 ): Promise<WebLinkRecord[]> {
-  const base = await getBaseUrl();
   const body = await sendRequest({ method: 'GET', base, path: '/weblinks', token, params, signal });
   const reply = parseReply(webLinksReplySchema, body);
   return reply?.status === 'success' ? reply.weblinks : [];

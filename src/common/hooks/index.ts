@@ -1,6 +1,13 @@
 export { useBackHandler } from './useBackHandler';
 export { useLatest } from './useLatest';
 export { useRequestRunner } from './useRequestRunner';
-export { createRequestRunner, type RequestRunner, type RunOptions } from './requestRunner';
+export {
+  createRequestRunner,
+  NO_SESSION,
+  withSession,
+  withToken,
+  type RequestRunner,
+  type RunOptions,
+} from './requestRunner';
 export { useSubmitOnce } from './useSubmitOnce';
 export { useTabHeader } from './useTabHeader';

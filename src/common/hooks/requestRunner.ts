@@ -1,13 +1,51 @@
-import { EXPIRED, isCancelled } from '../request';
+import { EXPIRED, isCancelled, RequestError } from '../request';
+import { getToken, readSession, type Session } from '../session';
+
+/** The rejection of a `withSession` request while no token or project API address is stored. */
+export const NO_SESSION = 'no session';
+
+const cancelled = () => new RequestError('cancelled', undefined, undefined, true);
+
+/**
+ * A run's request that needs the stored session: it gets the token and the project API address
+ * read at its start, and sends nothing (rejecting with `NO_SESSION`) when either is missing.
+ */
+export function withSession<T>(
+  request: (session: Session, signal: AbortSignal) => Promise<T>,
+): (signal: AbortSignal) => Promise<T> {
+  return async (signal) => {
+    const session = await readSession();
+    if (!session) throw NO_SESSION;
+    // The run was replaced or its owner left while the session was read.
+    if (signal.aborted) throw cancelled();
+    return request(session, signal);
+  };
+}
+
+/**
+ * A run's request that takes the stored token as it is, none included: for requests that go
+ * out whether or not a token is stored (the server then answers 401).
+ */
+export function withToken<T>(
+  request: (token: string | null | undefined, signal: AbortSignal) => Promise<T>,
+): (signal: AbortSignal) => Promise<T> {
+  return async (signal) => {
+    const token = await getToken();
+    if (signal.aborted) throw cancelled();
+    return request(token, signal);
+  };
+}
 
 export interface RunOptions<T> {
   /** Applied only while this is the newest run of its channel and its owner is still there. */
   onReply: (reply: T) => void;
-  /** Any other failure; with `expiry: 'own'` an expired session too. */
+  /** Every failure, an expired session included; a `withSession` run without a session aside. */
   onFailure?: (reason: unknown) => void;
+  /** A `withSession` run found no session and sent nothing; without it nothing is applied. */
+  onNoSession?: () => void;
   /**
-   * 'notice' (the default): an expired session goes to the expiry notice. 'own': the caller
-   * handles every rejection itself, so a 401 there does not end the session.
+   * 'notice' (the default): an expired session goes to the expiry notice, and to `onFailure`.
+   * 'own': only to `onFailure`, so a 401 there does not end the session.
    */
   expiry?: 'notice' | 'own';
 }
@@ -40,7 +78,7 @@ export function createRequestRunner(onExpired: (reason: unknown) => void): Reque
   };
 
   return {
-    async run(channel, request, { onReply, onFailure, expiry = 'notice' }) {
+    async run(channel, request, { onReply, onFailure, onNoSession, expiry = 'notice' }) {
       if (disposed) return;
       cancel(channel);
       const controller = new AbortController();
@@ -51,8 +89,9 @@ export function createRequestRunner(onExpired: (reason: unknown) => void): Reque
         if (stillCurrent()) onReply(reply);
       } catch (reason) {
         if (!stillCurrent() || isCancelled(reason)) return;
+        if (reason === NO_SESSION) return onNoSession?.();
         if (reason === EXPIRED && expiry === 'notice') onExpired(reason);
-        else onFailure?.(reason);
+        onFailure?.(reason);
       } finally {
         if (channels.get(channel) === controller) channels.delete(channel);
       }

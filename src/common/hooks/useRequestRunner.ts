@@ -16,8 +16,8 @@ const held = (dispatch: AppDispatch): Held => ({
 
 /**
  * The screen's request runner: the newest run of a channel wins, and every run is aborted and
- * dropped when the screen unmounts. An expired session goes to the expiry notice unless a run
- * asks to handle it itself.
+ * dropped when the screen unmounts. An expired session goes to the expiry notice (and to the
+ * run's `onFailure`) unless a run asks to handle it itself.
  */
 export function useRequestRunner(): Pick<RequestRunner, 'run' | 'cancel'> {
   const dispatch = useAppDispatch();

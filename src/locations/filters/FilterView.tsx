@@ -72,7 +72,7 @@ export function FilterView({ page, onClose }: FilterViewProps) {
 
   // Shown, and whenever the definitions change (a pipeline choice reloads them).
   useEffect(() => {
-    void run('stored', () => readStored(), { expiry: 'own', onReply: hold });
+    void run('stored', () => readStored(), { onReply: hold });
   }, [definitions, readStored, hold, run]);
 
   const commit = (next: EditedFilterSet) => {

@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { expireToken } from '@/common/expireToken';
 import { useSubmitOnce } from '@/common/hooks';
 import { setSlideStatus } from '@/state/actions';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
@@ -50,7 +49,6 @@ export function AddLead({ onClose }: AddLeadProps) {
       'geocode',
       () => reverseGeocoding({ latitude: here.latitude!, longitude: here.longitude! }, emptied),
       {
-        expiry: 'own',
         onReply: (answer) => {
           if (!hasGeocodedEntries(answer)) return;
           formDispatch({ type: 'entriesReplaced', entries: answer });
@@ -63,7 +61,6 @@ export function AddLead({ onClose }: AddLeadProps) {
   // One post at a time, and only once there is a position to put the lead at.
   const { submit: post } = useSubmitOnce(async (here: CurrentLocation) => {
     await run('post', () => postLeadFields(leadPostBody(here, useGeo, [...form.entries])), {
-      expiry: 'own',
       onReply: (id) => {
         if (id && id !== '0') {
           setNewLocationId(id);
@@ -72,10 +69,7 @@ export function AddLead({ onClose }: AddLeadProps) {
           setMessage('Failed');
         }
       },
-      onFailure: (reason) => {
-        expireToken(dispatch, reason);
-        setMessage('Failed');
-      },
+      onFailure: () => setMessage('Failed'),
     });
   });
   const submit = () => {

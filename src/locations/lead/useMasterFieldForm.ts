@@ -1,8 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useFormEntries } from '@/common/formKit';
-import { expireToken } from '@/common/expireToken';
 import { useLatest, useRequestRunner } from '@/common/hooks';
-import { useAppDispatch } from '@/state/hooks';
 import {
   isNoAnswer,
   type CustomMasterField,
@@ -28,7 +26,6 @@ export function useMasterFieldForm(
   /** What the definitions are loaded for (the location); a change loads them again. */
   source: unknown,
 ) {
-  const dispatch = useAppDispatch();
   const [form, formDispatch] = useFormEntries<CustomMasterField, CustomMasterFieldValue>();
   const [loading, setLoading] = useState(true);
   const [unit, setUnit] = useState('m');
@@ -46,13 +43,9 @@ export function useMasterFieldForm(
         setLoading(false);
       },
       // The loading bars give way to an empty form whatever went wrong.
-      expiry: 'own',
-      onFailure: (reason) => {
-        expireToken(dispatch, reason);
-        setLoading(false);
-      },
+      onFailure: () => setLoading(false),
     });
-  }, [run, latestLoad, formDispatch, dispatch, start, source]);
+  }, [run, latestLoad, formDispatch, start, source]);
 
   return { form, formDispatch, loading, unit, run };
 }

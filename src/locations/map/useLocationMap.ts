@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
-import { expireToken } from '../../common/expireToken';
 import { useLatest, useRequestRunner } from '@/common/hooks';
 import type { Bounds, MapRest, PolygonShape, Region } from '../../platform/map/types';
 import positionService from '../../platform/position';
@@ -86,7 +85,6 @@ export function useLocationMap({ drawMode }: LocationMapOptions) {
       transparency.current = text;
     });
     void run('permission', () => positionService.requestPermission(), {
-      expiry: 'own',
       onReply: (granted) => {
         if (!granted) return;
         dispatch(updateCurrentLocation());
@@ -110,10 +108,7 @@ export function useLocationMap({ drawMode }: LocationMapOptions) {
       mapSession.pins = Array.isArray(pins) ? pins : null;
       return mapSession.pins;
     };
-    void run('pins', readPins, {
-      expiry: 'own',
-      onReply: (pins) => setDrawings(pinDrawings(pins)),
-    });
+    void run('pins', readPins, { onReply: (pins) => setDrawings(pinDrawings(pins)) });
     return () => {
       stopWatch();
       mapSession.active = false;
@@ -151,8 +146,6 @@ export function useLocationMap({ drawMode }: LocationMapOptions) {
               (answer) => new Promise<typeof answer>((resolve) => setTimeout(resolve, 0, answer)),
             ),
         {
-          // The loading flag drops whatever the answer, so the expiry notice is handed on here.
-          expiry: 'own',
           onReply: (answer) => {
             settled();
             if (!answer) return;
@@ -160,10 +153,8 @@ export function useLocationMap({ drawMode }: LocationMapOptions) {
             setShown(answer);
             dispatch(setPolygons(answer.polygons));
           },
-          onFailure: (reason) => {
-            settled();
-            expireToken(dispatch, reason);
-          },
+          // The loading flag drops whatever the answer; an expiry also brings the notice.
+          onFailure: settled,
         },
       );
     },
@@ -193,7 +184,7 @@ export function useLocationMap({ drawMode }: LocationMapOptions) {
         mapSession.previousZoom = decision.previousZoom;
       };
       restQueue.current = restQueue.current.then(() =>
-        run(channel, () => getMapMinZoomLevel(), { expiry: 'own', onReply: decide }),
+        run(channel, () => getMapMinZoomLevel(), { onReply: decide }),
       );
     },
     [drawModeNow, fetchLocations, heldPosition, run],

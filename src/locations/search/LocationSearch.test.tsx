@@ -1,6 +1,8 @@
 import type React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { EXPIRED_MESSAGE } from '@/common/expireToken';
+import { EXPIRED, RequestError } from '@/common/request';
 import type { CrmStackParamList, PageProps } from '@/routes';
 import * as T from '../../state/actionTypes';
 import { createAppStore } from '../../state/store';
@@ -145,6 +147,18 @@ describe('LocationSearch', () => {
     await act(async () => replies[2](info(2, 'Second shop')));
     await act(async () => replies[1](info(1, 'First shop')));
     expect(screen.getByTestId('location-info-name')).toHaveTextContent('Second shop');
+  });
+
+  it.each([
+    ['an expired session brings only the expiry notice', EXPIRED, true],
+    ['another failure shows "Failed" on the sheet', new RequestError('HTTP 500', 500), false],
+  ])('a failed location fetch: %s', async (_name, reason, expired) => {
+    jest.mocked(getLocationInfo).mockRejectedValue(reason);
+    const { store } = mount();
+    await screen.findByText('Shop 1');
+    await act(async () => fireEvent.press(screen.getByText('Shop 1')));
+    expect(store.getState().notification.message).toBe(expired ? EXPIRED_MESSAGE : null);
+    expect(!!screen.queryByText('Failed')).toBe(!expired);
   });
 
   it('ticks rows in selection mode and offers "Add to Calendar" for them', async () => {

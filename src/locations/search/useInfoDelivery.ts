@@ -1,5 +1,6 @@
 import { useCallback, useState } from 'react';
 import { useRequestRunner } from '@/common/hooks';
+import { EXPIRED } from '@/common/request';
 import {
   deliveryOf,
   loadingDelivery,
@@ -30,7 +31,10 @@ export function useInfoDelivery() {
       setDelivery(loadingDelivery());
       void run(CHANNEL, () => getLocationInfo(Number(locationId), position), {
         onReply: (reply) => setDelivery(deliveryOf(reply)),
-        onFailure: () => setDelivery({ state: 'failed' }),
+        // An expired session shows only the expiry notice; the sheet keeps waiting.
+        onFailure: (reason) => {
+          if (reason !== EXPIRED) setDelivery({ state: 'failed' });
+        },
       });
     },
     [run],

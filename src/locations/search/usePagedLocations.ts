@@ -1,9 +1,7 @@
 import { useCallback, useEffect, useReducer, useRef } from 'react';
-import { expireToken } from '../../common/expireToken';
 import { useRequestRunner } from '@/common/hooks';
 import { getFilterData } from '../../session/storage';
 import { FILTER_KEY } from '../../session/storageKeys';
-import { useAppDispatch } from '../../state/hooks';
 import type { FilterSet } from '../../state/types';
 import { wholeFilterSet } from '../filters/filterSet';
 import { getLocationSearchListsByPage, type LocationListItem } from '../locationsApi';
@@ -20,7 +18,6 @@ export type PagedLocations = PagingState<LocationListItem> & {
 
 /** Runs the page requests that the paging state asks for, one at a time. */
 export function usePagedLocations(): PagedLocations {
-  const dispatch = useAppDispatch();
   const [state, send] = useReducer(
     pagingReducer<LocationListItem>,
     undefined,
@@ -41,15 +38,11 @@ export function usePagedLocations(): PagedLocations {
     };
     // A newer ticket replaces an older request; the reply is matched to its ticket by id.
     void run('page', loadPage, {
-      expiry: 'own',
       onReply: (rows) =>
         send({ type: 'pageReceived', ticketId: ticket.id, rows: Array.isArray(rows) ? rows : [] }),
-      onFailure: (reason) => {
-        expireToken(dispatch, reason);
-        send({ type: 'pageFailed', ticketId: ticket.id });
-      },
+      onFailure: () => send({ type: 'pageFailed', ticketId: ticket.id }),
     });
-  }, [ticket, dispatch, run]);
+  }, [ticket, run]);
 
   const stableSend = useCallback((event: PagingEvent<LocationListItem>) => send(event), []);
   return { ...state, send: stableSend };

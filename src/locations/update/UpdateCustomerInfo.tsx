@@ -1,7 +1,6 @@
 import { useState } from 'react';
-import { expireToken } from '@/common/expireToken';
 import { useSubmitOnce } from '@/common/hooks';
-import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { useAppSelector } from '@/state/hooks';
 import { selectCurrentLocation } from '@/state/selectors';
 import { CustomerFieldsForm } from '../lead/CustomerFieldsForm';
 import { clearStreetAddress, hasGeocodedEntries, keepStreetWhenUnplaced } from '../lead/geoFill';
@@ -20,7 +19,6 @@ export interface UpdateCustomerInfoProps {
 
 /** The form that corrects a location's name, address and other master fields. */
 export function UpdateCustomerInfo({ location_id, onClose }: UpdateCustomerInfoProps) {
-  const dispatch = useAppDispatch();
   const position = useAppSelector(selectCurrentLocation);
   // The loaded entries stay in `form.initial`, the untouched copy the change test compares with.
   const { form, formDispatch, loading, unit, run } = useMasterFieldForm(
@@ -45,7 +43,6 @@ export function UpdateCustomerInfo({ location_id, onClose }: UpdateCustomerInfoP
           clearStreetAddress(before),
         ),
       {
-        expiry: 'own',
         onReply: (answer) => {
           if (!hasGeocodedEntries(answer)) return;
           formDispatch({
@@ -62,12 +59,8 @@ export function UpdateCustomerInfo({ location_id, onClose }: UpdateCustomerInfoP
     const flags = checkChangedStatus([...form.initial], [...form.entries]);
     const body = locationUpdateBody(location_id, position, useGeo, flags, [...form.entries]);
     await run('post', () => postLocationInfoUpdate(body), {
-      expiry: 'own',
       onReply: setMessage,
-      onFailure: (reason) => {
-        expireToken(dispatch, reason);
-        setMessage('Failed');
-      },
+      onFailure: () => setMessage('Failed'),
     });
   });
 

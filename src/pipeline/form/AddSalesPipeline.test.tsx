@@ -8,6 +8,7 @@ import {
 } from '../pipelineApi';
 import { opportunityFormDefinitionSchema, type CustomerSearchItem } from '../pipelineWire';
 import { AddSalesPipeline } from './AddSalesPipeline';
+import { DEFINITION_FAILED } from './useOpportunityForm';
 
 jest.mock('../pipelineApi', () => ({
   getAddOpportunityFields: jest.fn(),
@@ -168,6 +169,17 @@ describe('customer search', () => {
 });
 
 describe('the form', () => {
+  it.each([
+    ['an expired session, with the expiry notice', EXPIRED, false],
+    ['any other failure, with its message', new Error('no response'), true],
+  ])('ends loading when the definition load fails on %s', async (_name, reason, message) => {
+    fields.mockReset().mockRejectedValue(reason);
+    const { store } = await open();
+    expect(screen.queryByTestId('opportunity-loading')).toBeNull();
+    expect(!!screen.queryByText(DEFINITION_FAILED)).toBe(message);
+    expect(store.getState().notification.visible).toBe(!message);
+  });
+
   it('keeps what was typed when a choice reloads the definition', async () => {
     await open();
     fireEvent.changeText(screen.getByTestId('opportunity-name'), 'Restock');

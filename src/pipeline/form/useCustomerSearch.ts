@@ -1,9 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { expireToken } from '@/common/expireToken';
-import { useLatest, useRequestRunner } from '@/common/hooks';
+import { useLatest, useRequestRunner, withToken } from '@/common/hooks';
 import { EXPIRED } from '@/common/request';
-import { getToken } from '@/session/storage';
-import { useAppDispatch } from '@/state/hooks';
 import type { Id } from '../ids';
 import { getAddOpportunityContacts } from '../pipelineApi';
 import type { CustomerSearchItem } from '../pipelineWire';
@@ -16,7 +13,6 @@ export const SEARCH_FAILED = 'The customer search failed. Please try again.';
  * searching, the matches are asked for; only the newest search's reply is shown.
  */
 export function useCustomerSearch(text: string, pipelineId: Id) {
-  const dispatch = useAppDispatch();
   const runner = useRequestRunner();
   const [results, setResults] = useState<CustomerSearchItem[]>([]);
   const [listShown, setListShown] = useState(false);
@@ -30,30 +26,25 @@ export function useCustomerSearch(text: string, pipelineId: Id) {
         setListShown(false);
         return;
       }
+      const query = { campaign_id: pipeline.current, search_text: text };
       void runner.run(
         'search',
-        async (signal) =>
-          getAddOpportunityContacts(
-            { campaign_id: pipeline.current, search_text: text },
-            await getToken(),
-            signal,
-          ),
+        withToken((token, signal) => getAddOpportunityContacts(query, token, signal)),
         {
-          expiry: 'own',
           onReply: (items) => {
             setResults(items);
             setListShown(items.length > 0);
           },
+          // An expired session shows the expiry notice instead of the failure line.
           onFailure: (reason) => {
             setListShown(false);
-            if (reason === EXPIRED) expireToken(dispatch, reason);
-            else setFailed(true);
+            if (reason !== EXPIRED) setFailed(true);
           },
         },
       );
     }, SEARCH_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [dispatch, pipeline, runner, text]);
+  }, [pipeline, runner, text]);
 
   return {
     results,

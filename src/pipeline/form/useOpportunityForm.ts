@@ -1,11 +1,9 @@
 import { useCallback, useEffect, useState } from 'react';
 import type { FormEntriesAction } from '@/common/formKit';
-import { expireToken } from '@/common/expireToken';
-import { useLatest, useRequestRunner, useSubmitOnce } from '@/common/hooks';
+import { useLatest, useRequestRunner, useSubmitOnce, withToken } from '@/common/hooks';
 import { getPostParameter } from '@/common/postParameter';
 import { EXPIRED } from '@/common/request';
-import { getToken } from '@/session/storage';
-import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { useAppSelector } from '@/state/hooks';
 import { selectCurrentLocation } from '@/state/selectors';
 import type { Id } from '../ids';
 import { getAddOpportunityFields, postAddOpportunityFields } from '../pipelineApi';
@@ -40,7 +38,6 @@ export const NO_CONTACTS =
  * choices, the field edits and the save, which ignores presses while it is under way.
  */
 export function useOpportunityForm(pageType: PageType, opportunityId: Id, onClose: () => void) {
-  const dispatch = useAppDispatch();
   const runner = useRequestRunner();
   const currentLocation = useAppSelector(selectCurrentLocation);
   const [form, setForm] = useState<OpportunityFormState>(initialFormState);
@@ -55,9 +52,8 @@ export function useOpportunityForm(pageType: PageType, opportunityId: Id, onClos
     (query: OpportunityFormQuery) => {
       void runner.run(
         'definition',
-        async (signal) => getAddOpportunityFields(query, await getToken(), signal),
+        withToken((token, signal) => getAddOpportunityFields(query, token, signal)),
         {
-          expiry: 'own',
           onReply: (definition) => {
             setLoading(false);
             if (Array.isArray(definition)) {
@@ -66,15 +62,15 @@ export function useOpportunityForm(pageType: PageType, opportunityId: Id, onClos
             }
             setForm((current) => applyDefinition(current, definition, pageType));
           },
+          // An expired session shows the expiry notice instead of the message.
           onFailure: (reason) => {
             setLoading(false);
-            if (reason === EXPIRED) expireToken(dispatch, reason);
-            else setMessage(DEFINITION_FAILED);
+            if (reason !== EXPIRED) setMessage(DEFINITION_FAILED);
           },
         },
       );
     },
-    [dispatch, pageType, runner],
+    [pageType, runner],
   );
 
   const reload = (next: OpportunityFormState) => {

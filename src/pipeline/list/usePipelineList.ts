@@ -1,5 +1,4 @@
 import { useCallback, useState } from 'react';
-import { expireToken } from '@/common/expireToken';
 import { useRequestRunner } from '@/common/hooks';
 import { notifyMsg } from '@/common/notify';
 import { EXPIRED } from '@/common/request';
@@ -31,7 +30,6 @@ export function usePipelineList() {
     (filters: PipelineFilterSet | '') => {
       setLoading(true);
       void runner.run('list', (signal) => getPipelines(filters, signal), {
-        expiry: 'own',
         onReply: (reply) => {
           setLoading(false);
           if (Array.isArray(reply)) {
@@ -44,10 +42,10 @@ export function usePipelineList() {
           setShown(reply.opportunities);
           setSelected('0');
         },
+        // An expired session shows the expiry notice instead of the failure message.
         onFailure: (reason) => {
           setLoading(false);
-          if (reason === EXPIRED) expireToken(dispatch, reason);
-          else notifyMsg(dispatch, LIST_FAILED);
+          if (reason !== EXPIRED) notifyMsg(dispatch, LIST_FAILED);
         },
       });
     },
