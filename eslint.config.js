@@ -44,6 +44,11 @@ const layerZones = [
     message: 'Widgets import no feature and no navigation.',
   },
   {
+    target: './src/ui',
+    from: './src/state',
+    message: 'Widgets touch no store: their host passes values and callbacks as props.',
+  },
+  {
     target: [
       './src/state',
       './src/common',
