@@ -53,7 +53,7 @@ export function FormQuestions({
 }: PageProps<FormsStackParamList, 'FormQuestions'>) {
   const form = route.params?.data;
   const slideOpen = useSheetOpen();
-  // The panels are this screen's sheets; `panel` holds what the last one opened with.
+  // The panels are this screen's sheets; `openedWith` holds what the last one opened with.
   const sheets = useSheetHost<PanelKind>();
   const [{ fields, entries }, dispatchEntries] = useFormEntries<QuestionRecord, QuestionAnswer>();
   const [loadFailed, setLoadFailed] = useState(false);
