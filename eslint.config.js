@@ -49,6 +49,11 @@ const layerZones = [
     message: 'common imports no feature: move what it needs down into common.',
   },
   {
+    target: './src/ui',
+    from: './src/state',
+    message: 'Widgets touch no store: their host passes values and callbacks as props.',
+  },
+  {
     target: [
       './src/state',
       './src/common',

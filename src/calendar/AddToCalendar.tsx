@@ -5,7 +5,7 @@ import { Notification } from '@/common/Notification';
 import { getPostParameter } from '@/common/postParameter';
 import { EXPIRED } from '@/common/request';
 import { BaseColors, FontRoles, TEXT_COLOR } from '@/common/theme';
-import { setSlideStatus } from '@/state/actions';
+import { useSheetClose } from '@/common/sheets';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { selectCurrentLocation } from '@/state/selectors';
 import type { ScheduleItem } from '@/state/types';
@@ -37,6 +37,7 @@ export function failureText(reason: unknown): string {
  */
 export function AddToCalendar({ selectedItems, onClose }: AddToCalendarProps) {
   const dispatch = useAppDispatch();
+  const closeSheet = useSheetClose();
   const position = useAppSelector(selectCurrentLocation);
   const runner = useRequestRunner();
   const [timeMode, setTimeMode] = useState<TimeDialogMode>('time');
@@ -95,11 +96,7 @@ export function AddToCalendar({ selectedItems, onClose }: AddToCalendarProps) {
   return (
     <View style={styles.sheet} testID="add-to-calendar">
       <Notification />
-      <Pressable
-        accessibilityLabel="Hide calendar sheet"
-        style={styles.grab}
-        onPress={() => dispatch(setSlideStatus(false))}
-      >
+      <Pressable accessibilityLabel="Hide calendar sheet" style={styles.grab} onPress={closeSheet}>
         <Divider />
       </Pressable>
       <View style={styles.header}>

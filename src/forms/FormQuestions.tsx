@@ -8,9 +8,7 @@ import { BaseColors, FontRoles, TEXT_COLOR, whiteLabel } from '@/common/theme';
 import { headerTitleOption, TAB_BAR_HIDDEN, TAB_BAR_SHOWN } from '@/ui/headerConvention';
 import type { FormsStackParamList, PageProps } from '@/routes';
 import { tabHandleOf, type TabHandle } from '@/common/screenProps';
-import { setSlideStatus } from '@/state/actions';
-import { useAppDispatch, useAppSelector } from '@/state/hooks';
-import { selectSlideOpen } from '@/state/selectors';
+import { useSheetHost, useSheetOpen } from '@/common/sheets';
 import { AlertDialog } from '@/ui/AlertDialog';
 import { DatetimePickerView } from '@/ui/DatetimePickerView';
 import { GrayBackground } from '@/ui/GrayBackground';
@@ -38,6 +36,8 @@ const palette = whiteLabel();
 export const NO_QUESTIONS_MESSAGE = 'This form has no questions.';
 export const QUESTIONS_FAILED_MESSAGE = 'The questions could not be loaded. Please try again.';
 
+type PanelKind = 'options' | 'date' | 'signature';
+
 type Panel =
   | { kind: 'none' }
   | { kind: 'options'; index: number; mode: SelectionMode; options: string[]; opening: unknown }
@@ -53,19 +53,22 @@ export function FormQuestions({
   screenProps,
 }: PageProps<FormsStackParamList, 'FormQuestions'>) {
   const form = route.params?.data;
-  const dispatch = useAppDispatch();
-  const slideOpen = useAppSelector(selectSlideOpen);
+  const slideOpen = useSheetOpen();
+  // The panels are this screen's sheets; `openedWith` holds what the last one opened with.
+  const sheets = useSheetHost<PanelKind>();
   const [{ fields, entries }, dispatchEntries] = useFormEntries<QuestionRecord, QuestionAnswer>();
   const [loadFailed, setLoadFailed] = useState(false);
   const [loaded, setLoaded] = useState(false);
   const failed = loadFailed || form?.form_id === undefined;
-  const [panel, setPanel] = useState<Panel>(NO_PANEL);
+  const [openedWith, setOpenedWith] = useState<Panel>(NO_PANEL);
   const [guide, setGuide] = useState<GuideInfo | undefined | null>(null);
   const [message, setMessage] = useState<string | null>(null);
   const { run } = useRequestRunner();
   // The flag is shared: a sheet of another screen (the visit sheet beneath a location's page)
-  // raises it too. Only a panel of this screen dims it or takes the header's back step.
-  const panelOpen = panel.kind !== 'none' && slideOpen;
+  // raises it too. Only a panel of this screen dims it or takes the header's back step, and
+  // whatever lowers the flag closes the panel for good.
+  const panel: Panel = sheets.shown ? openedWith : NO_PANEL;
+  const panelOpen = panel.kind !== 'none';
   const latest = useLatest({ panel, panelOpen, entries });
   const openedPanel = useRef(false);
 
@@ -84,40 +87,30 @@ export function FormQuestions({
     });
   }, [dispatchEntries, form?.form_id, run]);
 
-  // Whatever clears the flag (the dimmed backdrop, another screen) closes every panel, so a
-  // panel never comes back over another question when the flag is set again.
-  const [seenSlide, setSeenSlide] = useState(slideOpen);
-  if (seenSlide !== slideOpen) {
-    setSeenSlide(slideOpen);
-    if (!slideOpen) setPanel(NO_PANEL);
-  }
-
   const tabHandle: TabHandle = tabHandleOf(navigation, screenProps);
   const latestHandle = useLatest(tabHandle);
   // Leaving with a panel open must not leave the tab bar hidden on the next screen.
+  const closeSheet = sheets.close;
   useEffect(
     () => () => {
       if (!openedPanel.current) return;
-      dispatch(setSlideStatus(false));
+      closeSheet();
       latestHandle.current.setOptions({ tabBarStyle: TAB_BAR_SHOWN });
     },
-    [dispatch, latestHandle],
+    [closeSheet, latestHandle],
   );
 
   const store = (index: number, value: unknown) =>
     dispatchEntries({ type: 'entryChanged', index, patch: { value } });
 
-  const open = (next: Panel) => {
+  const open = (next: Exclude<Panel, { kind: 'none' }>) => {
     openedPanel.current = true;
-    setPanel(next);
-    dispatch(setSlideStatus(true));
+    setOpenedWith(next);
+    sheets.open(next.kind);
   };
 
   /** Closes the open panel and leaves its answer as it is. */
-  const closePanel = () => {
-    setPanel(NO_PANEL);
-    dispatch(setSlideStatus(false));
-  };
+  const closePanel = sheets.close;
 
   const back = () => {
     if (latest.current.panelOpen) closePanel();
@@ -134,13 +127,10 @@ export function FormQuestions({
   );
 
   // The option panel is no modal layer; the back button closes it before leaving the screen.
-  useBackHandler(
-    () => {
-      closePanel();
-      return true;
-    },
-    panel.kind === 'options' && slideOpen,
-  );
+  useBackHandler(() => {
+    closePanel();
+    return true;
+  }, panel.kind === 'options');
 
   const context: QuestionContext = {
     openOptions: (index, mode) =>
@@ -203,8 +193,8 @@ export function FormQuestions({
         {failed && <Text style={styles.failed}>{QUESTIONS_FAILED_MESSAGE}</Text>}
         {loaded && fields.length === 0 && <Text style={styles.failed}>{NO_QUESTIONS_MESSAGE}</Text>}
       </ScrollView>
-      {panelOpen && <GrayBackground />}
-      {panel.kind === 'options' && slideOpen && (
+      {panelOpen && <GrayBackground onPress={sheets.close} />}
+      {panel.kind === 'options' && (
         <SelectionView
           key={panel.index}
           options={panel.options}
@@ -219,7 +209,7 @@ export function FormQuestions({
         />
       )}
       <DatetimePickerView
-        visible={panel.kind === 'date' && slideOpen}
+        visible={panel.kind === 'date'}
         value={panel.kind === 'date' ? openingText(panel.opening) : ''}
         close={(day) => {
           // A "Submit" without a day picked keeps the date the question had.
@@ -229,7 +219,7 @@ export function FormQuestions({
         onModalClose={closePanel}
       />
       <Sign
-        visible={panel.kind === 'signature' && slideOpen}
+        visible={panel.kind === 'signature'}
         signature={panel.kind === 'signature' ? openingText(panel.opening) : null}
         onOK={(dataUrl) => {
           if (panel.kind === 'signature') store(panel.index, dataUrl);

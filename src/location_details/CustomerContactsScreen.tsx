@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useBackHandler, useLatest, useRequestRunner, useSubmitOnce } from '@/common/hooks';
+import { useSheetHost } from '@/common/sheets';
 import { BG_COLOR } from '@/common/theme';
 import { UpdateCustomerInfo } from '@/locations/update/UpdateCustomerInfo';
-import { setSlideStatus } from '@/state/actions';
-import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { useAppSelector } from '@/state/hooks';
 import { selectCurrentLocation } from '@/state/selectors';
 import { AlertDialog } from '@/ui/AlertDialog';
 import { Divider } from '@/ui/Divider';
@@ -46,7 +46,9 @@ const EMPTY_SECTIONS = prepareContactsList([]);
 
 /** The Customer and Contacts panel of the location page. */
 export function CustomerContactsScreen({ locationId, onClose }: CustomerContactsScreenProps) {
-  const dispatch = useAppDispatch();
+  // The contact form is the panel's sheet: the slide is up (the tab bar hidden) while it shows.
+  // It stays until closed here, whatever else lowers the slide.
+  const sheets = useSheetHost<'contact'>();
   const position = useAppSelector(selectCurrentLocation);
   const { run } = useRequestRunner();
   const [tab, setTab] = useState<Tab>(0);
@@ -108,12 +110,12 @@ export function CustomerContactsScreen({ locationId, onClose }: CustomerContacts
 
   const openContactForm = (pageType: 'add' | 'update', contact: LocationContact | null) => {
     setContactForm({ pageType, contact });
-    dispatch(setSlideStatus(true));
+    sheets.open('contact');
     changeView('contact');
   };
   const closeContactForm = () => {
     changeView('tabs');
-    dispatch(setSlideStatus(false));
+    sheets.close();
   };
 
   const { submit: save } = useSubmitOnce(async () => {
@@ -154,11 +156,12 @@ export function CustomerContactsScreen({ locationId, onClose }: CustomerContacts
 
   // Closed with the contact form open (the page's header), the tab bar comes back all the same.
   const shownView = useLatest(view);
+  const closeSheet = sheets.close;
   useEffect(
     () => () => {
-      if (shownView.current === 'contact') dispatch(setSlideStatus(false));
+      if (shownView.current === 'contact') closeSheet();
     },
-    [dispatch, shownView],
+    [closeSheet, shownView],
   );
 
   useBackHandler(() => {

@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
+import { HostedSheet, type SheetHost } from '@/common/sheets';
 import { createAppStore } from '../state/store';
 import { renderWithStore } from '../testing/renderWithStore';
 import {
@@ -41,11 +42,17 @@ describe('discard', () => {
     const store = pendingStore(targets);
     const host = navigable();
     const tab = navigable();
-    discard(store.dispatch, store.getState().rep, { hostNavigation: host, tabHandle: tab });
+    const closeSheet = jest.fn();
+    discard(
+      store.dispatch,
+      store.getState().rep,
+      { hostNavigation: host, tabHandle: tab },
+      closeSheet,
+    );
     expect(host.navigate.mock.calls).toEqual(hostCalls);
     expect(tab.navigate.mock.calls).toEqual(tabCalls);
     const rep = store.getState().rep;
-    expect(rep.crmSlideStatus).toBe(false);
+    expect(closeSheet).toHaveBeenCalledTimes(1);
     expect(rep.locationConfirmModalVisible).toBe(false);
     // Later presses must not be held back by changes that were thrown away.
     expect(rep.statusDispositionInfo).toBe(false);
@@ -62,7 +69,35 @@ describe('the "Please note" dialog', () => {
     fireEvent.press(screen.getByText('Discard'));
     expect(tab.navigate).toHaveBeenCalledWith('Calendar', undefined);
     expect(store.getState().rep.locationConfirmModalVisible).toBe(false);
+    // Outside a sheet (the CRM page, the shell) it closes whatever sheet is up.
+    expect(store.getState().rep.crmSlideStatus).toBe(false);
     expect(screen.queryByText(DISCARD_TITLE)).toBeNull();
+  });
+
+  it.each([
+    ["closes the sheet it lies in through that sheet's host", false, 1],
+    ['leaves the sheet to a leave held for the answer', true, 0],
+  ])('"Discard" in a hosted sheet %s', (_name, held, closes) => {
+    const store = pendingStore({});
+    const close = jest.fn();
+    const host: SheetHost<'locationInfo'> = {
+      shown: 'locationInfo',
+      isShown: () => true,
+      open: jest.fn(),
+      close,
+    };
+    const answerHeldLeave = jest.fn(() => held);
+    renderWithStore(
+      <HostedSheet host={host} name="locationInfo">
+        <DiscardDialog tabHandle={navigable()} answerHeldLeave={answerHeldLeave} />
+      </HostedSheet>,
+      store,
+    );
+    fireEvent.press(screen.getByText('Discard'));
+    expect(answerHeldLeave).toHaveBeenCalledWith(true);
+    expect(close).toHaveBeenCalledTimes(closes);
+    // The slide is the host's to lower.
+    expect(store.getState().rep.crmSlideStatus).toBe(true);
   });
 
   it('"Cancel" only closes it: the changes and the tab stay', () => {

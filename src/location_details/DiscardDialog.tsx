@@ -1,5 +1,6 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSheetClose } from '@/common/sheets';
 import { FontRoles, TEXT_COLOR, whiteLabel } from '../common/theme';
 import { useStore } from 'react-redux';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
@@ -10,7 +11,6 @@ import {
   setDispositionInfoStatus,
   setLocationAction,
   setLocationConfirmModalVisible,
-  setSlideStatus,
 } from '@/state/actions';
 import { selectLocationConfirmModalVisible } from '@/state/selectors';
 
@@ -44,18 +44,19 @@ export interface PendingTargets {
 
 /**
  * Drops the form's unsaved changes and completes the move that waited for them: the host's own
- * held leave, or else the closing slide with the host's recorded route, then the recorded tab
- * (the CRM tab back on its map).
+ * held leave, or else the closing sheet (`closeSheet`) with the host's recorded route, then the
+ * recorded tab (the CRM tab back on its map).
  */
 export function discard(
   dispatch: AppDispatch,
   { locationAction, bottomTabAction }: PendingTargets,
   { hostNavigation, tabHandle, answerHeldLeave }: DiscardTargets,
+  closeSheet: () => void,
 ): void {
   // The changes are gone, so later tab presses must not wait for them any more.
   dispatch(setDispositionInfoStatus(false));
   // A held leave goes on by itself (a step keeps the sheet open).
-  if (!answerHeldLeave?.(true)) dispatch(setSlideStatus(false));
+  if (!answerHeldLeave?.(true)) closeSheet();
   if (locationAction) hostNavigation?.navigate(locationAction);
   if (bottomTabAction) {
     tabHandle?.navigate(
@@ -103,6 +104,8 @@ export function DiscardDialog({
   standBy = false,
 }: DiscardDialogProps) {
   const dispatch = useAppDispatch();
+  // The sheet the form lies in (the visit sheet); on a page, or in the shell, whatever is up.
+  const closeSheet = useSheetClose();
   const store = useStore<RootState>();
   const visible = useAppSelector(selectLocationConfirmModalVisible);
   const front = useSyncExternalStore(subscribe, frontDialog, frontDialog);
@@ -121,7 +124,12 @@ export function DiscardDialog({
     dispatch(setLocationConfirmModalVisible(false));
   };
   const confirm = () =>
-    discard(dispatch, store.getState().rep, { hostNavigation, tabHandle, answerHeldLeave });
+    discard(
+      dispatch,
+      store.getState().rep,
+      { hostNavigation, tabHandle, answerHeldLeave },
+      closeSheet,
+    );
 
   return (
     <CustomPicker

@@ -1,12 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useBackHandler, useTabHeader } from '@/common/hooks';
+import { useSheetOpen } from '@/common/sheets';
 import { BG_COLOR, FontRoles, TEXT_COLOR } from '@/common/theme';
 import { headerLeftOption, HeaderTitleButton } from '@/ui/headerConvention';
 import { checkFeatureIncludeParam } from '@/session/tokenSettings';
 import { setSubSlideStatus } from '@/state/actions';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
-import { selectSlideOpen, selectSubSlideOpen } from '@/state/selectors';
+import { selectSubSlideOpen } from '@/state/selectors';
 import { sharedStyles } from '@/ui/sharedStyles';
 import { SvgIcon } from '@/ui/SvgIcon';
 import { ActivityComments } from './ActivityComments';
@@ -45,7 +46,7 @@ export function LocationSpecificInfoScreen({
   screenProps,
 }: PageProps<CrmStackParamList, 'LocationSpecificInfo'>) {
   const dispatch = useAppDispatch();
-  const slideOpen = useAppSelector(selectSlideOpen);
+  const slideOpen = useSheetOpen();
   const subSlideOpen = useAppSelector(selectSubSlideOpen);
   // Read once: the page keeps the record it was opened with.
   const [info] = useState<LocationInfo | undefined>(() => parseLocationInfo(route.params?.data));

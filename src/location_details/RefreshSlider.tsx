@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSubmitOnce } from '@/common/hooks';
 import { BaseColors, FontRoles, TEXT_COLOR } from '@/common/theme';
-import { setSlideStatus, setSubSlideStatus } from '@/state/actions';
+import { useSheetClose } from '@/common/sheets';
+import { setSubSlideStatus } from '@/state/actions';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { selectCurrentLocation } from '@/state/selectors';
 import { AlertDialog } from '@/ui/AlertDialog';
@@ -23,6 +24,8 @@ type Dialog = { message: string; closesSheet: boolean } | null;
 /** The re-loop sheet: visit the location again later today or on a chosen date and time. */
 export function RefreshSlider({ location_id }: RefreshSliderProps) {
   const dispatch = useAppDispatch();
+  // The grab bar closes the sheet this one lies in, the location's, without its questions.
+  const closeSheet = useSheetClose();
   const position = useAppSelector(selectCurrentLocation);
   const [pickerShown, setPickerShown] = useState(false);
   const [dialog, setDialog] = useState<Dialog>(null);
@@ -54,11 +57,7 @@ export function RefreshSlider({ location_id }: RefreshSliderProps) {
   return (
     <View style={styles.sheet} testID="reloop-sheet">
       <AlertDialog visible={!!dialog} message={dialog?.message ?? ''} onModalClose={closeDialog} />
-      <Pressable
-        testID="reloop-grab"
-        accessibilityLabel="Close the location"
-        onPress={() => dispatch(setSlideStatus(false))}
-      >
+      <Pressable testID="reloop-grab" accessibilityLabel="Close the location" onPress={closeSheet}>
         <Divider />
       </Pressable>
       <View style={styles.header}>

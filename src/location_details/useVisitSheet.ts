@@ -3,6 +3,7 @@ import { Keyboard } from 'react-native';
 import { useStore } from 'react-redux';
 import { expireToken } from '@/common/expireToken';
 import { useBackHandler, useLatest, useRequestRunner, useSubmitOnce } from '@/common/hooks';
+import { useSheetClose } from '@/common/sheets';
 import { getPostParameter } from '@/common/postParameter';
 import { EXPIRED } from '@/common/request';
 import type { DispositionFormHandle } from '@/location_details/dispositionFormProps';
@@ -21,12 +22,7 @@ import { leaveAnswer, waitsForFeedback, type LeaveWay } from '@/location_details
 import imagePicker from '@/platform/imagePicker';
 import type { ImageSource } from '@/platform/imagePicker/types';
 import { checkFeatureIncludeParam } from '@/session/tokenSettings';
-import {
-  setLocationConfirmModalVisible,
-  setLocationId,
-  setSlideStatus,
-  setSubSlideStatus,
-} from '@/state/actions';
+import { setLocationConfirmModalVisible, setLocationId, setSubSlideStatus } from '@/state/actions';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { selectSubSlideOpen } from '@/state/selectors';
 import type { RootState } from '@/state/store';
@@ -64,6 +60,8 @@ export function useVisitSheet(
 ) {
   const { ref, locInfo, animation, goPreviousPage, refreshLocationInfo, clostDetailsPopup } = props;
   const dispatch = useAppDispatch();
+  // The sheet closes as its host closes it: the map's or the search list's.
+  const closeSheet = useSheetClose();
   const store = useStore<RootState>();
   const runner = useRequestRunner();
   const subSlideOpen = useAppSelector(selectSubSlideOpen);
@@ -149,7 +147,7 @@ export function useVisitSheet(
     if (!(await mayLeave('close'))) return;
     if (kind === 'back') animation?.('search-page');
     else clostDetailsPopup?.();
-    dispatch(setSlideStatus(false));
+    closeSheet();
     // Nothing is left to open, so opening the same calendar visit again opens it.
     dispatch(setLocationId({ value: 0, type: 0 }));
   };
@@ -177,7 +175,7 @@ export function useVisitSheet(
 
   const pressGrabBar = () =>
     void mayLeave('grabBar').then((go) => {
-      if (go) dispatch(setSlideStatus(false));
+      if (go) closeSheet();
     });
 
   // ---- Previous / Next ----

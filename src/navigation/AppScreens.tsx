@@ -6,7 +6,8 @@ import type { RootState } from '../state/store';
 import { exposeStoreToBrowserTests } from './browserTestHook';
 import { FrameSkeleton } from './FrameSkeleton';
 import { ErrorBoundary } from '@/common/ErrorBoundary';
-import { setMoreStatus, setProfileStatus, setSlideStatus } from '@/state/actions';
+import { useCloseAnySheet } from '@/common/sheets';
+import { setMoreStatus, setProfileStatus } from '@/state/actions';
 import { selectLoginStatus } from '@/state/selectors';
 
 // The signed-in frame, and everything it shows, is a chunk of its own: the sign-in screen
@@ -19,15 +20,16 @@ const PREFETCH_AFTER_MS = 1500;
 /** Switches between the sign-in screen and the signed-in frame on the login status. */
 export function AppScreens() {
   const dispatch = useAppDispatch();
+  const closeAnySheet = useCloseAnySheet();
   const store = useStore<RootState>();
   const loginStatus = useAppSelector(selectLoginStatus);
 
   useEffect(() => {
-    dispatch(setSlideStatus(false));
+    closeAnySheet();
     dispatch(setProfileStatus(1));
     dispatch(setMoreStatus(1));
     exposeStoreToBrowserTests(store);
-  }, [dispatch, store]);
+  }, [dispatch, closeAnySheet, store]);
 
   useEffect(() => {
     const timer = setTimeout(() => void loadFrame().catch(() => undefined), PREFETCH_AFTER_MS);

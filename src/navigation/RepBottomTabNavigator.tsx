@@ -5,6 +5,7 @@ import {
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useLatest } from '@/common/hooks';
+import { useCloseAnySheet } from '@/common/sheets';
 import { Platform } from 'react-native';
 import { useStore } from 'react-redux';
 import { FontRoles, whiteLabel } from '../common/theme';
@@ -22,7 +23,7 @@ import { MORE_TAB, PROJECT_ORDER } from './moduleTables';
 import { RepMoreScreen } from './RepMoreScreen';
 import { tabScreenOf } from './screenRegistry';
 import { planTabPress } from './tabPress';
-import { setSlideStatus, setSubSlideStatus, setVisibleMore } from '@/state/actions';
+import { setSubSlideStatus, setVisibleMore } from '@/state/actions';
 import { selectProjectPayload, selectSelectedProject, selectVisibleMore } from '@/state/selectors';
 import { screenBoundary } from './screenBoundary';
 
@@ -61,6 +62,7 @@ export function RepBottomTabNavigator({
   navigation: NavigationProp<ParamListBase>;
 }) {
   const dispatch = useAppDispatch();
+  const closeAnySheet = useCloseAnySheet();
   const store = useStore<RootState>();
   const payload = useAppSelector(selectProjectPayload);
   const project = useAppSelector(selectSelectedProject);
@@ -144,7 +146,7 @@ export function RepBottomTabNavigator({
                 // The More stack is built with the frame, Support first.
                 lazy: false,
                 ...headerLeftOption(() => {
-                  dispatch(setSlideStatus(false));
+                  closeAnySheet();
                   dispatch(setSubSlideStatus(false));
                 }),
               }),

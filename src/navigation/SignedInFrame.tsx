@@ -10,6 +10,7 @@ import {
   View,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { useCloseAnySheet } from '../common/sheets';
 import { whiteLabel } from '../common/theme';
 import { projectToShow } from '../session/enterSession';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
@@ -19,12 +20,7 @@ import { panelOffsetRange, PANEL_SLIDE_MS } from './panelMotion';
 import { Profile } from './Profile';
 import { RepBottomTabNavigator } from './RepBottomTabNavigator';
 import { WebViewScreen } from './WebViewScreen';
-import {
-  setMoreStatus,
-  setProfileStatus,
-  setSelectedProject,
-  setSlideStatus,
-} from '@/state/actions';
+import { setMoreStatus, setProfileStatus, setSelectedProject } from '@/state/actions';
 import {
   selectMoreStatus,
   selectProfileStatus,
@@ -50,6 +46,7 @@ function slide(value: Animated.Value, toValue: number) {
 /** What a signed-in user sees: the root stack under the Profile and More side panels. */
 export function SignedInFrame() {
   const dispatch = useAppDispatch();
+  const closeAnySheet = useCloseAnySheet();
   const showProfile = useAppSelector(selectProfileStatus);
   const showMore = useAppSelector(selectMoreStatus);
   const payload = useAppSelector(selectProjectPayload);
@@ -63,8 +60,8 @@ export function SignedInFrame() {
     dispatch(setProfileStatus(1));
     dispatch(setMoreStatus(1));
     // A frame rebuilt after a failed loader has no sheet open: its screens start afresh.
-    dispatch(setSlideStatus(false));
-  }, [dispatch]);
+    closeAnySheet();
+  }, [dispatch, closeAnySheet]);
 
   // A token without the selected project shows the first project it holds; the tabs wait for
   // it, so they open on that project's first tab.

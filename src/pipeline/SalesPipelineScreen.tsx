@@ -4,13 +4,13 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { ErrorBoundary } from '@/common/ErrorBoundary';
 import { useBackHandler, useTabHeader } from '@/common/hooks';
 import { Notification } from '@/common/Notification';
-import { HostedSheet, useSheetHost } from '@/common/sheets';
+import { HostedSheet, useSheetHost, useSheetOpen } from '@/common/sheets';
 import { FilterView } from '@/locations/filters/FilterView';
 import { headerTitleOption, TAB_BAR_HIDDEN, TAB_BAR_SHOWN } from '@/ui/headerConvention';
 import type { SharedPageProps } from '@/routes';
 import { setSubSlideStatus } from '@/state/actions';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
-import { selectPipelineSearchFilters, selectSlideOpen } from '@/state/selectors';
+import { selectPipelineSearchFilters } from '@/state/selectors';
 import { SearchBar } from '@/ui/SearchBar';
 import { sharedStyles } from '@/ui/sharedStyles';
 import { Skeleton } from '@/ui/Skeleton';
@@ -37,7 +37,7 @@ export function SalesPipelineScreen({
   screenProps,
 }: SharedPageProps<'RepSalesPipeline'>) {
   const dispatch = useAppDispatch();
-  const sheetOpen = useAppSelector(selectSlideOpen);
+  const sheetOpen = useSheetOpen();
   const appliedFilters = useAppSelector(selectPipelineSearchFilters);
   // Given when a location's page opens the list; the title then leads back to it.
   const locationInfo = route.params?.locationInfo;

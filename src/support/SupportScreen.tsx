@@ -6,8 +6,7 @@ import { notifyMessage } from '@/common/notify';
 import { headerTitleOption, TAB_BAR_HIDDEN } from '@/ui/headerConvention';
 import type { ShellScreenProps, TabHandle } from '@/common/screenProps';
 import urlOpener from '@/platform/urlOpener';
-import { selectSlideOpen } from '@/state/selectors';
-import { useAppSelector } from '@/state/hooks';
+import { useSheetOpen } from '@/common/sheets';
 import { sharedStyles } from '@/ui/sharedStyles';
 import { Faq } from './Faq';
 import { Ticket } from './Ticket';
@@ -42,7 +41,7 @@ function TabLabel({
 /** The support page at the bottom of the More stack: a ticket, the FAQ, a WhatsApp chat. */
 export function SupportScreen({ navigation, screenProps }: ShellScreenProps) {
   const [tab, setTab] = useState<SupportTab>('ticket');
-  const sheetOpen = useAppSelector(selectSlideOpen);
+  const sheetOpen = useSheetOpen();
 
   useTabHeader(navigation, screenProps, headerTitleOption('Support'), []);
 

@@ -1,6 +1,7 @@
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { ErrorBoundary } from '@/common/ErrorBoundary';
+import { SheetContext, type SheetControl } from './sheetContext';
 import type { SheetHost } from './useSheetHost';
 
 export interface HostedSheetProps<Name extends string> {
@@ -13,7 +14,8 @@ export interface HostedSheetProps<Name extends string> {
 
 /**
  * One sheet of a host: drawn only while the host shows it, and kept in an error boundary whose
- * way back closes the sheet, so a fault while drawing it leaves the host screen working.
+ * way back closes the sheet, so a fault while drawing it leaves the host screen working. What
+ * it draws closes the sheet through `useSheetClose()`.
  */
 export function HostedSheet<Name extends string>({
   host,
@@ -21,12 +23,16 @@ export function HostedSheet<Name extends string>({
   style,
   children,
 }: HostedSheetProps<Name>) {
+  const { close } = host;
+  const control = useMemo<SheetControl>(() => ({ close }), [close]);
   if (!host.isShown(name)) return null;
   return (
     <View style={style} testID={`sheet-${name}`}>
-      <ErrorBoundary name={`sheet ${name}`} onClose={host.close}>
-        {children}
-      </ErrorBoundary>
+      <SheetContext.Provider value={control}>
+        <ErrorBoundary name={`sheet ${name}`} onClose={close}>
+          {children}
+        </ErrorBoundary>
+      </SheetContext.Provider>
     </View>
   );
 }

@@ -1,3 +1,10 @@
 export { HostedSheet, type HostedSheetProps } from './HostedSheet';
 export { FULL_SCREEN_SHEETS, sheetForName, type SheetName } from './sheetNames';
-export { openByName, useSheetHost, type SheetHost } from './useSheetHost';
+export {
+  openByName,
+  useCloseAnySheet,
+  useSheetClose,
+  useSheetHost,
+  useSheetOpen,
+  type SheetHost,
+} from './useSheetHost';

@@ -3,12 +3,26 @@ import { Pressable, Text } from 'react-native';
 import { setSlideStatus } from '@/state/actions';
 import { createAppStore } from '@/state/store';
 import { renderWithStore } from '@/testing/renderWithStore';
-import { HostedSheet, openByName, sheetForName, useSheetHost, type SheetName } from '.';
+import {
+  HostedSheet,
+  openByName,
+  sheetForName,
+  useSheetClose,
+  useSheetHost,
+  useSheetOpen,
+  type SheetHost,
+  type SheetName,
+} from '.';
 
 const faulty = { now: false };
 function Content({ label }: { label: string }) {
+  const close = useSheetClose();
   if (faulty.now) throw new Error('entries.map is not a function');
-  return <Text>{label}</Text>;
+  return (
+    <Pressable onPress={close}>
+      <Text>{label}</Text>
+    </Pressable>
+  );
 }
 
 /** A host screen with two sheets and buttons that open them by name. */
@@ -85,6 +99,46 @@ describe('the sheet controller', () => {
     press('open locationInfo');
     expect(screen.getByText('info sheet')).toBeTruthy();
     logged.mockRestore();
+  });
+
+  it("what a sheet draws closes it through its host's close, whatever the slide", () => {
+    const close = jest.fn();
+    const host: SheetHost<'filter'> = {
+      shown: 'filter',
+      isShown: () => true,
+      open: jest.fn(),
+      close,
+    };
+    const store = createAppStore();
+    renderWithStore(
+      <HostedSheet host={host} name="filter">
+        <Content label="filter sheet" />
+      </HostedSheet>,
+      store,
+    );
+    press('filter sheet');
+    expect(close).toHaveBeenCalledTimes(1);
+    expect(store.getState().rep.crmSlideStatus).toBe(false);
+
+    // Under the real controller the slide and the sheet go together.
+    const hosted = mount();
+    press('open filter');
+    press('filter sheet');
+    expect(hosted.getState().rep.crmSlideStatus).toBe(false);
+    expect(shown()).toBe('null');
+  });
+
+  it("outside any host, a sheet's close lowers the slide, which closes whatever is up", () => {
+    function Loose() {
+      const open = useSheetOpen();
+      return <Content label={open ? 'loose sheet, slide up' : 'loose sheet'} />;
+    }
+    const store = createAppStore();
+    store.dispatch(setSlideStatus(true));
+    renderWithStore(<Loose />, store);
+    press('loose sheet, slide up');
+    expect(store.getState().rep.crmSlideStatus).toBe(false);
+    expect(screen.getByText('loose sheet')).toBeTruthy();
   });
 
   it.each<[string, SheetName | null]>([

@@ -1,7 +1,8 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useContext, useMemo, useState } from 'react';
 import { setSlideStatus } from '@/state/actions';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { selectSlideOpen } from '@/state/selectors';
+import { SheetContext } from './sheetContext';
 import { sheetForName, type SheetName } from './sheetNames';
 
 export interface SheetHost<Name extends string = SheetName> {
@@ -15,8 +16,8 @@ export interface SheetHost<Name extends string = SheetName> {
 }
 
 /**
- * The one owner of a host screen's sheets: the slide flag in the store (which the backdrop, the
- * tab bar and the discard dialog lower too) and which sheet the host shows while it is up.
+ * The one owner of a host screen's sheets: the slide flag in the store (which the tab bar and
+ * the sheets' own closes lower too) and which sheet the host shows while it is up.
  */
 export function useSheetHost<Name extends string = SheetName>(): SheetHost<Name> {
   const dispatch = useAppDispatch();
@@ -55,4 +56,31 @@ export function openByName(host: SheetHost, name: string): void {
   const sheet = sheetForName(name);
   if (sheet) host.open(sheet);
   else host.close();
+}
+
+/** Whether a sheet is up on any host; the tab bar hides meanwhile. */
+export function useSheetOpen(): boolean {
+  return useAppSelector(selectSlideOpen);
+}
+
+/**
+ * Closes whatever sheet is up, on every host: for the shell (a new frame, the More tab's
+ * strip), which hosts no sheet itself.
+ */
+export function useCloseAnySheet(): () => void {
+  const dispatch = useAppDispatch();
+  return useCallback(() => {
+    dispatch(setSlideStatus(false));
+  }, [dispatch]);
+}
+
+/**
+ * The close of the sheet a component is drawn in (its grab bar, a dialog's "Discard"): the
+ * host's `close`. Outside any host (a page that holds a sheet's place without hosting it) it
+ * lowers the slide, which closes whatever sheet is up.
+ */
+export function useSheetClose(): () => void {
+  const hosted = useContext(SheetContext);
+  const closeAny = useCloseAnySheet();
+  return hosted?.close ?? closeAny;
 }

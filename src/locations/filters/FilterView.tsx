@@ -28,7 +28,7 @@ import {
 import { getPipelineFilters } from '../../pipeline/pipelineApi';
 import { StartEndDateSelectionModal } from './StartEndDateSelectionModal';
 import { serverDay } from '../../ui/pickerDay';
-import { setSlideStatus } from '@/state/actions';
+import { useSheetClose } from '@/common/sheets';
 import { selectLocationFilters, selectLocationFiltersStatus } from '@/state/selectors';
 
 const palette = whiteLabel();
@@ -46,6 +46,7 @@ export interface FilterViewProps {
  */
 export function FilterView({ page, onClose }: FilterViewProps) {
   const dispatch = useAppDispatch();
+  const closeSheet = useSheetClose();
   const status = useAppSelector(selectLocationFiltersStatus);
   const definitions = useAppSelector(selectLocationFilters);
   const { storageKey, apply } = pageConfig(page);
@@ -160,11 +161,7 @@ export function FilterView({ page, onClose }: FilterViewProps) {
   return (
     <View style={styles.sheet} testID="filter-view">
       <ScrollView keyboardShouldPersistTaps="handled">
-        <Pressable
-          accessibilityLabel="Close filters"
-          style={styles.grab}
-          onPress={() => dispatch(setSlideStatus(false))}
-        >
+        <Pressable accessibilityLabel="Close filters" style={styles.grab} onPress={closeSheet}>
           <Divider />
         </Pressable>
         <View style={styles.header}>

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useSubmitOnce } from '@/common/hooks';
-import { setSlideStatus } from '@/state/actions';
+import { useSheetClose } from '@/common/sheets';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { selectCurrentLocation } from '@/state/selectors';
 import type { CurrentLocation } from '@/state/types';
@@ -24,6 +24,7 @@ const FORM = 'lead';
 /** The sheet in which a new lead is recorded at the place where the user stands. */
 export function AddLead({ onClose }: AddLeadProps) {
   const dispatch = useAppDispatch();
+  const closeSheet = useSheetClose();
   const position = useAppSelector(selectCurrentLocation);
   const { form, formDispatch, loading, unit, run } = useMasterFieldForm(
     (signal) => getLeadFields(signal),
@@ -93,7 +94,7 @@ export function AddLead({ onClose }: AddLeadProps) {
       unit={unit}
       position={position}
       message={message}
-      onGrabBar={() => dispatch(setSlideStatus(false))}
+      onGrabBar={closeSheet}
       onUseCurrentLocation={useCurrentLocation}
       onSubmit={submit}
       onMessageClose={() => {

@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { BackHandler } from 'react-native';
 import { Provider } from 'react-redux';
@@ -451,6 +451,21 @@ describe('LocationScreen header and back button', () => {
     expect(lastOptions()?.tabBarStyle).toEqual(TAB_BAR_HIDDEN);
     await setSlide(store, false);
     expect(lastOptions()?.tabBarStyle).toEqual(TAB_BAR_SHOWN);
+  });
+
+  it('lays the grey backdrop only while a sheet is up; a tap lowers the slide and nothing else', async () => {
+    const store = createAppStore();
+    const dispatch = jest.spyOn(store, 'dispatch');
+    await mount(store);
+    expect(screen.queryByTestId('gray-background')).toBeNull();
+    await setSlide(store, true);
+    dispatch.mockClear();
+    act(() => {
+      fireEvent.press(screen.getByTestId('gray-background'));
+    });
+    expect(dispatch.mock.calls).toEqual([[{ type: 'SLIDE STATUS', payload: false }]]);
+    expect(store.getState().rep.crmSlideStatus).toBe(false);
+    expect(screen.queryByTestId('gray-background')).toBeNull();
   });
 
   it('beneath a pushed page still sets the tab bar when the slide flag changes', async () => {

@@ -13,7 +13,7 @@ import {
 import { tabHandleOf, type TabHandle } from '../../common/screenProps';
 import ClusteringMap from '../../platform/map';
 import type { PolygonShape, PolylineShape } from '../../platform/map/types';
-import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { useAppDispatch } from '../../state/hooks';
 import { GrayBackground } from '../../ui/GrayBackground';
 import { getLocationPinKey } from '../locationsApi';
 import { idleLasso, lassoLine, type LassoState } from './controls/calendarSelection';
@@ -26,9 +26,7 @@ import { MapSheets } from './controls/MapSheets';
 import { MapTopControls, TOP_CONTROLS_OVER_MAP } from './controls/MapTopControls';
 import { useMapControls } from './controls/useMapControls';
 import { useLocationMap } from './useLocationMap';
-import { FULL_SCREEN_SHEETS, HostedSheet, useSheetHost } from '@/common/sheets';
-import { setSlideStatus } from '@/state/actions';
-import { selectSlideOpen } from '@/state/selectors';
+import { FULL_SCREEN_SHEETS, HostedSheet, useSheetHost, useSheetOpen } from '@/common/sheets';
 
 const palette = whiteLabel();
 
@@ -40,7 +38,8 @@ export interface LocationScreenProps {
 /** The CRM map: the rep's locations around the device position. */
 export function LocationScreen({ navigation, screenProps }: LocationScreenProps) {
   const dispatch = useAppDispatch();
-  const slideOpen = useAppSelector(selectSlideOpen);
+  // Up while any sheet is, this screen's or not: the tab bar hides meanwhile.
+  const slideOpen = useSheetOpen();
 
   const sheets = useSheetHost();
   // Up exactly while a full-screen sheet is open; any close of the slide lowers it.
@@ -66,10 +65,11 @@ export function LocationScreen({ navigation, screenProps }: LocationScreenProps)
 
   // ---- Header, tab bar and the Android back button ----
   const tab = tabHandleOf(navigation, screenProps);
+  const closeSheet = sheets.close;
   const closeAndBack = useCallback(() => {
-    dispatch(setSlideStatus(false));
+    closeSheet();
     if (navigation.canGoBack()) navigation.goBack();
-  }, [dispatch, navigation]);
+  }, [closeSheet, navigation]);
 
   const headerOptions = {
     // The title closes an open sheet (and goes back) whether or not it shows the back picture.
@@ -98,7 +98,7 @@ export function LocationScreen({ navigation, screenProps }: LocationScreenProps)
   // The map's back handler is subscribed anew whenever the sheet opens or closes, so it comes
   // after a newly opened sheet's own and is asked first.
   const onBack = () => {
-    if (slideOpen) dispatch(setSlideStatus(false));
+    if (slideOpen) sheets.close();
     else if (navigation.canGoBack()) navigation.goBack();
     return true;
   };
@@ -171,7 +171,7 @@ export function LocationScreen({ navigation, screenProps }: LocationScreenProps)
       <PinKeyButton onPress={openPinKey} />
       <MapOverlayControls controls={controls} />
 
-      <GrayBackground />
+      {slideOpen && <GrayBackground onPress={sheets.close} />}
 
       {/* Sheets hosted by the map; each shows while the slide is open and it was opened last. */}
       <HostedSheet host={sheets} name="marker" style={styles.bottomSheet}>

@@ -2,20 +2,20 @@ import { useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { FontRoles, TEXT_COLOR } from '../../common/theme';
 import deviceInfo from '../../platform/device';
-import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { useAppSelector } from '../../state/hooks';
 import { Divider } from '../../ui/Divider';
 import { MarkerIcon } from '../../ui/MarkerIcon';
 import { Skeleton } from '../../ui/Skeleton';
 import type { PinKeyItem } from '../locationsApi';
 import { legendEntries } from './pinLegend';
-import { setSlideStatus } from '@/state/actions';
+import { useSheetClose } from '@/common/sheets';
 import { selectLocationPins, selectPinKeyStatus } from '@/state/selectors';
 
 const LOADING_BARS = [0, 1, 2, 3, 4, 5];
 
 /** The pin legend sheet: one entry per pin kind the server reports, picture and label. */
 export function MarkerView({ isRequest }: { isRequest: boolean }) {
-  const dispatch = useAppDispatch();
+  const closeSheet = useSheetClose();
   const status = useAppSelector(selectPinKeyStatus);
   const pins = useAppSelector(selectLocationPins) as PinKeyItem[];
   const entries = useMemo(() => legendEntries(pins), [pins]);
@@ -38,7 +38,7 @@ export function MarkerView({ isRequest }: { isRequest: boolean }) {
         accessibilityRole="button"
         accessibilityLabel="Close"
         style={styles.grab}
-        onPress={() => dispatch(setSlideStatus(false))}
+        onPress={closeSheet}
       >
         <Divider />
       </Pressable>

@@ -38,7 +38,6 @@ import {
   setCalendarSelection,
   setLocationId,
   setSelectedLocationsForCalendar,
-  setSlideStatus,
   setSubSlideStatus,
 } from '@/state/actions';
 import {
@@ -47,10 +46,9 @@ import {
   selectLocationId,
   selectSearchFilters,
   selectSelectedLocationsForCalendar,
-  selectSlideOpen,
 } from '@/state/selectors';
 import type { CrmStackParamList, PageProps } from '@/routes';
-import { HostedSheet, openByName, useSheetHost } from '@/common/sheets';
+import { HostedSheet, openByName, useSheetHost, useSheetOpen } from '@/common/sheets';
 
 const palette = whiteLabel();
 const SEARCH_LISTS: InfoPageType = { name: 'search-lists' };
@@ -62,7 +60,7 @@ export function LocationSearch({
   screenProps,
 }: PageProps<CrmStackParamList, 'LocationSearch'>) {
   const dispatch = useAppDispatch();
-  const slideOpen = useAppSelector(selectSlideOpen);
+  const slideOpen = useSheetOpen();
   const currentLocation = useAppSelector(selectCurrentLocation);
   const searchFilters = useAppSelector(selectSearchFilters);
   const locationId = useAppSelector(selectLocationId);
@@ -92,7 +90,7 @@ export function LocationSearch({
 
   const goPreviousPage = () => {
     if (navigation.canGoBack()) navigation.goBack();
-    dispatch(setSlideStatus(false));
+    sheets.close();
     dispatch(setLocationId({ value: 0, type: 0 }));
   };
 

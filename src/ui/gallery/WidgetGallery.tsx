@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { hideSplashOnce } from '../../app/splash';
 import { PRIMARY_COLOR, TEXT_COLOR } from '../../common/theme';
-import { useAppDispatch } from '../../state/hooks';
 import { AlertDialog } from '../AlertDialog';
 import { Card } from '../Card';
 import { CustomLoading } from '../CustomLoading';
@@ -21,7 +20,6 @@ import { SubmitButton } from '../SubmitButton';
 import { TimePicker } from '../TimePicker';
 import { GallerySection } from './GallerySection';
 import { IconGrid, MarkerGrid } from './IconGrid';
-import { setSlideStatus } from '@/state/actions';
 
 type Sheet = 'alert' | 'picker' | 'loading' | 'selection' | 'date' | 'datetime' | 'options' | null;
 
@@ -34,10 +32,10 @@ const FRUITS = ['Apple', 'Banana', 'Cherry'];
 
 /** Every icon and widget on one page, for people and the browser tests to look at. */
 export function WidgetGallery() {
-  const dispatch = useAppDispatch();
   // No navigator mounts here to report "ready", so the gallery hides the boot splash itself.
   useEffect(() => hideSplashOnce(), []);
   const [sheet, setSheet] = useState<Sheet>(null);
+  const [backdrop, setBackdrop] = useState(false);
   const [event, setEvent] = useState('none');
   const [time, setTime] = useState({ hour: '09', minute: '50' });
   const [fruit, setFruit] = useState<string>('');
@@ -156,7 +154,7 @@ export function WidgetGallery() {
             <Pressable
               accessibilityRole="button"
               style={styles.opener}
-              onPress={() => dispatch(setSlideStatus(true))}
+              onPress={() => setBackdrop(true)}
             >
               <Text style={styles.openerText}>Show grey backdrop</Text>
             </Pressable>
@@ -234,7 +232,7 @@ export function WidgetGallery() {
           setEvent(`option ${String(value)} ${wanted ? 'added' : 'removed'}`);
         }}
       />
-      <GrayBackground />
+      {backdrop && <GrayBackground onPress={() => setBackdrop(false)} />}
     </View>
   );
 }

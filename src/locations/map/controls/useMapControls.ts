@@ -19,7 +19,7 @@ import {
 import { setCalendarSelection, setSelectedLocationsForCalendar } from '@/state/actions';
 import type { SheetHost } from '@/common/sheets';
 import type { ShownMarker } from '@/platform/map/types';
-import { selectIsCalendarSelection, selectSlideOpen } from '@/state/selectors';
+import { selectIsCalendarSelection } from '@/state/selectors';
 
 /** What the map screen hands its controls. */
 export interface MapControlsInput {
@@ -50,7 +50,6 @@ export function useMapControls(input: MapControlsInput) {
   const { navigation, sheets, setLasso, setTracksViewChanges } = input;
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const slideOpen = useAppSelector(selectSlideOpen);
   const selectionMode = useAppSelector(selectIsCalendarSelection);
   const { delivery, awaitLocation, fetchLocation } = useInfoDelivery();
 
@@ -158,7 +157,6 @@ export function useMapControls(input: MapControlsInput) {
 
   return {
     ...input,
-    slideOpen,
     selectionMode,
     /** The info sheet's location, as fetched for the last open. */
     infoDelivery: delivery,
