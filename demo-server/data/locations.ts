@@ -1,5 +1,5 @@
+import type { CustomMasterFieldWire } from '@/customer_fields/customerFieldsWire';
 import type {
-  CustomMasterFieldWire,
   LocationListItemWire,
   MapLocationWire,
   MapPolygonWire,

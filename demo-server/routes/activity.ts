@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { commentBody, type HistoryReply } from '@/location_details/locationPageWire';
+import { commentBody, type HistoryReply } from '@/location_details/locationDetailsWire';
 import { ActivityStore } from '../data/activity';
 import type { RouteContext } from './registry';
 

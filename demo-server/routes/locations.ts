@@ -8,7 +8,7 @@ import {
   polygonsInside,
   syntheticMapLocations,
 } from '../data/locations';
-import type { FilterDefinitionWire } from '@/locations/locationsWire';
+import type { FilterDefinitionWire } from '@/filters/filtersWire';
 import type { RouteContext } from './registry';
 
 type Query = Record<string, string | undefined>;

@@ -1,10 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import { wireLog } from '@/common/wire';
-import { geocodeReplySchema } from '@/locations/geocodingWire';
+import { geocodeReplySchema } from '@/geocoding/geocodingWire';
+import { fieldsAnswerSchema } from '@/customer_fields/customerFieldsWire';
+import { filterDefinitionSchema } from '@/filters/filtersWire';
 import {
-  fieldsAnswerSchema,
-  filterDefinitionSchema,
   locationMapReplySchema,
   pinKeyItemSchema,
   searchListReplySchema,

@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { FontRoles, whiteLabel } from '../../common/theme';
-import ClusteringMap from '../../platform/map';
-import type { ClusterSource } from '../../platform/map/types';
-import type { CurrentLocation } from '../../state/types';
+import { FontRoles, whiteLabel } from '@/common/theme';
+import ClusteringMap from '@/platform/map';
+import type { ClusterSource } from '@/platform/map/types';
+import type { CurrentLocation } from '@/state/types';
 import { isPositionKnown } from './leadFields';
 
 const palette = whiteLabel();

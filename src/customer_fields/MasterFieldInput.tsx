@@ -1,7 +1,7 @@
 import { forwardRef } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { FontRoles, whiteLabel } from '../../common/theme';
-import { SvgIcon } from '../../ui/SvgIcon';
+import { FontRoles, whiteLabel } from '@/common/theme';
+import { SvgIcon } from '@/ui/SvgIcon';
 
 const palette = whiteLabel();
 

@@ -1,4 +1,4 @@
-import type { CustomMasterFieldValue } from '../locationsApi';
+import type { CustomMasterFieldValue } from './customerFieldsWire';
 import {
   clearEntries,
   clearStreetAddress,

@@ -1,4 +1,4 @@
-import type { CustomMasterFieldValue } from '../locationsApi';
+import type { CustomMasterFieldValue } from './customerFieldsWire';
 
 // Preparing the entries for reverse geocoding and taking its answer in. A failed or empty
 // look-up must never cost the user what the form holds, so the answer only replaces the

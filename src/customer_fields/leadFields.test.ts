@@ -1,4 +1,4 @@
-import type { CustomMasterField } from '../locationsApi';
+import type { CustomMasterField } from './customerFieldsWire';
 import {
   accuracyText,
   boxHasChoice,

@@ -1,6 +1,6 @@
-import { getPostParameter } from '../../common/postParameter';
-import type { CurrentLocation } from '../../state/types';
-import type { CustomMasterField, CustomMasterFieldValue } from '../locationsApi';
+import { getPostParameter } from '@/common/postParameter';
+import type { CurrentLocation } from '@/state/types';
+import type { CustomMasterField, CustomMasterFieldValue } from './customerFieldsWire';
 
 // The entries of the add-lead and update-location forms, and what the forms show for them.
 

@@ -1,5 +1,5 @@
 import type { FieldKit, FieldWidgetProps, WidgetTable } from '@/common/formKit';
-import type { CustomMasterField, CustomMasterFieldValue } from '../locationsApi';
+import type { CustomMasterField, CustomMasterFieldValue } from './customerFieldsWire';
 import {
   boxHasChoice,
   boxText,

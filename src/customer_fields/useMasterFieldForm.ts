@@ -3,13 +3,8 @@ import { useFormEntries } from '@/common/formKit';
 import { expireToken } from '@/common/expireToken';
 import { useLatest, useRequestRunner } from '@/common/hooks';
 import { useAppDispatch } from '@/state/hooks';
-import {
-  isNoAnswer,
-  type CustomMasterField,
-  type CustomMasterFieldValue,
-  type FieldsAnswer,
-  type NoAnswer,
-} from '../locationsApi';
+import { isNoAnswer, type NoAnswer } from '@/common/wire';
+import type { CustomMasterField, CustomMasterFieldValue, FieldsAnswer } from './customerFieldsWire';
 import { initPostData, type EntriesStart } from './leadFields';
 
 const fieldsOf = (answer: FieldsAnswer | NoAnswer): CustomMasterField[] =>

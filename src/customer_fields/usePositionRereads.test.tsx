@@ -1,11 +1,11 @@
 import { renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
-import { createAppStore } from '../../state/store';
-import { updateCurrentLocation } from '../geocoding';
+import { createAppStore } from '@/state/store';
+import { updateCurrentLocation } from '@/geocoding/geocoding';
 import { usePositionRereads } from './usePositionRereads';
 
-jest.mock('../geocoding', () => ({ updateCurrentLocation: jest.fn() }));
+jest.mock('@/geocoding/geocoding', () => ({ updateCurrentLocation: jest.fn() }));
 
 let finishFix: () => void;
 

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { Platform } from 'react-native';
-import { useAppDispatch } from '../../state/hooks';
-import { updateCurrentLocation } from '../geocoding';
+import { useAppDispatch } from '@/state/hooks';
+import { updateCurrentLocation } from '@/geocoding/geocoding';
 
 /**
  * On Android, re-reads the device position every `periodMs` while the form is open. A tick

@@ -1,17 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { notifyMessage } from '../../common/notify';
-import * as T from '../../state/actionTypes';
-import { createAppStore } from '../../state/store';
-import type { FilterDefinition } from '../../state/types';
-import { renderWithStore } from '../../testing/renderWithStore';
+import { notifyMessage } from '@/common/notify';
+import * as T from '@/state/actionTypes';
+import { createAppStore } from '@/state/store';
+import type { FilterDefinition } from '@/state/types';
+import { renderWithStore } from '@/testing/renderWithStore';
 import { FilterView } from './FilterView';
-import { getPipelineFilters } from '../../pipeline/pipelineApi';
+import { getPipelineFilters } from '@/pipeline/pipelineApi';
 
-jest.mock('../../common/notify', () => ({ notifyMessage: jest.fn(), notifyMsg: jest.fn() }));
+jest.mock('@/common/notify', () => ({ notifyMessage: jest.fn(), notifyMsg: jest.fn() }));
 
 // The month calendar is replaced by two buttons that hand back a day, as its "Submit" does.
-jest.mock('../../ui/DatetimePickerView', () => {
+jest.mock('@/ui/DatetimePickerView', () => {
   const { Pressable, Text } = jest.requireActual('react-native');
   const day = (close: (d: string, t: string) => void, text: string, label: string) => (
     <Pressable onPress={() => close(text, '')}>
@@ -35,7 +35,7 @@ jest.mock('../../ui/DatetimePickerView', () => {
   };
 });
 
-jest.mock('../../pipeline/pipelineApi', () => ({ getPipelineFilters: jest.fn() }));
+jest.mock('@/pipeline/pipelineApi', () => ({ getPipelineFilters: jest.fn() }));
 
 const definitions: FilterDefinition[] = [
   {

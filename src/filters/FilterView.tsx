@@ -1,16 +1,16 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useRequestRunner } from '@/common/hooks';
-import { notifyMessage } from '../../common/notify';
-import { BaseColors, FontRoles, TEXT_COLOR, whiteLabel } from '../../common/theme';
-import { clearFilterData, getFilterData, storeFilterData } from '../../session/storage';
-import { useAppDispatch, useAppSelector } from '../../state/hooks';
-import type { FilterSet } from '../../state/types';
-import { DatetimePickerView } from '../../ui/DatetimePickerView';
-import { Divider } from '../../ui/Divider';
-import { FilterButton } from '../../ui/FilterButton';
-import { FilterOptionsModal } from '../../ui/FilterOptionsModal';
-import { Skeleton } from '../../ui/Skeleton';
+import { notifyMessage } from '@/common/notify';
+import { BaseColors, FontRoles, TEXT_COLOR, whiteLabel } from '@/common/theme';
+import { clearFilterData, getFilterData, storeFilterData } from '@/session/storage';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import type { FilterSet } from '@/state/types';
+import { DatetimePickerView } from '@/ui/DatetimePickerView';
+import { Divider } from '@/ui/Divider';
+import { FilterButton } from '@/ui/FilterButton';
+import { FilterOptionsModal } from '@/ui/FilterOptionsModal';
+import { Skeleton } from '@/ui/Skeleton';
 import {
   applyDateRange,
   applyOptionValue,
@@ -25,9 +25,9 @@ import {
   type OptionValue,
   type SelectedFilter,
 } from './filterSet';
-import { getPipelineFilters } from '../../pipeline/pipelineApi';
+import { getPipelineFilters } from '@/pipeline/pipelineApi';
 import { StartEndDateSelectionModal } from './StartEndDateSelectionModal';
-import { serverDay } from '../../ui/pickerDay';
+import { serverDay } from '@/ui/pickerDay';
 import { setSlideStatus } from '@/state/actions';
 import { selectLocationFilters, selectLocationFiltersStatus } from '@/state/selectors';
 

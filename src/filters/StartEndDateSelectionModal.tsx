@@ -1,7 +1,7 @@
 import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { BaseColors, FontRoles, TEXT_COLOR, whiteLabel } from '../../common/theme';
-import { sharedStyles } from '../../ui/sharedStyles';
-import { SvgIcon } from '../../ui/SvgIcon';
+import { BaseColors, FontRoles, TEXT_COLOR, whiteLabel } from '@/common/theme';
+import { sharedStyles } from '@/ui/sharedStyles';
+import { SvgIcon } from '@/ui/SvgIcon';
 
 const palette = whiteLabel();
 

@@ -1,4 +1,4 @@
-import type { FilterDefinition } from '../../state/types';
+import type { FilterDefinition } from '@/state/types';
 import {
   applyDateRange,
   applyOptionValue,
@@ -10,7 +10,7 @@ import {
   type EditedFilterSet,
   type SelectedFilter,
 } from './filterSet';
-import { serverDay } from '../../ui/pickerDay';
+import { serverDay } from '@/ui/pickerDay';
 
 const def = (fields: Partial<FilterDefinition> & Record<string, unknown>): FilterDefinition => ({
   filter_label: 'Some label',

@@ -1,5 +1,6 @@
-import { emptyLocationFilterSet } from '../../session/filterDefaults';
-import { FILTER_KEY, PIPELINE_FILTER_KEY } from '../../session/storageKeys';
+import { emptyLocationFilterSet } from '@/session/filterDefaults';
+import { FILTER_KEY, PIPELINE_FILTER_KEY } from '@/session/storageKeys';
+import { sameId } from '@/common/wire';
 import { setMapFilters, setPipelineSearchFilters, setSearchFilters } from '@/state/actions';
 import type {
   AppAction,
@@ -7,7 +8,7 @@ import type {
   FilterFieldEntry,
   LocationFilterSet,
   PipelineFilterSet,
-} from '../../state/types';
+} from '@/state/types';
 
 export type FilterPage = 'map' | 'search' | 'pipeline';
 
@@ -124,8 +125,6 @@ const idListOf = (kind: string) =>
     'stage_id' | 'outcome_id' | 'opportunity_status_id' | undefined;
 
 const fieldKindByName = (kind: string) => FIELD_KINDS.find((k) => k.kind === kind);
-
-const sameId = (a: unknown, b: unknown) => a === b || (hasValue(a) && String(a) === String(b));
 
 function withFieldEntry(
   set: EditedFilterSet,

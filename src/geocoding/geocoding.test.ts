@@ -1,7 +1,7 @@
-import { appConfig } from '../common/config';
-import positionService from '../platform/position';
-import { createAppStore } from '../state/store';
-import { fakeHttp, sentQuery, type FakeReply } from '../testing/fakeHttp';
+import { appConfig } from '@/common/config';
+import positionService from '@/platform/position';
+import { createAppStore } from '@/state/store';
+import { fakeHttp, sentQuery, type FakeReply } from '@/testing/fakeHttp';
 import {
   getCoordinate,
   getGeocoding,
@@ -10,9 +10,9 @@ import {
   updateCurrentLocation,
   type GeocodeComponent,
 } from './geocoding';
-import type { CustomMasterFieldValue } from './locationsApi';
+import type { CustomMasterFieldValue } from '@/customer_fields/customerFieldsWire';
 
-jest.mock('../platform/position', () => ({
+jest.mock('@/platform/position', () => ({
   __esModule: true,
   default: {
     requestPermission: jest.fn(async () => true),

@@ -1,7 +1,7 @@
-import { appConfig } from '../common/config';
-import { sendRequest } from '../common/request';
-import positionService from '../platform/position';
-import type { AppThunk } from '../state/store';
+import { appConfig } from '@/common/config';
+import { sendRequest } from '@/common/request';
+import positionService from '@/platform/position';
+import type { AppThunk } from '@/state/store';
 import { parseReply } from '@/common/wire';
 import {
   geocodeReplySchema,
@@ -9,7 +9,7 @@ import {
   type GeocodeReply,
   type GeocodeResult,
 } from './geocodingWire';
-import type { CustomMasterFieldValue } from './locationsApi';
+import type { CustomMasterFieldValue } from '@/customer_fields/customerFieldsWire';
 import { setCurrentLocation } from '@/state/actions';
 
 // The public geocoding service: no bearer token, no idempotency key, no user_local_data.

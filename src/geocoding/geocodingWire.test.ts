@@ -1,4 +1,4 @@
-import { describeDrops, describeRecords } from '../testing/wireRecords';
+import { describeDrops, describeRecords } from '@/testing/wireRecords';
 import { geocodeComponentSchema, geocodeReplySchema, geocodeResultSchema } from './geocodingWire';
 
 describe('geocoding records with their optional fields left out', () => {

@@ -19,7 +19,7 @@ import { renderWithStore } from '@/testing/renderWithStore';
 
 jest.mock('./WazeNavigation', () => ({ WazeNavigation: () => null }));
 jest.mock('./RefreshSlider', () => ({ RefreshSlider: () => null }));
-jest.mock('@/locations/update/UpdateCustomerInfo', () => ({ UpdateCustomerInfo: () => null }));
+jest.mock('@/location_details/UpdateCustomerInfo', () => ({ UpdateCustomerInfo: () => null }));
 jest.mock('@/platform/imagePicker', () => ({
   __esModule: true,
   default: { pickImage: jest.fn(), readAsBase64: jest.fn() },

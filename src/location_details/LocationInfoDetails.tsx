@@ -10,7 +10,7 @@ import { RefreshSlider } from '@/location_details/RefreshSlider';
 import { PhotoBox, PhotoSourceDialog, SheetBottomBar } from '@/location_details/SheetParts';
 import { useVisitSheet } from '@/location_details/useVisitSheet';
 import { WazeNavigation } from '@/location_details/WazeNavigation';
-import { UpdateCustomerInfo } from '@/locations/update/UpdateCustomerInfo';
+import { UpdateCustomerInfo } from '@/location_details/UpdateCustomerInfo';
 import { useAppSelector } from '@/state/hooks';
 import { selectRepFeatures } from '@/state/selectors';
 import { AlertDialog } from '@/ui/AlertDialog';

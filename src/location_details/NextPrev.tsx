@@ -14,7 +14,7 @@ import {
   type BarState,
   type TrailEntry,
 } from '@/location_details/visitTrail';
-import { getLocationInfo } from '@/locations/locationsApi';
+import { getLocationInfo } from '@/location_details/locationDetailsApi';
 import deviceInfo from '@/platform/device';
 import { getLocationLoop, storeLocationLoop } from '@/session/storage';
 import { useAppSelector } from '@/state/hooks';

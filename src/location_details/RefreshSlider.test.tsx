@@ -2,10 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setCurrentLocation, setSlideStatus, setSubSlideStatus } from '@/state/actions';
 import { createAppStore } from '@/state/store';
 import { renderWithStore } from '@/testing/renderWithStore';
-import { sendReloop } from './customerRequests';
+import { sendReloop } from './locationDetailsApi';
 import { RefreshSlider } from './RefreshSlider';
 
-jest.mock('./customerRequests', () => ({ sendReloop: jest.fn() }));
+jest.mock('./locationDetailsApi', () => ({ sendReloop: jest.fn() }));
 jest.mock('@/platform/device', () => ({
   __esModule: true,
   default: { timeZone: () => 'UTC', isTablet: () => false },

@@ -9,8 +9,8 @@ import { AlertDialog } from '@/ui/AlertDialog';
 import { DatetimePickerView } from '@/ui/DatetimePickerView';
 import { Divider } from '@/ui/Divider';
 import { FilterButton } from '@/ui/FilterButton';
-import { sendReloop } from './customerRequests';
-import type { ReloopBody } from './locationPageWire';
+import { sendReloop } from './locationDetailsApi';
+import type { ReloopBody } from './locationDetailsWire';
 import { laterTodayBody, NO_DAY_MESSAGE, scheduleDateBody } from './reloop';
 
 export interface RefreshSliderProps {

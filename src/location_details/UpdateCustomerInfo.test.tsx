@@ -1,24 +1,21 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import * as T from '../../state/actionTypes';
-import { createAppStore } from '../../state/store';
-import { renderWithStore } from '../../testing/renderWithStore';
-import { reverseGeocoding } from '../geocoding';
-import {
-  getLocationInfoUpdate,
-  postLocationInfoUpdate,
-  type CustomMasterField,
-} from '../locationsApi';
+import * as T from '@/state/actionTypes';
+import { createAppStore } from '@/state/store';
+import { renderWithStore } from '@/testing/renderWithStore';
+import { reverseGeocoding } from '@/geocoding/geocoding';
+import type { CustomMasterField } from '@/customer_fields/customerFieldsWire';
+import { getLocationInfoUpdate, postLocationInfoUpdate } from './locationDetailsApi';
 import { UpdateCustomerInfo } from './UpdateCustomerInfo';
 
 // The native map view needs a device; the forms' small map is not under test here.
-jest.mock('../../platform/map', () => ({ __esModule: true, default: () => null }));
-jest.mock('../locationsApi', () => ({
-  ...jest.requireActual('../locationsApi'),
+jest.mock('@/platform/map', () => ({ __esModule: true, default: () => null }));
+jest.mock('./locationDetailsApi', () => ({
+  ...jest.requireActual('./locationDetailsApi'),
   getLocationInfoUpdate: jest.fn(),
   postLocationInfoUpdate: jest.fn(),
 }));
-jest.mock('../geocoding', () => ({
-  ...jest.requireActual('../geocoding'),
+jest.mock('@/geocoding/geocoding', () => ({
+  ...jest.requireActual('@/geocoding/geocoding'),
   reverseGeocoding: jest.fn(),
   updateCurrentLocation: jest.fn(() => async () => undefined),
 }));

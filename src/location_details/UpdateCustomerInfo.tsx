@@ -3,13 +3,18 @@ import { expireToken } from '@/common/expireToken';
 import { useSubmitOnce } from '@/common/hooks';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { selectCurrentLocation } from '@/state/selectors';
-import { CustomerFieldsForm } from '../lead/CustomerFieldsForm';
-import { clearStreetAddress, hasGeocodedEntries, keepStreetWhenUnplaced } from '../lead/geoFill';
-import { isPositionKnown } from '../lead/leadFields';
-import { useMasterFieldForm } from '../lead/useMasterFieldForm';
-import { usePositionRereads } from '../lead/usePositionRereads';
-import { reverseGeocoding } from '../geocoding';
-import { getLocationInfoUpdate, postLocationInfoUpdate, type Id } from '../locationsApi';
+import { CustomerFieldsForm } from '@/customer_fields/CustomerFieldsForm';
+import {
+  clearStreetAddress,
+  hasGeocodedEntries,
+  keepStreetWhenUnplaced,
+} from '@/customer_fields/geoFill';
+import { isPositionKnown } from '@/customer_fields/leadFields';
+import { useMasterFieldForm } from '@/customer_fields/useMasterFieldForm';
+import { usePositionRereads } from '@/customer_fields/usePositionRereads';
+import { reverseGeocoding } from '@/geocoding/geocoding';
+import type { Id } from '@/common/wire';
+import { getLocationInfoUpdate, postLocationInfoUpdate } from './locationDetailsApi';
 import { checkChangedStatus, locationUpdateBody } from './changeTest';
 
 export interface UpdateCustomerInfoProps {

@@ -1,4 +1,4 @@
-import type { CustomMasterFieldValue } from '../locationsApi';
+import type { CustomMasterFieldValue } from '@/customer_fields/customerFieldsWire';
 import { checkChangedStatus, locationUpdateBody } from './changeTest';
 
 const entry = (

@@ -1,6 +1,7 @@
-import { getPostParameter } from '../../common/postParameter';
-import type { CurrentLocation } from '../../state/types';
-import type { CustomMasterFieldValue, Id } from '../locationsApi';
+import { getPostParameter } from '@/common/postParameter';
+import type { CurrentLocation } from '@/state/types';
+import type { Id } from '@/common/wire';
+import type { CustomMasterFieldValue } from '@/customer_fields/customerFieldsWire';
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 

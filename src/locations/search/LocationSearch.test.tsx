@@ -5,12 +5,9 @@ import type { CrmStackParamList, PageProps } from '@/routes';
 import * as T from '../../state/actionTypes';
 import { createAppStore } from '../../state/store';
 import { renderWithStore } from '../../testing/renderWithStore';
-import {
-  getLocationInfo,
-  getLocationSearchListsByPage,
-  type LocationInfo,
-  type LocationListItem,
-} from '../locationsApi';
+import { getLocationInfo } from '@/location_details/locationDetailsApi';
+import type { LocationInfoWire } from '@/location_details/locationDetailsWire';
+import { getLocationSearchListsByPage, type LocationListItem } from '../locationsApi';
 import { LocationSearch } from './LocationSearch';
 
 // The list is drawn without a navigator: focus effects run as plain effects.
@@ -24,10 +21,13 @@ jest.mock('@react-navigation/native', () => {
 
 // The native map view needs a device; the forms' small map is not under test here.
 jest.mock('../../platform/map', () => ({ __esModule: true, default: () => null }));
+jest.mock('@/location_details/locationDetailsApi', () => ({
+  ...jest.requireActual('@/location_details/locationDetailsApi'),
+  getLocationInfo: jest.fn(),
+}));
 jest.mock('../locationsApi', () => ({
   ...jest.requireActual('../locationsApi'),
   getLocationSearchListsByPage: jest.fn(),
-  getLocationInfo: jest.fn(),
   getLocationFilters: jest.fn(() => () => undefined),
 }));
 
@@ -41,12 +41,12 @@ const row = (id: number): LocationListItem => ({
 });
 const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => row(from + i));
 
-const info = (id: number, name: string): LocationInfo =>
+const info = (id: number, name: string): LocationInfoWire =>
   ({
     location_id: id,
     location_name: { custom_field_name: 'Name', value: name },
     address: 'Somewhere',
-  }) as LocationInfo;
+  }) as LocationInfoWire;
 
 function navigationMock() {
   return {
@@ -134,7 +134,7 @@ describe('LocationSearch', () => {
   });
 
   it('shows only the location asked for last', async () => {
-    const replies: Record<number, (value: LocationInfo) => void> = {};
+    const replies: Record<number, (value: LocationInfoWire) => void> = {};
     jest
       .mocked(getLocationInfo)
       .mockImplementation((id) => new Promise((resolve) => (replies[Number(id)] = resolve)));

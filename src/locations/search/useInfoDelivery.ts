@@ -6,7 +6,8 @@ import {
   type LocationInfoDelivery,
 } from '@/location_details/infoSheetProps';
 import type { CurrentLocation } from '@/state/types';
-import { getLocationInfo, type Id } from '../locationsApi';
+import type { Id } from '@/common/wire';
+import { getLocationInfo } from '@/location_details/locationDetailsApi';
 
 const CHANNEL = 'locationInfo';
 

@@ -5,7 +5,7 @@ import { getFilterData } from '../../session/storage';
 import { FILTER_KEY } from '../../session/storageKeys';
 import { useAppDispatch } from '../../state/hooks';
 import type { FilterSet } from '../../state/types';
-import { wholeFilterSet } from '../filters/filterSet';
+import { wholeFilterSet } from '@/filters/filterSet';
 import { getLocationSearchListsByPage, type LocationListItem } from '../locationsApi';
 import {
   initialPagingState,

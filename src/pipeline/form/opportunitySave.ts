@@ -1,5 +1,5 @@
 import type { UserLocalData } from '@/common/postParameter';
-import type { Id } from '../ids';
+import type { Id } from '@/common/wire';
 import type { OpportunitySaveBody } from '../pipelineWire';
 import {
   entryId,

@@ -4,7 +4,7 @@ import { useLatest, useRequestRunner } from '@/common/hooks';
 import { EXPIRED } from '@/common/request';
 import { getToken } from '@/session/storage';
 import { useAppDispatch } from '@/state/hooks';
-import type { Id } from '../ids';
+import type { Id } from '@/common/wire';
 import { getAddOpportunityContacts } from '../pipelineApi';
 import type { CustomerSearchItem } from '../pipelineWire';
 

@@ -7,7 +7,7 @@ import { EXPIRED } from '@/common/request';
 import { getToken } from '@/session/storage';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { selectCurrentLocation } from '@/state/selectors';
-import type { Id } from '../ids';
+import type { Id } from '@/common/wire';
 import { getAddOpportunityFields, postAddOpportunityFields } from '../pipelineApi';
 import type { CustomerSearchItem, OpportunityFormQuery } from '../pipelineWire';
 import {

@@ -3,7 +3,7 @@ import { AddToCalendar } from '../../../calendar/AddToCalendar';
 import { BaseColors } from '../../../common/theme';
 import { LocationInfoDetails } from '../../../location_details/LocationInfoDetails';
 import { useAppSelector } from '../../../state/hooks';
-import { FilterView } from '../../filters/FilterView';
+import { FilterView } from '@/filters/FilterView';
 import { AddLead } from '../../lead/AddLead';
 import type { MapControls } from './useMapControls';
 import { HostedSheet } from '@/common/sheets';

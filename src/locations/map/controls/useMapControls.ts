@@ -5,9 +5,10 @@ import { useStore } from 'react-redux';
 import type { TabHandle } from '../../../common/screenProps';
 import { useAppDispatch, useAppSelector } from '../../../state/hooks';
 import type { RootState } from '../../../state/store';
-import { isPositionKnown } from '../../lead/leadFields';
+import { isPositionKnown } from '@/customer_fields/leadFields';
 import { useInfoDelivery } from '../../search/useInfoDelivery';
-import { getLocationFilters, type Id, type MapLocation } from '../../locationsApi';
+import type { Id } from '@/common/wire';
+import { getLocationFilters, type MapLocation } from '../../locationsApi';
 import {
   addLassoPoint,
   idleLasso,
