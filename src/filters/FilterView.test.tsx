@@ -5,8 +5,7 @@ import * as T from '@/state/actionTypes';
 import { createAppStore } from '@/state/store';
 import type { FilterDefinition } from '@/state/types';
 import { renderWithStore } from '@/testing/renderWithStore';
-import { FilterView } from './FilterView';
-import { getPipelineFilters } from '@/pipeline/pipelineApi';
+import { FilterView, type FilterViewProps } from './FilterView';
 
 jest.mock('@/common/notify', () => ({ notifyMessage: jest.fn(), notifyMsg: jest.fn() }));
 
@@ -35,8 +34,6 @@ jest.mock('@/ui/DatetimePickerView', () => {
   };
 });
 
-jest.mock('@/pipeline/pipelineApi', () => ({ getPipelineFilters: jest.fn() }));
-
 const definitions: FilterDefinition[] = [
   {
     filter_label: 'Stage',
@@ -60,6 +57,11 @@ const stored = async (key = '@filter') => {
   return text ? JSON.parse(text) : null;
 };
 
+// The pipeline host's loader, as the pipeline screen passes it.
+const loadPipelineFilters = jest.fn() as jest.MockedFunction<
+  NonNullable<FilterViewProps['loadPipelineFilters']>
+>;
+
 function mount(page: 'map' | 'search' | 'pipeline' = 'search', defs = definitions) {
   const store = createAppStore();
   store.dispatch({ type: T.CHANGE_LOCATION_FILTERS, payload: defs });
@@ -71,7 +73,8 @@ function mount(page: 'map' | 'search' | 'pipeline' = 'search', defs = definition
     return realDispatch(action as never);
   }) as typeof store.dispatch;
   const onClose = jest.fn();
-  renderWithStore(<FilterView page={page} onClose={onClose} />, store);
+  const loader = page === 'pipeline' ? loadPipelineFilters : undefined;
+  renderWithStore(<FilterView page={page} onClose={onClose} loadPipelineFilters={loader} />, store);
   return { store, dispatched, onClose };
 }
 
@@ -176,7 +179,7 @@ describe('FilterView', () => {
 
   it("stores a pipeline choice before it asks for that pipeline's definitions", async () => {
     const order: string[] = [];
-    jest.mocked(getPipelineFilters).mockImplementation((id) => {
+    loadPipelineFilters.mockImplementation((id) => {
       return (async () => {
         order.push(
           `load ${id} with stored pipeline ${(await stored('@pipeline_filter'))?.pipeline}`,

@@ -5,6 +5,7 @@ import { notifyMessage } from '@/common/notify';
 import { BaseColors, FontRoles, TEXT_COLOR, whiteLabel } from '@/common/theme';
 import { clearFilterData, getFilterData, storeFilterData } from '@/session/storage';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import type { AppThunk } from '@/state/store';
 import type { FilterSet } from '@/state/types';
 import { DatetimePickerView } from '@/ui/DatetimePickerView';
 import { Divider } from '@/ui/Divider';
@@ -25,7 +26,6 @@ import {
   type OptionValue,
   type SelectedFilter,
 } from './filterSet';
-import { getPipelineFilters } from '@/pipeline/pipelineApi';
 import { StartEndDateSelectionModal } from './StartEndDateSelectionModal';
 import { serverDay } from '@/ui/pickerDay';
 import { setSlideStatus } from '@/state/actions';
@@ -38,13 +38,15 @@ export interface FilterViewProps {
   onClose: () => void;
   /** Given by the pipeline host; the sheet does not navigate. */
   navigation?: unknown;
+  /** The pipeline host's loader of the definitions of a chosen pipeline. */
+  loadPipelineFilters?: (pipelineId: OptionValue) => AppThunk<Promise<void>>;
 }
 
 /**
  * The filter sheet of the map, the search list and the pipeline. Every change is stored at once
  * under the page's key; "Apply Filters" publishes the set for the page.
  */
-export function FilterView({ page, onClose }: FilterViewProps) {
+export function FilterView({ page, onClose, loadPipelineFilters }: FilterViewProps) {
   const dispatch = useAppDispatch();
   const status = useAppSelector(selectLocationFiltersStatus);
   const definitions = useAppSelector(selectLocationFilters);
@@ -91,7 +93,7 @@ export function FilterView({ page, onClose }: FilterViewProps) {
       setChecklistVisible(false);
       // The choice is stored before the new definitions arrive and the set is read again.
       await commit(next);
-      dispatch(getPipelineFilters(value as OptionValue));
+      if (loadPipelineFilters) dispatch(loadPipelineFilters(value as OptionValue));
       return;
     }
     if (next !== current()) await commit(next);

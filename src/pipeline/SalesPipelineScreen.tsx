@@ -148,7 +148,12 @@ export function SalesPipelineScreen({
       )}
       <HostedSheet host={sheets} name="filter" style={styles.sheet}>
         <View testID="pipeline-filter-slide">
-          <FilterView page="pipeline" navigation={navigation} onClose={sheets.close} />
+          <FilterView
+            page="pipeline"
+            navigation={navigation}
+            onClose={sheets.close}
+            loadPipelineFilters={getPipelineFilters}
+          />
         </View>
       </HostedSheet>
       <Notification />
