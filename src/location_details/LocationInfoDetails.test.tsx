@@ -2,7 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Provider } from 'react-redux';
 import { feedbackGate } from './feedbackGate';
-import type { LocationInfoDelivery, LocationInfoDetailsHandle } from './infoSheetProps';
+import type {
+  LocationInfoDelivery,
+  LocationInfoDetailsHandle,
+} from '@/location_sheet/infoSheetProps';
 import { LocationInfoDetails } from './LocationInfoDetails';
 import { sendLocationFeedback, sendLocationImage } from './locationDetailsApi';
 import { parseLocationInfo } from './locationDetailsWire';

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { FontRoles, whiteLabel } from '@/common/theme';
 import type { IdValue } from '@/common/wire';
-import type { InfoPageType } from '@/location_details/infoSheetProps';
+import type { InfoPageType } from '@/location_sheet/infoSheetProps';
 import { parseLocationInfo, type LocationInfo } from '@/location_details/locationDetailsWire';
 import {
   loopBar,

@@ -17,7 +17,9 @@ import {
   type LocationImageBody,
   type ReloopBody,
   type StageOutcomeBody,
+  parseLocationInfo,
 } from '@/location_details/locationDetailsWire';
+import type { LocationInfoDelivery } from '@/location_sheet/infoSheetProps';
 import { getLocationLoop } from '@/session/storage';
 import { getUserId } from '@/session/tokenSettings';
 import type { CurrentLocation } from '@/state/types';
@@ -61,6 +63,12 @@ export async function getLocationInfo(
   }
   const body = await get('/locations/location-info', params);
   return anyBody(body, noAnswer());
+}
+
+/** Turns a location-info reply into a delivery: a checked record, or "failed" for anything else. */
+export function deliveryOf(reply: unknown): LocationInfoDelivery {
+  const info = parseLocationInfo(reply);
+  return info ? { state: 'shown', info } : { state: 'failed' };
 }
 
 // ---- The update form ----

@@ -13,7 +13,7 @@ import {
   parseLocationInfo,
   stageSchema,
 } from './locationDetailsWire';
-import { deliveryOf } from './infoSheetProps';
+import { deliveryOf } from './locationDetailsApi';
 
 beforeEach(() => {
   jest.spyOn(wireLog, 'dropped').mockImplementation(() => undefined);

@@ -1,11 +1,13 @@
-import type { Ref } from 'react';
-import { parseLocationInfo, type LocationInfo } from '@/location_details/locationDetailsWire';
+import type { ComponentType, Ref } from 'react';
+import type { Id } from '@/common/wire';
+import type { LocationInfo } from '@/location_details/locationDetailsWire';
 import type { CurrentLocation } from '@/state/types';
 
 /**
  * What the map and the search list hand the location info sheet, and what they may still ask
  * of it. The fetched location arrives as a prop (`delivery`); the handle keeps only the two
- * closes the hosts' header controls run.
+ * closes the hosts' header controls run. The sheet itself is in `location_details`; the shell
+ * hands it to its hosts as a `LocationSheetKit`, so neither feature imports the other.
  */
 
 /** Why the sheet is open: walking the day's visit trail, or a visit of the Calendar tab. */
@@ -32,12 +34,6 @@ export type LocationInfoDelivery =
 
 /** A fresh "fetch running" delivery, for each open or refetch. */
 export const loadingDelivery = (): LocationInfoDelivery => ({ state: 'loading' });
-
-/** Turns a location-info reply into a delivery: a checked record, or "failed" for anything else. */
-export function deliveryOf(reply: unknown): LocationInfoDelivery {
-  const info = parseLocationInfo(reply);
-  return info ? { state: 'shown', info } : { state: 'failed' };
-}
 
 /** Anything that can be asked for a route by name (a stack's or a tab's navigation). */
 export interface RouteNavigator {
@@ -73,4 +69,17 @@ export interface LocationInfoDetailsProps {
   refreshLocationInfo: (locationId: LocationInfo['location_id']) => void;
   /** Called by the top close: the host empties its location slot. */
   clostDetailsPopup?: () => void;
+}
+
+/** The sheet and its fetch, as the shell hands them to the map and the search list. */
+export interface LocationSheetKit {
+  Sheet: ComponentType<LocationInfoDetailsProps>;
+  /**
+   * Fetches a location and reads the reply: a checked record, or "failed" for anything else.
+   * Rejects as requests do ("expired" on 401).
+   */
+  fetchDelivery: (
+    locationId: Id,
+    position: CurrentLocation | null | undefined,
+  ) => Promise<LocationInfoDelivery>;
 }

@@ -1,13 +1,12 @@
 import { useCallback, useState } from 'react';
 import { useRequestRunner } from '@/common/hooks';
+import type { Id } from '@/common/wire';
+import type { CurrentLocation } from '@/state/types';
 import {
-  deliveryOf,
   loadingDelivery,
   type LocationInfoDelivery,
-} from '@/location_details/infoSheetProps';
-import type { CurrentLocation } from '@/state/types';
-import type { Id } from '@/common/wire';
-import { getLocationInfo } from '@/location_details/locationDetailsApi';
+  type LocationSheetKit,
+} from './infoSheetProps';
 
 const CHANNEL = 'locationInfo';
 
@@ -16,7 +15,7 @@ const CHANNEL = 'locationInfo';
  * prop. Only the location asked for last fills the sheet; an expired session goes to the expiry
  * notice, any other failure shows as a failed delivery.
  */
-export function useInfoDelivery() {
+export function useInfoDelivery(fetchDelivery: LocationSheetKit['fetchDelivery']) {
   const { run, cancel } = useRequestRunner();
   const [delivery, setDelivery] = useState<LocationInfoDelivery>(loadingDelivery);
 
@@ -29,12 +28,12 @@ export function useInfoDelivery() {
   const fetchLocation = useCallback(
     (locationId: Id, position: CurrentLocation | null | undefined) => {
       setDelivery(loadingDelivery());
-      void run(CHANNEL, () => getLocationInfo(Number(locationId), position), {
-        onReply: (reply) => setDelivery(deliveryOf(reply)),
+      void run(CHANNEL, () => fetchDelivery(locationId, position), {
+        onReply: setDelivery,
         onFailure: () => setDelivery({ state: 'failed' }),
       });
     },
-    [run],
+    [run, fetchDelivery],
   );
 
   return { delivery, awaitLocation, fetchLocation };

@@ -27,6 +27,7 @@ import { MapTopControls } from './controls/MapTopControls';
 import { useMapControls } from './controls/useMapControls';
 import { useLocationMap } from './useLocationMap';
 import { FULL_SCREEN_SHEETS, HostedSheet, useSheetHost } from '@/common/sheets';
+import type { LocationSheetKit } from '@/location_sheet/infoSheetProps';
 import { setSlideStatus } from '@/state/actions';
 import { selectSlideOpen } from '@/state/selectors';
 
@@ -35,10 +36,12 @@ const palette = whiteLabel();
 export interface LocationScreenProps {
   navigation: NavigationProp<ParamListBase>;
   screenProps?: TabHandle;
+  /** The location info sheet and its fetch, handed in by the shell. */
+  locationSheet: LocationSheetKit;
 }
 
 /** The CRM map: the rep's locations around the device position. */
-export function LocationScreen({ navigation, screenProps }: LocationScreenProps) {
+export function LocationScreen({ navigation, screenProps, locationSheet }: LocationScreenProps) {
   const dispatch = useAppDispatch();
   const slideOpen = useAppSelector(selectSlideOpen);
 
@@ -53,6 +56,7 @@ export function LocationScreen({ navigation, screenProps }: LocationScreenProps)
     navigation,
     screenProps,
     sheets,
+    locationSheet,
     markers: map.markers,
     lasso,
     setLasso,

@@ -7,6 +7,7 @@ import { createAppStore } from '../../state/store';
 import { renderWithStore } from '../../testing/renderWithStore';
 import { getLocationInfo } from '@/location_details/locationDetailsApi';
 import type { LocationInfoWire } from '@/location_details/locationDetailsWire';
+import { locationSheet } from '@/location_details/locationSheet';
 import { getLocationSearchListsByPage, type LocationListItem } from '../locationsApi';
 import { LocationSearch } from './LocationSearch';
 
@@ -69,7 +70,7 @@ function mount(
     navigation,
     route: { key: 'LocationSearch', name: 'LocationSearch', params },
   } as unknown as PageProps<CrmStackParamList, 'LocationSearch'>;
-  renderWithStore(<LocationSearch {...props} />, store);
+  renderWithStore(<LocationSearch {...props} locationSheet={locationSheet} />, store);
   return { store, navigation };
 }
 

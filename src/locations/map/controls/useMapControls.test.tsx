@@ -9,6 +9,7 @@ import { renderWithStore } from '../../../testing/renderWithStore';
 import type { MapLocation } from '../../locationsApi';
 import { getLocationInfo } from '@/location_details/locationDetailsApi';
 import type { LocationInfoWire } from '@/location_details/locationDetailsWire';
+import { locationSheet } from '@/location_details/locationSheet';
 import { idleLasso, type LassoState } from './calendarSelection';
 import { MapOverlayControls } from './MapOverlayControls';
 import { MapSheets } from './MapSheets';
@@ -100,6 +101,7 @@ function Host({
   const controls = useMapControls({
     navigation,
     sheets,
+    locationSheet,
     markers,
     lasso,
     setLasso,
