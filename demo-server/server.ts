@@ -8,6 +8,7 @@ import { registerAuthRoutes } from './routes/auth';
 import { geocodingRoutes, legacyRoutes, projectRoutes, type RouteContext } from './routes/registry';
 import { PROJECT_PREFIX, type DemoSettings } from './settings';
 import { verifyBearer } from './tokens';
+import { fail } from './replies';
 
 export interface DemoServer {
   app: FastifyInstance;
@@ -19,7 +20,7 @@ function requireBearer(settings: DemoSettings) {
   return async (request: FastifyRequest, reply: import('fastify').FastifyReply) => {
     if (request.method === 'OPTIONS') return;
     const payload = await verifyBearer(request.headers.authorization, settings);
-    if (!payload) return reply.code(401).send({ status: 'error', message: 'Unauthorized' });
+    if (!payload) return reply.code(401).send(fail('Unauthorized'));
     (request as FastifyRequest & { tokenPayload?: unknown }).tokenPayload = payload;
   };
 }

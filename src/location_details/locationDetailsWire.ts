@@ -176,6 +176,8 @@ export const locationContact = z.looseObject({
   primary_contact: text,
 });
 export type LocationContact = z.output<typeof locationContact>;
+/** A contact as a server writes it. */
+export type LocationContactWire = z.input<typeof locationContact>;
 
 export const contactsReply = z.looseObject({
   status: z.literal('success'),
