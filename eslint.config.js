@@ -17,10 +17,10 @@ const noSecretsInLogs = [
   },
 ];
 
-// The layers, from the bottom: state, common, platform, ui; the features (with the route
-// tables in src/routes beside them); navigation (the shell) and app. Each zone forbids one
-// kind of upward import.
-const FEATURES = [
+// The layers, from the bottom: state, common, platform, ui; the features (with the shared
+// folders beside them); navigation (the shell) and app. Each zone forbids one kind of upward
+// import.
+const FEATURE_NAMES = [
   'session',
   'locations',
   'location_details',
@@ -30,8 +30,11 @@ const FEATURES = [
   'library',
   'weblinks',
   'support',
-  'routes',
-].map((name) => `./src/${name}`);
+];
+// What several features use, each folder named for what it holds: the route tables, the
+// filter sheet, the master-field form kit, geocoding, and the info sheet as its hosts see it.
+const SHARED_NAMES = ['routes', 'filters', 'customer_fields', 'geocoding', 'location_sheet'];
+const FEATURES = [...FEATURE_NAMES, ...SHARED_NAMES].map((name) => `./src/${name}`);
 const layerZones = [
   {
     target: './src/platform',
@@ -67,6 +70,27 @@ const layerZones = [
       'Only src/app imports the shell; route tables are in @/routes, header helpers in @/ui.',
   },
 ];
+
+// A feature imports another feature only through the shared folders. The crossings below are
+// not undone yet; drop an entry once its imports are gone.
+const STILL_CROSSING = {
+  // Screens still read the token and stored settings from the session's storage.
+  '*': ['session'],
+  // The map and the search list host the Add-to-Calendar sheet.
+  locations: ['calendar'],
+  // The pin drawings' loader reads the pin legend with the locations' schema.
+  session: ['locations'],
+};
+const featureZones = FEATURE_NAMES.map((name) => {
+  const allowed = [...STILL_CROSSING['*'], ...(STILL_CROSSING[name] ?? [])];
+  return {
+    target: `./src/${name}`,
+    from: FEATURE_NAMES.filter((other) => other !== name && !allowed.includes(other)).map(
+      (other) => `./src/${other}`,
+    ),
+    message: `A feature imports another only through a shared folder (${SHARED_NAMES.join(', ')}).`,
+  };
+});
 
 module.exports = defineConfig([
   expoConfig,
@@ -111,6 +135,15 @@ module.exports = defineConfig([
           ],
         },
       ],
+    },
+  },
+  {
+    // Tests may put features together as the shell does (the map's tests host the real info
+    // sheet), so the feature zones hold for the app's own modules.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: [...layerZones, ...featureZones] }],
     },
   },
 ]);

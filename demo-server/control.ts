@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { createHash } from 'node:crypto';
+import { fail } from './replies';
 
 /** One logged request, as the browser tests read it back. */
 export interface LoggedRequest {
@@ -89,9 +90,9 @@ export function registerControl(app: FastifyInstance, state: ControlState): void
         request.raw.socket.destroy();
         return reply.hijack();
       case '401':
-        return reply.code(401).send({ status: 'error', message: 'Unauthorized' });
+        return reply.code(401).send(fail('Unauthorized'));
       case '500':
-        return reply.code(500).send({ status: 'error', message: 'Internal error' });
+        return reply.code(500).send(fail('Internal error'));
       case 'empty':
         return reply.code(200).header('content-type', 'application/json').send('');
       case 'body':

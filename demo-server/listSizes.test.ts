@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { calendarReplySchema } from '@/calendar/calendarWire';
 import { formsListReplySchema } from '@/forms/formsWire';
 import { libraryReplySchema } from '@/library/libraryWire';
-import { historyReply } from '@/location_details/locationPageWire';
+import { historyReply } from '@/location_details/locationDetailsWire';
 import { pipelineListReplySchema } from '@/pipeline/pipelineWire';
 import { DEMO_ACCOUNTS } from './data/accounts';
 import { HISTORY_PAGE_SIZE } from './data/activity';

@@ -9,6 +9,7 @@ import type { RouteContext } from './routes/context';
 import { geocodingRoutes, legacyRoutes, projectRoutes } from './routes/registry';
 import { LEGACY_PREFIX, PROJECT_PREFIX, type DemoSettings } from './settings';
 import { verifyBearer } from './tokens';
+import { fail } from './replies';
 
 export const BAD_JSON_MESSAGE = 'The request body is not valid JSON';
 
@@ -33,7 +34,7 @@ function requireBearer(settings: DemoSettings) {
   return async (request: FastifyRequest, reply: FastifyReply) => {
     if (request.method === 'OPTIONS' || !routeNeedsBearer(request.routeOptions.url)) return;
     const payload = await verifyBearer(request.headers.authorization, settings);
-    if (!payload) return reply.code(401).send({ status: 'error', message: 'Unauthorized' });
+    if (!payload) return reply.code(401).send(fail('Unauthorized'));
     (request as FastifyRequest & { tokenPayload?: unknown }).tokenPayload = payload;
   };
 }

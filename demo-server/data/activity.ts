@@ -1,4 +1,4 @@
-import type { HistoryEntry } from '@/location_details/locationPageWire';
+import type { HistoryEntry } from '@/location_details/locationDetailsWire';
 import { pick, seededRandom } from '../random';
 
 export const HISTORY_PAGE_SIZE = 10;

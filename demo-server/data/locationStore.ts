@@ -18,16 +18,15 @@ import {
   masterFields,
   matchesFilter,
   type Bounds,
-  type DemoContact,
   type DemoLocation,
   type LocationFilter,
 } from './locations';
-import type { LocationInfoWire } from '@/location_details/locationDetailsWire';
+import type { LocationContactWire, LocationInfoWire } from '@/location_details/locationDetailsWire';
+import { done, fail } from '../replies';
 
 export const SEARCH_PAGE_SIZE = 50;
 
 type Answer = Record<string, unknown>;
-const fail = (message: string): Answer => ({ status: 'error', message });
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 const toNumber = (value: unknown) => (value === '' || value === null ? NaN : Number(value));
@@ -181,11 +180,7 @@ export class LocationStore {
     if (!location.fields[1].trim()) return fail('Company name is required');
     this.locations.push(location);
     this.byId.set(location.location_id, location);
-    return {
-      status: 'success',
-      message: 'Lead added successfully',
-      location_id: location.location_id,
-    };
+    return { ...done('Lead added successfully'), location_id: location.location_id };
   }
 
   updateInfo(body: Record<string, any>): Answer {
@@ -205,7 +200,7 @@ export class LocationStore {
         location.longitude = longitude;
       }
     }
-    return { status: 'success', message: 'Location updated successfully' };
+    return done('Location updated successfully');
   }
 
   updateStageOutcome(body: Record<string, any>): Answer {
@@ -219,7 +214,7 @@ export class LocationStore {
     location.outcome_id = outcome.outcome_id;
     location.lastInteraction = `Outcome set to ${outcome.outcome_name}`;
     location.lastVisitDaysAgo = 0;
-    return { status: 'success', message: 'Stage and outcome updated' };
+    return done('Stage and outcome updated');
   }
 
   updateDispositions(body: Record<string, any>): Answer {
@@ -234,22 +229,18 @@ export class LocationStore {
       if (!def || String(def.rule_editable) === '0') continue;
       location.dispositions[def.disposition_field_id] = text(entry.value);
     }
-    return { status: 'success', message: 'Disposition fields updated' };
+    return done('Disposition fields updated');
   }
 
   reloop(body: Record<string, any>): Answer {
     if (!this.find(body.location_id)) return fail('Location not found');
-    if (body.day_option === 'today')
-      return { status: 'success', message: 'Location re-looped for later today' };
+    if (body.day_option === 'today') return done('Location re-looped for later today');
     if (body.day_option !== 'another_date')
       return fail('day_option must be "today" or "another_date"');
     if (!/^\d{4}-\d{2}-\d{2}$/.test(text(body.selected_date))) return fail('Please choose a date');
     const time = text(body.selected_time);
     if (time && !/^\d{2}:\d{2}$/.test(time)) return fail('The time is not valid');
-    return {
-      status: 'success',
-      message: `Location re-looped for ${body.selected_date}${time ? ` at ${time}` : ''}`,
-    };
+    return done(`Location re-looped for ${body.selected_date}${time ? ` at ${time}` : ''}`);
   }
 
   feedback(body: Record<string, any>): Answer {
@@ -261,7 +252,7 @@ export class LocationStore {
     if (!FEEDBACK_OPTIONS.includes(choice)) return fail('Unknown feedback option');
     location.feedback = choice;
     location.lastInteraction = `Feedback: ${choice}`;
-    return { status: 'success', message: 'Feedback saved' };
+    return done('Feedback saved');
   }
 
   image(body: Record<string, any>): Answer {
@@ -273,7 +264,7 @@ export class LocationStore {
     }
     const kind = data.startsWith('iVBOR') ? 'image/png' : 'image/jpeg';
     location.image = `data:${kind};base64,${data.replace(/\s/g, '')}`;
-    return { status: 'success', message: 'Image uploaded successfully' };
+    return done('Image uploaded successfully');
   }
 
   customerFields(location: DemoLocation): Answer {
@@ -285,7 +276,7 @@ export class LocationStore {
     if (!location) return fail('Location not found');
     if (!Array.isArray(body.fields)) return fail('fields must be a list');
     this.writeFields(location, body.fields);
-    return { status: 'success', message: 'Customer fields updated' };
+    return done('Customer fields updated');
   }
 
   saveContact(body: Record<string, any>): Answer {
@@ -300,17 +291,17 @@ export class LocationStore {
       contact_email: text(body.contact_email),
     };
     if (text(body.contact_id) === '') {
-      const contact: DemoContact = {
+      const contact: LocationContactWire = {
         contact_id: 9_000_000 + this.nextContactId++,
         ...values,
         primary_contact: location.contacts.length === 0 ? '1' : '0',
       };
       location.contacts.push(contact);
-      return { status: 'success', message: 'Contact added', contact_id: contact.contact_id };
+      return { ...done('Contact added'), contact_id: contact.contact_id };
     }
     const contact = location.contacts.find((c) => String(c.contact_id) === text(body.contact_id));
     if (!contact) return fail('Contact not found');
     Object.assign(contact, values);
-    return { status: 'success', message: 'Contact updated', contact_id: contact.contact_id };
+    return { ...done('Contact updated'), contact_id: contact.contact_id };
   }
 }

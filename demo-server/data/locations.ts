@@ -1,5 +1,6 @@
+import type { CustomMasterFieldWire } from '@/customer_fields/customerFieldsWire';
+import type { LocationContactWire } from '@/location_details/locationDetailsWire';
 import type {
-  CustomMasterFieldWire,
   LocationListItemWire,
   MapLocationWire,
   MapPolygonWire,
@@ -18,16 +19,6 @@ import {
   VISIT_FREQUENCIES,
 } from './locationCatalog';
 
-export interface DemoContact {
-  contact_id: number;
-  contact_name: string;
-  contact_surname: string;
-  contact_cell: string;
-  additional_number: string;
-  contact_email: string;
-  primary_contact: string;
-}
-
 export interface DemoLocation {
   location_id: number;
   latitude: number;
@@ -39,7 +30,7 @@ export interface DemoLocation {
   /** The picked kind of the "dropdown_input" unit field. */
   unitKind: string;
   dispositions: Record<number, string>;
-  contacts: DemoContact[];
+  contacts: LocationContactWire[];
   /** Days since the last visit; undefined for never visited. */
   lastVisitDaysAgo?: number;
   lastInteraction: string;
@@ -186,7 +177,7 @@ function generateLocation(random: () => number, index: number): DemoLocation {
   const suffix = pick(random, NAME_SUFFIX);
   const name = `${pick(random, NAME_FIRST)} ${pick(random, NAME_SECOND)}${suffix ? ` ${suffix}` : ''}`;
   const contactCount = Math.floor(random() * 4);
-  const contacts: DemoContact[] = [];
+  const contacts: LocationContactWire[] = [];
   for (let c = 0; c < contactCount; c += 1) {
     const first = pick(random, FIRST_NAMES);
     const last = pick(random, SURNAMES);

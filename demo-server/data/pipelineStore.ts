@@ -1,3 +1,4 @@
+import type { Id } from '@/common/wire';
 import {
   opportunitySaveBodySchema,
   type OpportunitySaveBody,
@@ -6,10 +7,10 @@ import {
 import { pick, seededRandom } from '../random';
 import { demoPipelines, OPPORTUNITY_STATUSES, type DemoPipeline } from './pipelines';
 import { generateLocations, type DemoLocation } from './locations';
+import { fail } from '../replies';
 
 type Answer = Record<string, unknown>;
 type Query = Record<string, string | undefined>;
-const fail = (message: string): Answer => ({ status: 'error', message });
 
 const same = (a: unknown, b: unknown) =>
   a !== undefined && a !== null && a !== '' && String(a) === String(b);
@@ -122,7 +123,7 @@ export interface DemoOpportunity {
   stage_id: number;
   outcome_id: number;
   status_id: number;
-  contact_id: number | null;
+  contact_id: Id | null;
   dispositions: Record<number, string>;
   fields: Record<number, string>;
 }

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { historyReply } from '@/location_details/locationPageWire';
+import { historyReply } from '@/location_details/locationDetailsWire';
 import { DEMO_ACCOUNTS } from '../data/accounts';
 import { HISTORY_PAGE_SIZE } from '../data/activity';
 import { buildServer } from '../server';

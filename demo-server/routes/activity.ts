@@ -1,9 +1,8 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { commentBody, type HistoryReply } from '@/location_details/locationPageWire';
+import { commentBody, type HistoryReply } from '@/location_details/locationDetailsWire';
 import { ActivityStore } from '../data/activity';
 import type { RouteContext } from './context';
-
-const fail = (message: string) => ({ status: 'error', message });
+import { done, fail } from '../replies';
 
 const locationIdOf = (value: unknown) => {
   const id = Number(value);
@@ -31,6 +30,6 @@ export function registerActivityRoutes(api: FastifyInstance, ctx: RouteContext):
     if (!locationId) return fail('location_id must be a location id');
     if (parsed.data.comment.trim() === '') return fail('Please enter a comment');
     store.addComment(locationId, parsed.data.comment);
-    return { status: 'success', message: 'Comment added' };
+    return done('Comment added');
   });
 }

@@ -8,11 +8,10 @@ import {
 import { CalendarBook } from '../data/calendar';
 import { generateLocations, type DemoLocation } from '../data/locations';
 import type { RouteContext } from './context';
+import { done, fail } from '../replies';
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 const TIME = /^\d{1,2}:\d{1,2}$/;
-
-const fail = (message: string) => ({ status: 'error', message });
 
 /** Why a schedule entry can't be taken, or undefined when it can. */
 export function scheduleProblem(entry: {
@@ -80,7 +79,7 @@ export function registerCalendarRoutes(api: FastifyInstance, ctx: RouteContext):
     }
     const problem = bookOf(request).reorder(entries.map((e) => String(e.schedule_id)));
     if (problem) return fail(problem);
-    return { status: 'success', message: 'Calendar updated' };
+    return done('Calendar updated');
   });
 
   api.post('/calenderadd', async (request) => {

@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { FORM_FILTERS_PATH, FORM_QUESTIONS_PATH, FORMS_LIST_PATH } from '@/forms/formsWire';
 import { demoForms, formById, formsFor, FORM_FILTER_GROUPS } from '../data/forms';
 import type { RouteContext } from './context';
+import { fail } from '../replies';
 
 const queryOf = (request: FastifyRequest) =>
   (request.query ?? {}) as Record<string, string | undefined>;
@@ -27,7 +28,7 @@ export function registerFormRoutes(app: FastifyInstance, ctx: RouteContext): voi
 
   app.get(FORM_QUESTIONS_PATH, async (request) => {
     const form = formById((queryOf(request).form_id ?? '').trim(), all);
-    if (!form) return { status: 'error', message: 'Form not found' };
+    if (!form) return fail('Form not found');
     return { status: 'success', questions: form.questions };
   });
 }

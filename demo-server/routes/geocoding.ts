@@ -12,7 +12,7 @@ import type {
   GeocodeComponentWire,
   GeocodeReplyWire,
   GeocodeResultWire,
-} from '@/locations/geocodingWire';
+} from '@/geocoding/geocodingWire';
 import type { RouteContext } from './context';
 
 /** The key the demo build is given (EXPO_PUBLIC_GEOCODING_KEY); DEMO_GEOCODING_KEY overrides it. */

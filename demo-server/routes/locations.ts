@@ -8,8 +8,9 @@ import {
   polygonsInside,
   syntheticMapLocations,
 } from '../data/locations';
-import type { FilterDefinitionWire } from '@/locations/locationsWire';
+import type { FilterDefinitionWire } from '@/filters/filtersWire';
 import type { RouteContext } from './context';
+import { fail } from '../replies';
 
 type Query = Record<string, string | undefined>;
 const queryOf = (request: FastifyRequest) => (request.query ?? {}) as Query;
@@ -28,7 +29,7 @@ function positionOf(query: Query) {
     : undefined;
 }
 
-const notFound = { status: 'error', message: 'Location not found' };
+const notFound = fail('Location not found');
 
 /** The project API's location endpoints. */
 export function registerLocationRoutes(api: FastifyInstance, ctx: RouteContext): void {
@@ -43,10 +44,7 @@ export function registerLocationRoutes(api: FastifyInstance, ctx: RouteContext):
     const query = queryOf(request);
     const bounds = parseBounds(query.zoom_bounds);
     if (!bounds) {
-      return {
-        status: 'error',
-        message: 'zoom_bounds must be four numbers: west,south,east,north',
-      };
+      return fail('zoom_bounds must be four numbers: west,south,east,north');
     }
     const count = ctx.control.mapLocationCount;
     const locations =
@@ -60,7 +58,7 @@ export function registerLocationRoutes(api: FastifyInstance, ctx: RouteContext):
     const query = queryOf(request);
     const page = Number(query.page_nr ?? 0);
     if (!Number.isInteger(page) || page < 0) {
-      return { status: 'error', message: 'page_nr must be a whole number from 0' };
+      return fail('page_nr must be a whole number from 0');
     }
     const { items, total } = store.searchPage({
       filter: parseFilters(query.filters),

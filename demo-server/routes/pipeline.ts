@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { PipelineStore } from '../data/pipelineStore';
 import { pipelineFilterDefinitions } from '../data/pipelines';
 import type { RouteContext } from './context';
+import { fail } from '../replies';
 
 export { demoPipelines, OPPORTUNITY_STATUSES, pipelineFilterDefinitions } from '../data/pipelines';
 export type { DemoPipeline } from '../data/pipelines';
@@ -29,7 +30,7 @@ export function registerPipelineRoutes(app: FastifyInstance, ctx: RouteContext):
     if (campaignId === '')
       return { status: 'success', items: pipelineFilterDefinitions(store.pipelines) };
     const chosen = store.pipeline(campaignId);
-    if (!chosen) return { status: 'error', message: 'Pipeline not found' };
+    if (!chosen) return fail('Pipeline not found');
     return { status: 'success', items: pipelineFilterDefinitions(store.pipelines, chosen) };
   });
 

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { supportTicketSchema, type SupportIssuesReply } from '@/support/supportWire';
+import { done, fail } from '../replies';
 
 export const SUPPORT_ISSUES: SupportIssuesReply = {
   status: 'success',
@@ -20,12 +21,12 @@ export function registerSupportRoutes(api: FastifyInstance): void {
 
   api.post('/supportmail', async (request) => {
     const parsed = supportTicketSchema.safeParse(request.body);
-    if (!parsed.success) return { status: 'error', message: 'the ticket is incomplete' };
+    if (!parsed.success) return fail('the ticket is incomplete');
     const { selected_issue, issue_details } = parsed.data;
     if (!selected_issue || !issue_details) {
-      return { status: 'error', message: 'an issue and its details are required' };
+      return fail('an issue and its details are required');
     }
     sent += 1;
-    return { status: 'success', message: `Ticket ${sent} sent to support` };
+    return done(`Ticket ${sent} sent to support`);
   });
 }

@@ -1,14 +1,15 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import { wireLog } from '@/common/wire';
-import { geocodeReplySchema } from '@/locations/geocodingWire';
+import { geocodeReplySchema } from '@/geocoding/geocodingWire';
+import { fieldsAnswerSchema } from '@/customer_fields/customerFieldsWire';
+import { filterDefinitionSchema } from '@/filters/filtersWire';
 import {
-  fieldsAnswerSchema,
-  filterDefinitionSchema,
   locationMapReplySchema,
   pinKeyItemSchema,
   searchListReplySchema,
 } from '@/locations/locationsWire';
+import { contactsReply, locationInfoSchema } from '@/location_details/locationDetailsWire';
 import { emailCheckReplySchema, loginReplySchema } from '@/session/authWire';
 import { pinSvgEntrySchema } from '@/session/pinsWire';
 import { DEMO_ACCOUNTS } from '../data/accounts';
@@ -65,6 +66,16 @@ it.each<[string, () => Promise<unknown>, z.ZodType]>([
     itemsOf(filterDefinitionSchema),
   ],
   ['pin key', () => call('GET', '/api/locations/location-pin-key'), itemsOf(pinKeyItemSchema)],
+  [
+    'location info',
+    () => call('GET', '/api/locations/location-info?location_id=1001'),
+    locationInfoSchema,
+  ],
+  [
+    'contacts',
+    () => call('GET', '/api/locations/location-contacts?location_id=1001'),
+    contactsReply,
+  ],
   [
     'pin drawings',
     () => call('GET', '/api/locations/location-dynamic-pins'),

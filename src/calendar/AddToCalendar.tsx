@@ -6,7 +6,7 @@ import { getPostParameter } from '@/common/postParameter';
 import { EXPIRED } from '@/common/request';
 import { BaseColors, FontRoles, TEXT_COLOR } from '@/common/theme';
 import { useSheetClose } from '@/common/sheets';
-import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { useAppSelector } from '@/state/hooks';
 import { selectCurrentLocation } from '@/state/selectors';
 import type { ScheduleItem } from '@/state/types';
 import { AlertDialog } from '@/ui/AlertDialog';
@@ -36,7 +36,6 @@ export function failureText(reason: unknown): string {
  * a chosen day; one location also gets its start and end time.
  */
 export function AddToCalendar({ selectedItems, onClose }: AddToCalendarProps) {
-  const dispatch = useAppDispatch();
   const closeSheet = useSheetClose();
   const position = useAppSelector(selectCurrentLocation);
   const runner = useRequestRunner();

@@ -1,8 +1,7 @@
 import { projectRequest, sendRequest } from '@/common/request';
-import { parseReply } from '@/common/wire';
+import { parseReply, statusReplySchema } from '@/common/wire';
 import {
   calendarReplySchema,
-  statusReplySchema,
   type CalendarAddBody,
   type CalendarPeriod,
   type CalendarUpdateBody,

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { idValue, listOf, looseText } from '@/common/wire';
+import { idValue, listOf, looseText, userLocalDataSchema } from '@/common/wire';
 
 /**
  * Wire schemas of the visit calendar: the calendar reply, the reorder body and the add body.
@@ -40,15 +40,6 @@ export const calendarReplySchema = z.looseObject({
   items: listOf(calendarVisitSchema, 'calendar visits'),
 });
 export type CalendarReply = z.infer<typeof calendarReplySchema>;
-
-/** What the project API answers to the two posts; only the status word is read. */
-export const statusReplySchema = z.looseObject({ status: z.string() });
-
-const userLocalDataSchema = z.object({
-  time_zone: z.string(),
-  latitude: idValue,
-  longitude: idValue,
-});
 
 /** One entry of the new order of today's visits, in the field order the server expects. */
 export const reorderEntrySchema = z.object({

@@ -1,10 +1,5 @@
 import deviceInfo from '../platform/device';
-
-export interface UserLocalData {
-  time_zone: string;
-  latitude: number | string;
-  longitude: number | string;
-}
+import type { UserLocalData } from './wire';
 
 type Coordinate = number | string | null | undefined;
 

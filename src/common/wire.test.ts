@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { idValue, listOf, looseText, parseReply, wireLog } from './wire';
+import { idValue, listOf, looseText, parseReply, sameId, wireLog } from './wire';
 
 const entry = z.object({ id: idValue, name: looseText });
 const reply = z.object({ status: z.literal('success'), items: listOf(entry, 'items') });
@@ -45,5 +45,26 @@ describe('wire helpers', () => {
   it('logs nothing when every entry fits', () => {
     parseReply(reply, { status: 'success', items: [{ id: 1, name: 'A' }] });
     expect(dropped).not.toHaveBeenCalled();
+  });
+});
+
+describe('ids compared by value', () => {
+  it.each([
+    [12, '12', true],
+    ['12', 12, true],
+    [12, 12, true],
+    [12, 13, false],
+    [0, null, false],
+    [undefined, undefined, false],
+    ['a', 'a', true],
+    // Text that differs only in blanks, or names the same number, is the same id.
+    [' 12', 12, true],
+    ['a ', 'a', true],
+    ['12.0', 12, true],
+    ['', 0, false],
+    ['a', 'b', false],
+    [null, null, false],
+  ])('%p vs %p', (a, b, same) => {
+    expect(sameId(a, b)).toBe(same);
   });
 });

@@ -8,6 +8,22 @@ import { z } from 'zod';
 /** Ids and coordinates: the servers send them as numbers or as text, either way. */
 export const idValue = z.union([z.number(), z.string()]);
 export type IdValue = z.infer<typeof idValue>;
+/** An id as records and props carry it. */
+export type Id = IdValue;
+
+/**
+ * Ids compared by value: 12 and "12" (and " 12", "12.0") name the same thing, as do texts
+ * equal but for surrounding blanks. A missing id (undefined or null) equals nothing.
+ */
+export function sameId(a: unknown, b: unknown): boolean {
+  if (a === undefined || a === null || b === undefined || b === null) return false;
+  const left = String(a).trim();
+  const right = String(b).trim();
+  if (left === right) return true;
+  return (
+    left !== '' && right !== '' && !Number.isNaN(Number(left)) && Number(left) === Number(right)
+  );
+}
 
 /** An id or coordinate that a record may leave out or send as null; either way it reads as none. */
 export const optionalId = z
@@ -20,6 +36,34 @@ export const looseText = z
   .union([z.string(), z.number(), z.null()])
   .optional()
   .transform((value) => (value === null || value === undefined ? '' : String(value)));
+
+/**
+ * The answer of a save: its status word and, usually, a message for the user. A field of any
+ * other kind reads as "", so such a reply is simply not "success".
+ */
+export const statusReplySchema = z.looseObject({
+  status: looseText.catch(''),
+  message: looseText.catch(''),
+});
+export type StatusReply = z.output<typeof statusReplySchema>;
+/** A status reply as a server writes it. */
+export type StatusReplyWire = z.input<typeof statusReplySchema>;
+
+/** Where and in which time zone the device is, sent with a post once a position is known. */
+export const userLocalDataSchema = z.object({
+  time_zone: z.string(),
+  latitude: idValue,
+  longitude: idValue,
+});
+export type UserLocalData = z.infer<typeof userLocalDataSchema>;
+
+/** The fallback of several request functions: an empty list, telling "no answer" from a record. */
+export type NoAnswer = never[];
+export const noAnswer = (): NoAnswer => [];
+
+/** True when a value answered by a request function is its empty-list fallback. */
+export const isNoAnswer = (value: unknown): value is NoAnswer =>
+  Array.isArray(value) && value.length === 0;
 
 /** Counts of dropped entries are reported here; tests swap it to assert on them. */
 export const wireLog = {

@@ -3,10 +3,10 @@ import { setCurrentLocation } from '@/state/actions';
 import { createAppStore } from '@/state/store';
 import { renderWithStore } from '@/testing/renderWithStore';
 import { Activity } from './Activity';
-import { getLocationHistory, postLocationComment } from './activityRequests';
-import type { HistoryReply } from './locationPageWire';
+import { getLocationHistory, postLocationComment } from './locationDetailsApi';
+import type { HistoryReply } from './locationDetailsWire';
 
-jest.mock('./activityRequests', () => ({
+jest.mock('./locationDetailsApi', () => ({
   getLocationHistory: jest.fn(),
   postLocationComment: jest.fn(),
 }));

@@ -15,7 +15,7 @@ import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { selectCurrentLocation } from '@/state/selectors';
 import { SubmitButton } from '@/ui/SubmitButton';
 import { getPostParameter } from '@/common/postParameter';
-import { getLocationHistory, postLocationComment } from './activityRequests';
+import { getLocationHistory, postLocationComment } from './locationDetailsApi';
 import { AppText } from './AppText';
 import { appendHistoryPage, NO_HISTORY, type HistoryPages } from './historyPages';
 import { HistoryListItem } from './HistoryListItem';

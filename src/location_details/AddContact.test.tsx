@@ -3,10 +3,10 @@ import { setCurrentLocation } from '@/state/actions';
 import { createAppStore } from '@/state/store';
 import { renderWithStore } from '@/testing/renderWithStore';
 import { AddContact } from './AddContact';
-import { saveContact } from './customerRequests';
-import type { LocationContact } from './locationPageWire';
+import { saveContact } from './locationDetailsApi';
+import type { LocationContact } from './locationDetailsWire';
 
-jest.mock('./customerRequests', () => ({ saveContact: jest.fn() }));
+jest.mock('./locationDetailsApi', () => ({ saveContact: jest.fn() }));
 jest.mock('@/platform/device', () => ({
   __esModule: true,
   default: { timeZone: () => 'UTC', isTablet: () => false },

@@ -18,8 +18,8 @@ import {
   type ContactTexts,
   type RequiredFlags,
 } from './contacts';
-import { saveContact } from './customerRequests';
-import type { LocationContact } from './locationPageWire';
+import { saveContact } from './locationDetailsApi';
+import type { LocationContact } from './locationDetailsWire';
 
 const palette = whiteLabel();
 

@@ -4,7 +4,7 @@ import { TAB_BAR_SHOWN } from '@/ui/headerConvention';
 import urlOpener from '@/platform/urlOpener';
 import { SvgIcon } from '@/ui/SvgIcon';
 import { phoneNumberReformat, type ContactSection } from './contacts';
-import type { LocationContact } from './locationPageWire';
+import type { LocationContact } from './locationDetailsWire';
 
 const palette = whiteLabel();
 

@@ -4,10 +4,10 @@ import { setCurrentLocation } from '@/state/actions';
 import { createAppStore } from '@/state/store';
 import { renderWithStore } from '@/testing/renderWithStore';
 import { CustomerContactsScreen } from './CustomerContactsScreen';
-import { loadLocationContacts, loadLocationFields, saveCustomerFields } from './customerRequests';
-import type { CustomMasterField, LocationContact } from './locationPageWire';
+import { loadLocationContacts, loadLocationFields, saveCustomerFields } from './locationDetailsApi';
+import type { CustomerField, LocationContact } from './locationDetailsWire';
 
-jest.mock('./customerRequests', () => ({
+jest.mock('./locationDetailsApi', () => ({
   loadLocationFields: jest.fn(),
   loadLocationContacts: jest.fn(),
   saveCustomerFields: jest.fn(),
@@ -21,7 +21,7 @@ jest.mock('@/platform/device', () => ({
   __esModule: true,
   default: { timeZone: () => 'UTC', isTablet: () => false },
 }));
-jest.mock('@/locations/update/UpdateCustomerInfo', () => {
+jest.mock('@/location_details/UpdateCustomerInfo', () => {
   const { createElement: h } = jest.requireActual('react');
   const { Pressable, Text } = jest.requireActual('react-native');
   return {
@@ -30,7 +30,7 @@ jest.mock('@/locations/update/UpdateCustomerInfo', () => {
   };
 });
 
-const field = (over: Partial<CustomMasterField>): CustomMasterField => ({
+const field = (over: Partial<CustomerField>): CustomerField => ({
   custom_master_field_id: 0,
   field_name: '',
   core_field_name: '',

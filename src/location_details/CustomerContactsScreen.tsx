@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useBackHandler, useLatest, useRequestRunner, useSubmitOnce } from '@/common/hooks';
 import { useSheetHost } from '@/common/sheets';
 import { BG_COLOR } from '@/common/theme';
-import { UpdateCustomerInfo } from '@/locations/update/UpdateCustomerInfo';
+import { UpdateCustomerInfo } from './UpdateCustomerInfo';
 import { useAppSelector } from '@/state/hooks';
 import { selectCurrentLocation } from '@/state/selectors';
 import { AlertDialog } from '@/ui/AlertDialog';
@@ -18,11 +18,11 @@ import {
   optionOf,
   pickOption,
   typeValue,
-  type CustomMasterFieldValue,
+  type CustomerFieldValue,
 } from './customerFields';
-import { loadLocationContacts, loadLocationFields, saveCustomerFields } from './customerRequests';
+import { loadLocationContacts, loadLocationFields, saveCustomerFields } from './locationDetailsApi';
 import { CustomerTab } from './CustomerTab';
-import type { CustomMasterField, LocationContact } from './locationPageWire';
+import type { CustomerField, LocationContact } from './locationDetailsWire';
 import { TopTab } from './TopTab';
 
 export interface CustomerContactsScreenProps {
@@ -53,8 +53,8 @@ export function CustomerContactsScreen({ locationId, onClose }: CustomerContacts
   const { run } = useRequestRunner();
   const [tab, setTab] = useState<Tab>(0);
   const [view, setView] = useState<ViewName>('tabs');
-  const [fields, setFields] = useState<CustomMasterField[]>([]);
-  const [entries, setEntries] = useState<CustomMasterFieldValue[]>([]);
+  const [fields, setFields] = useState<CustomerField[]>([]);
+  const [entries, setEntries] = useState<CustomerFieldValue[]>([]);
   const [picker, setPicker] = useState<Picker | null>(null);
   const [sections, setSections] = useState<ContactSection[]>(EMPTY_SECTIONS);
   const [contactForm, setContactForm] = useState<{
@@ -136,7 +136,7 @@ export function CustomerContactsScreen({ locationId, onClose }: CustomerContacts
     if (saved) loadList(tab);
   };
 
-  const openPicker = (field: CustomMasterField, entry: CustomMasterFieldValue | undefined) => {
+  const openPicker = (field: CustomerField, entry: CustomerFieldValue | undefined) => {
     const options = Array.isArray(field.preset_options) ? field.preset_options : [];
     if (options.length === 0) return;
     setPicker({

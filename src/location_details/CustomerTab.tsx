@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { BaseColors, FontRoles, whiteLabel } from '@/common/theme';
-import { DropdownBox, OutlinedInput } from '@/locations/lead/MasterFieldInput';
+import { DropdownBox, OutlinedInput } from '@/customer_fields/MasterFieldInput';
 import { SubmitButton } from '@/ui/SubmitButton';
 import {
   fieldWidget,
@@ -9,17 +9,17 @@ import {
   isCoreField,
   nextTextField,
   showsDetailsInput,
-  type CustomMasterFieldValue,
+  type CustomerFieldValue,
 } from './customerFields';
-import type { CustomMasterField } from './locationPageWire';
+import type { CustomerField } from './locationDetailsWire';
 
 const palette = whiteLabel();
 
 export interface CustomerTabProps {
-  fields: CustomMasterField[];
-  entries: CustomMasterFieldValue[];
+  fields: CustomerField[];
+  entries: CustomerFieldValue[];
   onType: (fieldId: string | number, text: string) => void;
-  onOpenPicker: (field: CustomMasterField, entry: CustomMasterFieldValue | undefined) => void;
+  onOpenPicker: (field: CustomerField, entry: CustomerFieldValue | undefined) => void;
   /** A core field was tapped: its value is changed in the update form. */
   onCoreField: () => void;
   onUpdate: () => void;
@@ -61,7 +61,7 @@ export function CustomerTab({
 }: CustomerTabProps) {
   const inputs = useRef<(TextInput | null)[]>([]);
 
-  const textField = (field: CustomMasterField, index: number, label: string) => {
+  const textField = (field: CustomerField, index: number, label: string) => {
     const entry = entries[index];
     const focusNext = () => {
       const next = nextTextField(fields, index);

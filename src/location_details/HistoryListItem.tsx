@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { FontRoles, PRIMARY_COLOR, whiteLabel } from '@/common/theme';
 import { AppText } from './AppText';
-import type { HistoryEntry } from './locationPageWire';
+import type { HistoryEntry } from './locationDetailsWire';
 
 const palette = whiteLabel();
 

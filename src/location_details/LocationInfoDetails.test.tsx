@@ -6,12 +6,11 @@ import type {
   InfoPageType,
   LocationInfoDelivery,
   LocationInfoDetailsHandle,
-} from './infoSheetProps';
+} from '@/location_sheet/infoSheetProps';
 import { LocationInfoDetails } from './LocationInfoDetails';
-import { sendLocationFeedback, sendLocationImage } from './locationDetailsApi';
+import { getLocationInfo, sendLocationFeedback, sendLocationImage } from './locationDetailsApi';
 import { parseLocationInfo } from './locationDetailsWire';
 import { resetNextPrevCursor } from './NextPrev';
-import { getLocationInfo } from '@/locations/locationsApi';
 import imagePicker from '@/platform/imagePicker';
 import { checkFeatureIncludeParam } from '@/session/tokenSettings';
 import {
@@ -26,7 +25,7 @@ import { renderWithStore } from '@/testing/renderWithStore';
 
 jest.mock('./WazeNavigation', () => ({ WazeNavigation: () => null }));
 jest.mock('./RefreshSlider', () => ({ RefreshSlider: () => null }));
-jest.mock('@/locations/update/UpdateCustomerInfo', () => ({ UpdateCustomerInfo: () => null }));
+jest.mock('@/location_details/UpdateCustomerInfo', () => ({ UpdateCustomerInfo: () => null }));
 jest.mock('@/platform/imagePicker', () => ({
   __esModule: true,
   default: { pickImage: jest.fn(), readAsBase64: jest.fn() },
@@ -35,12 +34,9 @@ jest.mock('@/session/tokenSettings', () => ({
   ...jest.requireActual('@/session/tokenSettings'),
   checkFeatureIncludeParam: jest.fn(),
 }));
-jest.mock('@/locations/locationsApi', () => ({
-  ...jest.requireActual('@/locations/locationsApi'),
-  getLocationInfo: jest.fn(),
-}));
 jest.mock('./locationDetailsApi', () => ({
   ...jest.requireActual('./locationDetailsApi'),
+  getLocationInfo: jest.fn(),
   sendLocationFeedback: jest.fn(),
   sendLocationImage: jest.fn(),
 }));

@@ -3,14 +3,14 @@ import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 import { BaseColors, FontRoles, TEXT_COLOR, whiteLabel } from '@/common/theme';
 import { DispositionForm } from '@/location_details/DispositionForm';
 import type { DispositionFormHandle } from '@/location_details/dispositionFormProps';
-import type { LocationInfoDetailsProps } from '@/location_details/infoSheetProps';
+import type { LocationInfoDetailsProps } from '@/location_sheet/infoSheetProps';
 import { LocationInfoPlaceHolder } from '@/location_details/LocationInfoPlaceHolder';
 import { NextPrev } from '@/location_details/NextPrev';
 import { RefreshSlider } from '@/location_details/RefreshSlider';
 import { PhotoBox, PhotoSourceDialog, SheetBottomBar } from '@/location_details/SheetParts';
 import { useVisitSheet } from '@/location_details/useVisitSheet';
 import { WazeNavigation } from '@/location_details/WazeNavigation';
-import { UpdateCustomerInfo } from '@/locations/update/UpdateCustomerInfo';
+import { UpdateCustomerInfo } from '@/location_details/UpdateCustomerInfo';
 import { useAppSelector } from '@/state/hooks';
 import { selectRepFeatures } from '@/state/selectors';
 import { AlertDialog } from '@/ui/AlertDialog';
@@ -22,7 +22,7 @@ export type {
   InfoPageType,
   LocationInfoDetailsHandle,
   LocationInfoDetailsProps,
-} from '@/location_details/infoSheetProps';
+} from '@/location_sheet/infoSheetProps';
 
 const palette = whiteLabel();
 const BAR_HEIGHT = 50;

@@ -5,7 +5,7 @@ import {
   DispositionFieldRows,
   DispositionFormLayers,
 } from '@/location_details/DispositionFormLayers';
-import { sameId } from '@/location_details/dispositionRules';
+import { sameId } from '@/common/wire';
 import { stageStates } from '@/location_details/stageOutcome';
 import { useDispositionForm } from '@/location_details/useDispositionForm';
 import { SvgIcon } from '@/ui/SvgIcon';

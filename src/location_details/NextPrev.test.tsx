@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { NextPrev, resetNextPrevCursor } from './NextPrev';
 import { parseLocationInfo } from './locationDetailsWire';
-import { getLocationInfo } from '@/locations/locationsApi';
+import { getLocationInfo } from './locationDetailsApi';
 import { getLocationLoop, storeLocationLoop } from '@/session/storage';
 import { setLoopLists } from '@/state/actions';
 import { createAppStore } from '@/state/store';
 import { renderWithStore } from '@/testing/renderWithStore';
 
-jest.mock('@/locations/locationsApi', () => ({ getLocationInfo: jest.fn() }));
+jest.mock('./locationDetailsApi', () => ({ getLocationInfo: jest.fn() }));
 jest.mock('@/session/storage', () => ({
   getLocationLoop: jest.fn(),
   storeLocationLoop: jest.fn(),

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { FontRoles, whiteLabel } from '@/common/theme';
 import type { IdValue } from '@/common/wire';
-import type { InfoPageType } from '@/location_details/infoSheetProps';
+import type { InfoPageType } from '@/location_sheet/infoSheetProps';
 import { parseLocationInfo, type LocationInfo } from '@/location_details/locationDetailsWire';
 import {
   loopBar,
@@ -14,7 +14,7 @@ import {
   type BarState,
   type TrailEntry,
 } from '@/location_details/visitTrail';
-import { getLocationInfo } from '@/locations/locationsApi';
+import { getLocationInfo } from '@/location_details/locationDetailsApi';
 import deviceInfo from '@/platform/device';
 import { getLocationLoop, storeLocationLoop } from '@/session/storage';
 import { useAppSelector } from '@/state/hooks';

@@ -11,7 +11,7 @@ import { DatetimePickerView } from '@/ui/DatetimePickerView';
 import { Divider } from '@/ui/Divider';
 import { FilterButton } from '@/ui/FilterButton';
 import { resultText, sendReloop } from './locationDetailsApi';
-import type { ReloopBody } from './locationPageWire';
+import type { ReloopBody } from './locationDetailsWire';
 import { laterTodayBody, NO_DAY_MESSAGE, scheduleDateBody } from './reloop';
 
 export interface RefreshSliderProps {

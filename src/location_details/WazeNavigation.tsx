@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSubmitOnce } from '@/common/hooks';
 import { BaseColors, FontRoles, TEXT_COLOR, whiteLabel } from '@/common/theme';
-import { parseCoordinate } from '@/locations/geocoding';
+import { parseCoordinate } from '@/geocoding/geocoding';
 import urlOpener from '@/platform/urlOpener';
 import { checkFeatureIncludeParam } from '@/session/tokenSettings';
 import { imageAssets } from '@/ui/imageAssets';

@@ -5,7 +5,7 @@ import {
   prepareContactsList,
   validFields,
 } from './contacts';
-import type { LocationContact } from './locationPageWire';
+import type { LocationContact } from './locationDetailsWire';
 
 jest.mock('@/platform/device', () => ({
   __esModule: true,

@@ -1,5 +1,5 @@
 import { getPostParameter } from '@/common/postParameter';
-import type { ContactBody, LocationContact } from './locationPageWire';
+import type { ContactBody, LocationContact } from './locationDetailsWire';
 
 type Position = Parameters<typeof getPostParameter>[0];
 

@@ -8,14 +8,14 @@ import {
   showsDetailsInput,
   typeValue,
 } from './customerFields';
-import type { CustomMasterField } from './locationPageWire';
+import type { CustomerField } from './locationDetailsWire';
 
 jest.mock('@/platform/device', () => ({
   __esModule: true,
   default: { timeZone: () => 'UTC', isTablet: () => false },
 }));
 
-const field = (over: Partial<CustomMasterField>): CustomMasterField => ({
+const field = (over: Partial<CustomerField>): CustomerField => ({
   custom_master_field_id: 0,
   field_name: '',
   core_field_name: '',

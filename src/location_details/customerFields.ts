@@ -1,10 +1,11 @@
 import { getPostParameter } from '@/common/postParameter';
-import type { CustomMasterField, FieldsSaveBody } from './locationPageWire';
+import { sameId } from '@/common/wire';
+import type { CustomerField, FieldsSaveBody } from './locationDetailsWire';
 
 type Position = Parameters<typeof getPostParameter>[0];
 
 /** The edit entry of one customer field. */
-export interface CustomMasterFieldValue {
+export interface CustomerFieldValue {
   custom_master_field_id: string | number;
   value: string;
   field_name: string;
@@ -30,13 +31,10 @@ const CORE_FIELDS = new Set([
 export const isCoreField = (field: { core_field_name: string }) =>
   CORE_FIELDS.has(field.core_field_name);
 
-/** Ids come as numbers or text; 7 and "7" name the same field. */
-const sameId = (a: string | number, b: string | number) => String(a) === String(b);
-
 const isDropdownInput = (field: { field_type: string }) => field.field_type === 'dropdown_input';
 
 /** An option box, or a plain text field (also a "dropdown" that has no options). */
-export function fieldWidget(field: CustomMasterField): 'option' | 'text' {
+export function fieldWidget(field: CustomerField): 'option' | 'text' {
   if (isDropdownInput(field)) return 'option';
   return field.field_type === 'dropdown' && Array.isArray(field.preset_options) ? 'option' : 'text';
 }
@@ -46,11 +44,11 @@ export function optionOf(field: { field_type: string; value: string; dropdown_va
   return (isDropdownInput(field) ? field.dropdown_value : field.value) ?? '';
 }
 
-const optionsOf = (field: CustomMasterField) =>
+const optionsOf = (field: CustomerField) =>
   Array.isArray(field.preset_options) ? field.preset_options : [];
 
 /** One edit entry per field, in the fields' order. */
-export function initPostData(fields: CustomMasterField[]): CustomMasterFieldValue[] {
+export function initPostData(fields: CustomerField[]): CustomerFieldValue[] {
   return fields.map((field) => ({
     custom_master_field_id: field.custom_master_field_id,
     value: field.value,
@@ -64,25 +62,25 @@ export function initPostData(fields: CustomMasterField[]): CustomMasterFieldValu
 
 /** The text of an option box: the chosen option, or the field's name when none is chosen. */
 export function getSelectedDropdownItemText(
-  field: CustomMasterField,
-  entry: CustomMasterFieldValue | undefined,
+  field: CustomerField,
+  entry: CustomerFieldValue | undefined,
 ): string {
   if (!entry || !optionOf(entry) || entry.itemIndex === -1) return field.field_name;
   return optionsOf(field)[entry.itemIndex] ?? field.field_name;
 }
 
 /** A "dropdown_input" field shows its details text field only when it was loaded with one. */
-export const showsDetailsInput = (field: CustomMasterField) =>
+export const showsDetailsInput = (field: CustomerField) =>
   isDropdownInput(field) && field.value !== '';
 
 /** Records an option picked for a field, in its edit entry and in the shown fields. */
 export function pickOption(
-  fields: CustomMasterField[],
-  entries: CustomMasterFieldValue[],
+  fields: CustomerField[],
+  entries: CustomerFieldValue[],
   fieldId: string | number,
   option: string,
   index: number,
-): { fields: CustomMasterField[]; entries: CustomMasterFieldValue[] } {
+): { fields: CustomerField[]; entries: CustomerFieldValue[] } {
   return {
     fields: fields.map((field) =>
       !sameId(field.custom_master_field_id, fieldId)
@@ -103,10 +101,10 @@ export function pickOption(
 
 /** Replaces the typed text of one field. */
 export function typeValue(
-  entries: CustomMasterFieldValue[],
+  entries: CustomerFieldValue[],
   fieldId: string | number,
   value: string,
-): CustomMasterFieldValue[] {
+): CustomerFieldValue[] {
   return entries.map((entry) =>
     sameId(entry.custom_master_field_id, fieldId) ? { ...entry, value } : entry,
   );
@@ -118,7 +116,7 @@ export function typeValue(
  */
 export function fieldsSaveBody(
   locationId: string | number,
-  entries: CustomMasterFieldValue[],
+  entries: CustomerFieldValue[],
   position: Position,
 ): FieldsSaveBody {
   return {
@@ -135,7 +133,7 @@ export function fieldsSaveBody(
 }
 
 /** The field the return key moves to: the next one, when it is a "text" field. */
-export function nextTextField(fields: CustomMasterField[], index: number): number | undefined {
+export function nextTextField(fields: CustomerField[], index: number): number | undefined {
   const next = fields[index + 1];
   return next && next.field_type === 'text' ? index + 1 : undefined;
 }

@@ -1,5 +1,5 @@
 import type { Ref } from 'react';
-import type { RouteNavigator } from '@/location_details/infoSheetProps';
+import type { RouteNavigator } from '@/location_sheet/infoSheetProps';
 import type { LocationInfo } from '@/location_details/locationDetailsWire';
 
 /**

@@ -6,7 +6,6 @@ import {
   isTypingDisabled,
   opensDatePicker,
   pickedMoment,
-  sameId,
 } from './dispositionRules';
 
 describe('character limit rule', () => {
@@ -96,19 +95,5 @@ describe('date values', () => {
     expect(dateValue(pickedMoment('2026/03/07', '09:05', now), 'datetime')).toBe('2026-3-7 9:5');
     expect(dateValue(pickedMoment('', '', now), 'datetime')).toBe('2026-6-20 0:0');
     expect(dateValue(pickedMoment('2025/01/02', '', now), 'date')).toBe('2025-1-2');
-  });
-});
-
-describe('ids compared by value', () => {
-  it.each([
-    [12, '12', true],
-    ['12', 12, true],
-    [12, 12, true],
-    [12, 13, false],
-    [0, null, false],
-    [undefined, undefined, false],
-    ['a', 'a', true],
-  ])('%p vs %p', (a, b, same) => {
-    expect(sameId(a, b)).toBe(same);
   });
 });

@@ -1,12 +1,6 @@
 import type { IdValue } from '@/common/wire';
 import type { DispositionField } from '@/location_details/locationDetailsWire';
 
-/** Ids are compared by value: the number 12 and the text "12" name the same thing. */
-export function sameId(a: IdValue | null | undefined, b: IdValue | null | undefined): boolean {
-  if (a === null || a === undefined || b === null || b === undefined) return false;
-  return a === b || String(a).trim() === String(b).trim();
-}
-
 /** An id that names something: not missing, 0, "" or null. */
 export function isSetId(id: IdValue | null | undefined): id is IdValue {
   return id !== null && id !== undefined && String(id).trim() !== '' && Number(id) !== 0;

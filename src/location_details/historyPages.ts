@@ -1,4 +1,4 @@
-import type { HistoryEntry } from './locationPageWire';
+import type { HistoryEntry } from './locationDetailsWire';
 
 export interface HistoryPages {
   entries: HistoryEntry[];

@@ -1,29 +1,453 @@
-import { setToken } from '@/session/storage';
-import { fakeHttp } from '@/testing/fakeHttp';
-import { repToken } from '@/testing/tokens';
-import { resultText, sendReloop } from './locationDetailsApi';
+import { EXPIRED, RequestError } from '@/common/request';
+import { wireLog } from '@/common/wire';
+import { getToken, setToken, storeLocationLoop } from '@/session/storage';
+import { fakeHttp, sentQuery, type FakeReply } from '@/testing/fakeHttp';
+import { REP_BASE, repToken } from '@/testing/tokens';
+import * as api from './locationDetailsApi';
+import {
+  getApiRequest,
+  getLocationHistory,
+  loadLocationContacts,
+  loadLocationFields,
+  postApiRequest,
+  postLocationComment,
+  saveContact,
+  saveCustomerFields,
+  resultText,
+  sendReloop,
+} from './locationDetailsApi';
+
+const TOKEN = repToken();
+const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+const POSITION = { latitude: 59.91, longitude: 10.75, accuracy: 5 };
 
 beforeEach(async () => {
-  await setToken(repToken());
+  await setToken(TOKEN);
+  await storeLocationLoop([]);
+  jest.spyOn(wireLog, 'dropped').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+const ok = (body: unknown): FakeReply => ({ status: 200, body });
+
+/** The six ways a reply can come back, and what the convention makes of each. */
+const replyKinds = (successBody: Record<string, unknown>) => ({
+  success: ok({ status: 'success', ...successBody }),
+  otherWord: ok({ status: 'error', ...successBody }),
+  empty: { status: 200 } as FakeReply,
+  unauthorized: { status: 401, body: { status: 'error' } } as FakeReply,
+  serverError: { status: 500, body: { status: 'error' } } as FakeReply,
+  noResponse: { noResponse: true } as FakeReply,
 });
 
-describe('the re-loop post', () => {
-  const reloop = {
-    location_id: 31,
-    day_option: 'today' as const,
-    selected_date: '',
-    selected_time: '',
-  };
+interface Case {
+  name: string;
+  call: () => Promise<unknown>;
+  method: 'GET' | 'POST';
+  path: string;
+  answer: Record<string, unknown>;
+  onSuccess: unknown;
+  onOtherWord: unknown;
+  onEmpty: unknown;
+}
+
+const BODY = { location_id: 9, user_local_data: { time_zone: 'UTC', latitude: 1, longitude: 2 } };
+const MASTER_FIELD = {
+  custom_master_field_id: 1,
+  field_name: 'Company name',
+  core_field_name: 'location_name',
+  field_type: 'text',
+  preset_options: '',
+  value: 'Acme',
+};
+
+const cases: Case[] = [
+  {
+    name: 'getLocationInfoUpdate',
+    call: () => api.getLocationInfoUpdate(9),
+    method: 'GET',
+    path: '/locations/location_info_update_fields_v2',
+    answer: { custom_master_fields: [MASTER_FIELD] },
+    onSuccess: { status: 'success', custom_master_fields: [MASTER_FIELD] },
+    onOtherWord: { status: 'error', custom_master_fields: [MASTER_FIELD] },
+    onEmpty: [],
+  },
+  {
+    name: 'postLocationInfoUpdate',
+    call: () => api.postLocationInfoUpdate(BODY),
+    method: 'POST',
+    path: '/locations-info/location-info-update',
+    answer: { message: 'Location updated' },
+    onSuccess: 'Location updated',
+    onOtherWord: 'Failed',
+    onEmpty: 'Failed',
+  },
+  {
+    name: 'getLocationInfo',
+    call: () => api.getLocationInfo(9),
+    method: 'GET',
+    path: '/locations/location-info',
+    answer: { location_id: 9, address: '1 Main Road' },
+    onSuccess: { status: 'success', location_id: 9, address: '1 Main Road' },
+    onOtherWord: { status: 'error', location_id: 9, address: '1 Main Road' },
+    onEmpty: [],
+  },
+  {
+    name: 'postStageOutcomUpdate',
+    call: () => api.postStageOutcomUpdate(BODY),
+    method: 'POST',
+    path: '/location-info/updateStageOutcome',
+    answer: { message: 'Saved' },
+    onSuccess: 1,
+    onOtherWord: 1,
+    onEmpty: 0,
+  },
+  {
+    name: 'postDispositionFields',
+    call: () => api.postDispositionFields(BODY),
+    method: 'POST',
+    path: '/location-info/updateDispositionFields',
+    answer: { message: 'Fields saved' },
+    onSuccess: 'Fields saved',
+    onOtherWord: 'Fields saved',
+    onEmpty: 'No data',
+  },
+  {
+    name: 'postReloop',
+    call: () => api.postReloop(BODY),
+    method: 'POST',
+    path: '/location-info/reloop',
+    answer: { message: 'Re-looped' },
+    onSuccess: 'Re-looped',
+    onOtherWord: '',
+    onEmpty: '',
+  },
+  {
+    name: 'postLocationFeedback',
+    call: () => api.postLocationFeedback(BODY),
+    method: 'POST',
+    path: '/locations-info/location-feedback',
+    answer: { message: 'Thanks' },
+    onSuccess: 'Thanks',
+    onOtherWord: '',
+    onEmpty: '',
+  },
+  {
+    name: 'postLocationImage',
+    call: () => api.postLocationImage(BODY),
+    method: 'POST',
+    path: '/locations/location-image',
+    answer: { message: 'Picture saved' },
+    onSuccess: 'Picture saved',
+    onOtherWord: '',
+    onEmpty: '',
+  },
+  {
+    name: 'getLocationFields',
+    call: () => api.getLocationFields(9),
+    method: 'GET',
+    path: '/locations/location-fields',
+    answer: { custom_master_fields: [] },
+    onSuccess: { status: 'success', custom_master_fields: [] },
+    onOtherWord: [],
+    onEmpty: [],
+  },
+  {
+    name: 'getLocationContacts',
+    call: () => api.getLocationContacts(9),
+    method: 'GET',
+    path: '/locations/location-contacts',
+    answer: { contacts: [{ contact_id: 1 }] },
+    onSuccess: { status: 'success', contacts: [{ contact_id: 1 }] },
+    onOtherWord: [],
+    onEmpty: [],
+  },
+  {
+    name: 'addEditLocationContact',
+    call: () => api.addEditLocationContact({ ...BODY, contact_id: '' }),
+    method: 'POST',
+    path: '/locations/add-edit-contacts',
+    answer: { message: 'Contact added' },
+    onSuccess: { status: 'success', message: 'Contact added' },
+    onOtherWord: [],
+    onEmpty: [],
+  },
+  {
+    name: 'updateCustomerLocationFields',
+    call: () => api.updateCustomerLocationFields({ ...BODY, fields: [] }),
+    method: 'POST',
+    path: '/locations/location-fields',
+    answer: { message: 'Updated' },
+    onSuccess: { status: 'success', message: 'Updated' },
+    onOtherWord: [],
+    onEmpty: [],
+  },
+];
+
+describe('request functions', () => {
+  it('cover all twelve endpoints of the location sheet, page and update form', () => {
+    expect(new Set(cases.map((c) => `${c.method} ${c.path}`)).size).toBe(12);
+  });
+
+  describe.each(cases)('$name', (c) => {
+    it(`sends ${c.method} ${c.path} to the token's base with the bearer header`, async () => {
+      const sent = fakeHttp(replyKinds(c.answer).success);
+      await c.call();
+      expect(sent).toHaveLength(1);
+      expect(sent[0].method).toBe(c.method);
+      expect(sent[0].url).toBe(`${REP_BASE}${c.path}`);
+      expect(sent[0].headers.Authorization).toBe(`Bearer ${await getToken()}`);
+      if (c.method === 'POST') {
+        expect(sent[0].headers['Indempotency-Key']).toMatch(UUID_V4);
+      } else {
+        expect(sent[0].headers['Indempotency-Key']).toBeUndefined();
+      }
+    });
+
+    it.each([
+      ['success', 'onSuccess'],
+      ['otherWord', 'onOtherWord'],
+      ['empty', 'onEmpty'],
+    ] as const)('a %s reply resolves as the convention says', async (kind, expected) => {
+      fakeHttp(replyKinds(c.answer)[kind]);
+      await expect(c.call()).resolves.toEqual(c[expected]);
+    });
+
+    it('rejects with "expired" on 401', async () => {
+      fakeHttp(replyKinds(c.answer).unauthorized);
+      await expect(c.call()).rejects.toBe(EXPIRED);
+    });
+
+    it.each(['serverError', 'noResponse'] as const)(
+      'rejects with the error on %s',
+      async (kind) => {
+        fakeHttp(replyKinds(c.answer)[kind]);
+        await expect(c.call()).rejects.toBeInstanceOf(RequestError);
+      },
+    );
+  });
+
+  it('gives every POST its own idempotency key and sends the body unchanged', async () => {
+    const sent = fakeHttp(ok({ status: 'success', message: '' }));
+    const body = { location_id: 4, day_option: 'today', selected_date: '', selected_time: '' };
+    await api.postReloop(body);
+    await api.postReloop(body);
+    expect(sent[0].body).toEqual(body);
+    expect(sent[0].headers['Indempotency-Key']).not.toBe(sent[1].headers['Indempotency-Key']);
+  });
+});
+
+describe('getLocationInfo', () => {
+  it.each([
+    ['no position', undefined, ['user_id', 'location_id']],
+    ['an empty position', {}, ['user_id', 'location_id', 'prev_locations']],
+    [
+      'a known position',
+      POSITION,
+      ['user_id', 'location_id', 'current_latitude', 'current_longitude', 'prev_locations'],
+    ],
+  ])('with %s sends only its own query keys', async (_, position, keys) => {
+    const sent = fakeHttp(ok({ status: 'success' }));
+    await api.getLocationInfo('17', position);
+    const query = sentQuery(sent[0]);
+    expect([...query.keys()].sort()).toEqual([...keys].sort());
+    expect(query.get('location_id')).toBe('17');
+  });
+
+  it('sends the ids of the day visit trail in order', async () => {
+    await storeLocationLoop([
+      { location_id: 5, name: 'A', address: '' },
+      { location_id: '8', name: 'B', address: '' },
+      { location_id: 5, name: 'A', address: '' },
+    ]);
+    const sent = fakeHttp(ok({ status: 'success' }));
+    await api.getLocationInfo(9, POSITION);
+    expect(sentQuery(sent[0]).get('prev_locations')).toBe('5,8,5');
+  });
+});
+
+describe("the update form's replies are checked at the door", () => {
+  it.each([
+    ['a list field as text', 'text'],
+    ['a list field as a record', { 0: MASTER_FIELD }],
+    ['a list field as null', null],
+  ])('%s is no answer', async (_name, broken) => {
+    fakeHttp(ok({ status: 'success', custom_master_fields: broken }));
+    await expect(api.getLocationInfoUpdate(9)).resolves.toEqual([]);
+  });
+
+  it('an HTML page is no answer', async () => {
+    fakeHttp(ok('<html></html>'));
+    await expect(api.postLocationInfoUpdate(BODY)).resolves.toBe('Failed');
+  });
+
+  it('a non-text update message reads as a failure, never as a record to show', async () => {
+    fakeHttp(ok({ status: 'success', message: { text: 'Saved' } }));
+    await expect(api.postLocationInfoUpdate(BODY)).resolves.toBe('Failed');
+  });
+});
+
+const CONTACT = {
+  contact_id: 5,
+  contact_name: 'Ada',
+  contact_surname: 'Berg',
+  contact_email: 'ada@example.no',
+  contact_cell: '4712345678',
+  additional_number: null,
+  primary_contact: 1,
+};
+
+describe('the location page requests', () => {
+  it('read contacts with text fields filled in and broken entries dropped', async () => {
+    fakeHttp({
+      status: 200,
+      body: { status: 'success', contacts: [CONTACT, null, { contact_name: 'x' }] },
+    });
+    expect((await loadLocationContacts(31))?.contacts).toEqual([
+      { ...CONTACT, additional_number: '', primary_contact: '1' },
+    ]);
+  });
+
+  it.each([
+    ['another status word', { status: 200, body: { status: 'error' } }],
+    ['no body', { status: 200 }],
+    [
+      'a list that is not a list',
+      { status: 200, body: { status: 'success', custom_master_fields: 'x' } },
+    ],
+  ])('give no fields for %s', async (_case, reply) => {
+    fakeHttp(reply);
+    expect(await loadLocationFields(31)).toBeUndefined();
+  });
+
+  it('read options given as the empty text or as a list', async () => {
+    const field = {
+      custom_master_field_id: 9,
+      field_name: 'Industry',
+      core_field_name: 'industry',
+      field_type: 'dropdown',
+      value: 'Retail',
+    };
+    fakeHttp({
+      status: 200,
+      body: {
+        status: 'success',
+        custom_master_fields: [
+          { ...field, preset_options: '' },
+          { ...field, preset_options: ['Retail', null] },
+        ],
+      },
+    });
+    const reply = await loadLocationFields(31);
+    expect(reply?.custom_master_fields.map((f) => f.preset_options)).toEqual(['', ['Retail', '']]);
+  });
+
+  it.each([
+    ['saved', { status: 'success', message: 'ok' }, true],
+    ['refused', { status: 'error', message: 'no' }, false],
+  ])('report a save the server %s', async (_case, body, saved) => {
+    fakeHttp({ status: 200, body });
+    expect(await saveCustomerFields({ location_id: 31, fields: [] })).toBe(saved);
+    expect(
+      await saveContact({
+        location_id: 31,
+        contact_name: 'A',
+        contact_surname: 'B',
+        contact_cell: '1',
+        additional_number: '',
+        contact_email: 'e',
+        contact_id: '',
+      }),
+    ).toBe(saved);
+  });
 
   it.each([
     [{ status: 'success', message: 'Re-looped' }, 'Re-looped'],
     [{ status: 'success', message: null }, ''],
     // Refused like the sheet's other posts.
     [{ status: 'error', message: 'Please choose a date' }, 'Failed'],
-  ])('turns the reply %j into the dialog text %j', async (body, text) => {
+  ])('turns the re-loop reply %j into the dialog text %j', async (body, text) => {
     const sent = fakeHttp({ status: 200, body });
+    const reloop = {
+      location_id: 31,
+      day_option: 'today' as const,
+      selected_date: '',
+      selected_time: '',
+    };
     expect(resultText(await sendReloop(reloop))).toBe(text);
     expect(sent[0]).toMatchObject({ method: 'POST', body: reloop });
     expect(sent[0].url).toMatch(/\/location-info\/reloop$/);
+  });
+});
+
+describe('the generic activity requests', () => {
+  it('send a bearer token and a fresh idempotency key on the GET too', async () => {
+    const sent = fakeHttp({ status: 200, body: { status: 'success' } });
+    await getApiRequest('locations/location-history', { page: 0, location_id: 31 });
+    await getApiRequest('locations/location-history', { page: 1, location_id: 31 });
+    expect(sent[0].url).toBe(`${REP_BASE}/locations/location-history`);
+    expect(sent[0].headers.Authorization).toBe(`Bearer ${TOKEN}`);
+    expect(sent[0].headers['Indempotency-Key']).toMatch(/^[0-9a-f-]{36}$/);
+    expect(sent[1].headers['Indempotency-Key']).not.toBe(sent[0].headers['Indempotency-Key']);
+    expect(sentQuery(sent[1]).toString()).toBe('page=1&location_id=31');
+  });
+
+  it.each([
+    ['another status word', { status: 200, body: { status: 'error', history_items: [] } }],
+    ['no body', { status: 200 }],
+    ['an HTML page', { status: 200, body: '<html>Bad gateway</html>' }],
+  ])('GET resolves an empty list for %s, POST resolves 0', async (_case, reply) => {
+    fakeHttp(reply);
+    await expect(getApiRequest('p', {})).resolves.toEqual([]);
+    await expect(postApiRequest('p', {})).resolves.toBe(0);
+  });
+
+  it.each([
+    ['401', { status: 401 }, EXPIRED],
+    ['500', { status: 500 }, expect.objectContaining({ status: 500 })],
+    [
+      'a dropped connection',
+      { noResponse: true as const },
+      expect.objectContaining({ name: 'RequestError' }),
+    ],
+  ])('reject on %s', async (_case, reply, reason) => {
+    fakeHttp(reply);
+    await expect(getApiRequest('p', {})).rejects.toEqual(reason);
+    await expect(postApiRequest('p', {})).rejects.toEqual(reason);
+  });
+});
+
+describe('history and comments', () => {
+  it('reads a history page and drops entries that do not fit', async () => {
+    fakeHttp({
+      status: 200,
+      body: {
+        status: 'success',
+        history_items: [{ title: 'Visit', date: '2026-12-01', text: 'Met the owner' }, null, 7],
+      },
+    });
+    expect((await getLocationHistory(0, 31))?.history_items).toEqual([
+      { title: 'Visit', date: '2026-12-01', text: 'Met the owner' },
+    ]);
+  });
+
+  it('gives no page for a "success" reply without a list of items', async () => {
+    fakeHttp({ status: 200, body: { status: 'success', history_items: null } });
+    expect(await getLocationHistory(0, 31)).toBeUndefined();
+  });
+
+  it('posts a comment and tells whether it was taken', async () => {
+    const sent = fakeHttp(
+      { status: 200, body: { status: 'success' } },
+      { status: 200, body: { status: 'error' } },
+    );
+    const body = { location_id: 31, comment: 'Call on Friday' };
+    expect(await postLocationComment(body)).toBe(true);
+    expect(await postLocationComment(body)).toBe(false);
+    expect(sent[0]).toMatchObject({
+      method: 'POST',
+      url: `${REP_BASE}/locations/location-add-comment`,
+      body,
+    });
   });
 });

@@ -1,6 +1,6 @@
 import { getPostParameter } from '@/common/postParameter';
 import { serverDay } from '@/ui/pickerDay';
-import type { ReloopBody } from './locationPageWire';
+import type { ReloopBody } from './locationDetailsWire';
 
 type Position = Parameters<typeof getPostParameter>[0];
 

@@ -1,6 +1,6 @@
-import type { IdValue } from '@/common/wire';
 import { getPostParameter } from '@/common/postParameter';
-import { isSetId, sameId } from '@/location_details/dispositionRules';
+import { sameId, type IdValue } from '@/common/wire';
+import { isSetId } from '@/location_details/dispositionRules';
 import type {
   DispositionBody,
   LocationInfo,

@@ -11,7 +11,7 @@ import { canLeaveLocation, FEEDBACK_FEATURE, feedbackGate } from '@/location_det
 import type {
   LocationInfoDelivery,
   LocationInfoDetailsProps,
-} from '@/location_details/infoSheetProps';
+} from '@/location_sheet/infoSheetProps';
 import {
   resultText,
   sendLocationFeedback,

@@ -1,6 +1,6 @@
 import { z } from 'zod';
-import { idValue, looseText, type IdValue } from '@/common/wire';
-import { isSetId, sameId } from '@/location_details/dispositionRules';
+import { idValue, looseText, sameId, type IdValue } from '@/common/wire';
+import { isSetId } from '@/location_details/dispositionRules';
 import type { LocationInfo } from '@/location_details/locationDetailsWire';
 
 /**

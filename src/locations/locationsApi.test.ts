@@ -1,7 +1,7 @@
 import { EXPIRED, httpClient, RequestError } from '../common/request';
-import { wireLog } from '../common/wire';
+import { isNoAnswer, wireLog } from '../common/wire';
 import positionService from '../platform/position';
-import { getToken, setToken, storeFilterData, storeLocationLoop } from '../session/storage';
+import { getToken, setToken, storeFilterData } from '../session/storage';
 import { FILTER_KEY } from '../session/storageKeys';
 import { createAppStore } from '../state/store';
 import { fakeHttp, sentQuery, type FakeReply } from '../testing/fakeHttp';
@@ -23,7 +23,6 @@ const POSITION = { latitude: 59.91, longitude: 10.75, accuracy: 5 };
 
 beforeEach(async () => {
   await setToken(repToken({ user_id: 42 }));
-  await storeLocationLoop([]);
   fix.mockReset();
   fix.mockResolvedValue({ ...POSITION, timestamp: 1 });
 });
@@ -106,16 +105,6 @@ const cases: Case[] = [
     onEmpty: [],
   },
   {
-    name: 'getLocationInfoUpdate',
-    call: () => api.getLocationInfoUpdate(9),
-    method: 'GET',
-    path: '/locations/location_info_update_fields_v2',
-    answer: { custom_master_fields: [MASTER_FIELD] },
-    onSuccess: { status: 'success', custom_master_fields: [MASTER_FIELD] },
-    onOtherWord: { status: 'error', custom_master_fields: [MASTER_FIELD] },
-    onEmpty: [],
-  },
-  {
     name: 'postLeadFields',
     call: () => api.postLeadFields(BODY),
     method: 'POST',
@@ -125,121 +114,11 @@ const cases: Case[] = [
     onOtherWord: 0,
     onEmpty: 0,
   },
-  {
-    name: 'postLocationInfoUpdate',
-    call: () => api.postLocationInfoUpdate(BODY),
-    method: 'POST',
-    path: '/locations-info/location-info-update',
-    answer: { message: 'Location updated' },
-    onSuccess: 'Location updated',
-    onOtherWord: 'Failed',
-    onEmpty: 'Failed',
-  },
-  {
-    name: 'getLocationInfo',
-    call: () => api.getLocationInfo(9),
-    method: 'GET',
-    path: '/locations/location-info',
-    answer: { location_id: 9, address: '1 Main Road' },
-    onSuccess: { status: 'success', location_id: 9, address: '1 Main Road' },
-    onOtherWord: { status: 'error', location_id: 9, address: '1 Main Road' },
-    onEmpty: [],
-  },
-  {
-    name: 'postStageOutcomUpdate',
-    call: () => api.postStageOutcomUpdate(BODY),
-    method: 'POST',
-    path: '/location-info/updateStageOutcome',
-    answer: { message: 'Saved' },
-    onSuccess: 1,
-    onOtherWord: 1,
-    onEmpty: 0,
-  },
-  {
-    name: 'postDispositionFields',
-    call: () => api.postDispositionFields(BODY),
-    method: 'POST',
-    path: '/location-info/updateDispositionFields',
-    answer: { message: 'Fields saved' },
-    onSuccess: 'Fields saved',
-    onOtherWord: 'Fields saved',
-    onEmpty: 'No data',
-  },
-  {
-    name: 'postReloop',
-    call: () => api.postReloop(BODY),
-    method: 'POST',
-    path: '/location-info/reloop',
-    answer: { message: 'Re-looped' },
-    onSuccess: 'Re-looped',
-    onOtherWord: '',
-    onEmpty: '',
-  },
-  {
-    name: 'postLocationFeedback',
-    call: () => api.postLocationFeedback(BODY),
-    method: 'POST',
-    path: '/locations-info/location-feedback',
-    answer: { message: 'Thanks' },
-    onSuccess: 'Thanks',
-    onOtherWord: '',
-    onEmpty: '',
-  },
-  {
-    name: 'postLocationImage',
-    call: () => api.postLocationImage(BODY),
-    method: 'POST',
-    path: '/locations/location-image',
-    answer: { message: 'Picture saved' },
-    onSuccess: 'Picture saved',
-    onOtherWord: '',
-    onEmpty: '',
-  },
-  {
-    name: 'getLocationFields',
-    call: () => api.getLocationFields(9),
-    method: 'GET',
-    path: '/locations/location-fields',
-    answer: { custom_master_fields: [] },
-    onSuccess: { status: 'success', custom_master_fields: [] },
-    onOtherWord: [],
-    onEmpty: [],
-  },
-  {
-    name: 'getLocationContacts',
-    call: () => api.getLocationContacts(9),
-    method: 'GET',
-    path: '/locations/location-contacts',
-    answer: { contacts: [{ contact_id: 1 }] },
-    onSuccess: { status: 'success', contacts: [{ contact_id: 1 }] },
-    onOtherWord: [],
-    onEmpty: [],
-  },
-  {
-    name: 'addEditLocationContact',
-    call: () => api.addEditLocationContact({ ...BODY, contact_id: '' }),
-    method: 'POST',
-    path: '/locations/add-edit-contacts',
-    answer: { message: 'Contact added' },
-    onSuccess: { status: 'success', message: 'Contact added' },
-    onOtherWord: [],
-    onEmpty: [],
-  },
-  {
-    name: 'updateCustomerLocationFields',
-    call: () => api.updateCustomerLocationFields({ ...BODY, fields: [] }),
-    method: 'POST',
-    path: '/locations/location-fields',
-    answer: { message: 'Updated' },
-    onSuccess: { status: 'success', message: 'Updated' },
-    onOtherWord: [],
-    onEmpty: [],
-  },
 ];
 
 describe('request functions', () => {
-  it('cover all sixteen location endpoints', () => {
-    expect(new Set(cases.map((c) => `${c.method} ${c.path}`)).size).toBe(16);
+  it('cover all four location endpoints', () => {
+    expect(new Set(cases.map((c) => `${c.method} ${c.path}`)).size).toBe(4);
   });
 
   describe.each(cases)('$name', (c) => {
@@ -279,15 +158,6 @@ describe('request functions', () => {
       },
     );
   });
-
-  it('gives every POST its own idempotency key and sends the body unchanged', async () => {
-    const sent = fakeHttp(ok({ status: 'success', message: '' }));
-    const body = { location_id: 4, day_option: 'today', selected_date: '', selected_time: '' };
-    await api.postReloop(body);
-    await api.postReloop(body);
-    expect(sent[0].body).toEqual(body);
-    expect(sent[0].headers['Indempotency-Key']).not.toBe(sent[1].headers['Indempotency-Key']);
-  });
 });
 
 describe('getLocationMapByRegion', () => {
@@ -313,7 +183,7 @@ describe('getLocationMapByRegion', () => {
     fakeHttp(ok({ status: 'error', locations: [], polygons: [] }));
     const answer = await api.getLocationMapByRegion(POSITION, [1, 2, 3, 4]);
     expect(answer).toEqual([]);
-    expect(api.isNoAnswer(answer)).toBe(true);
+    expect(isNoAnswer(answer)).toBe(true);
   });
 });
 
@@ -359,35 +229,6 @@ describe('getLocationSearchListsByPage', () => {
     fakeHttp(ok({ status: 'success', error: false, items: [] }));
     await api.getLocationSearchListsByPage(undefined, 0, '');
     expect(await getToken()).not.toBeNull();
-  });
-});
-
-describe('getLocationInfo', () => {
-  it.each([
-    ['no position', undefined, ['user_id', 'location_id']],
-    ['an empty position', {}, ['user_id', 'location_id', 'prev_locations']],
-    [
-      'a known position',
-      POSITION,
-      ['user_id', 'location_id', 'current_latitude', 'current_longitude', 'prev_locations'],
-    ],
-  ])('with %s sends only its own query keys', async (_, position, keys) => {
-    const sent = fakeHttp(ok({ status: 'success' }));
-    await api.getLocationInfo('17', position);
-    const query = sentQuery(sent[0]);
-    expect([...query.keys()].sort()).toEqual([...keys].sort());
-    expect(query.get('location_id')).toBe('17');
-  });
-
-  it('sends the ids of the day visit trail in order', async () => {
-    await storeLocationLoop([
-      { location_id: 5, name: 'A', address: '' },
-      { location_id: '8', name: 'B', address: '' },
-      { location_id: 5, name: 'A', address: '' },
-    ]);
-    const sent = fakeHttp(ok({ status: 'success' }));
-    await api.getLocationInfo(9, POSITION);
-    expect(sentQuery(sent[0]).get('prev_locations')).toBe('5,8,5');
   });
 });
 
@@ -504,7 +345,6 @@ describe('replies are checked at the door', () => {
     await expect(api.getLocationSearchListsByPage(undefined, 0, '')).resolves.toEqual([]);
     fakeHttp(ok({ status: 'success', custom_master_fields: broken }));
     await expect(api.getLeadFields()).resolves.toEqual([]);
-    await expect(api.getLocationInfoUpdate(9)).resolves.toEqual([]);
   });
 
   it('an HTML page is no answer', async () => {
@@ -512,13 +352,6 @@ describe('replies are checked at the door', () => {
     await expect(api.getLeadFields()).resolves.toEqual([]);
     fakeHttp(ok('<html></html>'));
     await expect(api.postLeadFields(BODY)).resolves.toBe(0);
-    fakeHttp(ok('<html></html>'));
-    await expect(api.postLocationInfoUpdate(BODY)).resolves.toBe('Failed');
-  });
-
-  it('a non-text update message reads as a failure, never as a record to show', async () => {
-    fakeHttp(ok({ status: 'success', message: { text: 'Saved' } }));
-    await expect(api.postLocationInfoUpdate(BODY)).resolves.toBe('Failed');
   });
 
   it('ids and coordinates stay as the server sent them, numbers or text', async () => {

@@ -1,8 +1,8 @@
-import { hasBody, projectRequest, readStatus, type QueryValue } from '../common/request';
-import { parseReply } from '@/common/wire';
+import { hasBody, projectRequest, type QueryValue } from '../common/request';
+import { noAnswer, parseReply, type Id, type NoAnswer } from '@/common/wire';
 import { stateLoader } from '../common/stateLoader';
 import positionService from '../platform/position';
-import { getFilterData, getLocationLoop, setToken } from '../session/storage';
+import { getFilterData, setToken } from '../session/storage';
 import { FILTER_KEY } from '../session/storageKeys';
 import { getUserId } from '../session/tokenSettings';
 import {
@@ -13,21 +13,17 @@ import {
 } from '../state/actionTypes';
 import type { CurrentLocation, FilterSet } from '../state/types';
 import {
-  fieldsAnswerSchema,
-  filterDefinitionSchema,
   leadPostReplySchema,
   locationMapAnswerOf,
-  messageReplySchema,
   pinKeyItemSchema,
   searchListReplySchema,
-  type FieldsAnswer,
   type LocationListItem,
   type LocationMapAnswer,
 } from './locationsWire';
+import { fieldsAnswerSchema, type FieldsAnswer } from '@/customer_fields/customerFieldsWire';
+import { filterDefinitionSchema } from '@/filters/filtersWire';
 
 export type {
-  CustomMasterField,
-  FieldsAnswer,
   LocationListItem,
   LocationMapAnswer,
   MapLocation,
@@ -35,76 +31,6 @@ export type {
   MapPolygonPoint,
   PinKeyItem,
 } from './locationsWire';
-
-// ---- Records of the location endpoints (the fields the screens read) ----
-
-export type Id = string | number;
-type Coordinate = number | string;
-
-// The records below are read by the location sheet's own wire schemas; the ones the map, the
-// list and the forms read come from `locationsWire.ts`.
-
-export interface DispositionFieldRecord {
-  disposition_field_id: Id;
-  [key: string]: unknown;
-}
-
-export interface LocationInfo {
-  location_id: Id;
-  location_name: { custom_field_name: string; value: string };
-  address: string;
-  location_image: string;
-  coordinates: { latitude: Coordinate; longitude: Coordinate };
-  last_interaction?: string;
-  last_visit?: string;
-  next?: { location_id: Id; name: string };
-  feedback?: { feedback_loc_info_outcome?: { options?: string[] }[] }[];
-  stages?: { stage_id: Id; stage_name: string }[];
-  outcomes?: { outcome_id: Id; outcome_name: string; linked_stage_id: Id }[];
-  current_stage_id?: Id;
-  current_outcome_id?: Id;
-  disposition_fields?: DispositionFieldRecord[];
-  [key: string]: unknown;
-}
-
-export interface CustomMasterFieldValue {
-  custom_master_field_id: Id;
-  value?: string | null;
-  field_name: string;
-  core_field_name: string;
-  field_type: string;
-  dropdown_value?: string;
-  itemIndex?: number;
-  [key: string]: unknown;
-}
-
-export interface LocationContact {
-  contact_id: Id;
-  contact_name: string;
-  contact_surname: string;
-  contact_cell: string;
-  additional_number: string;
-  contact_email: string;
-  /** "1" marks a primary contact. */
-  primary_contact: string;
-  [key: string]: unknown;
-}
-
-export interface ContactsAnswer {
-  status: string;
-  contacts: LocationContact[];
-  [key: string]: unknown;
-}
-
-/** The fallback of several functions: an empty list, telling "no answer" apart from a record. */
-export type NoAnswer = never[];
-const noAnswer = (): NoAnswer => [];
-
-type Body = Record<string, any>;
-
-/** True when a value answered by a request function is its empty-list fallback. */
-export const isNoAnswer = (value: unknown): value is NoAnswer =>
-  Array.isArray(value) && value.length === 0;
 
 // ---- State loaders ----
 
@@ -136,17 +62,12 @@ export const getLocationFilters = () =>
 
 // ---- Request functions ----
 
+type Body = Record<string, any>;
+
 const get = (path: string, params: Record<string, QueryValue>, signal?: AbortSignal) =>
   projectRequest({ method: 'GET', path, params, signal });
 
 const post = (path: string, body: unknown) => projectRequest({ method: 'POST', path, body });
-
-const onSuccess = <R, F>(body: unknown, result: (b: Body) => R, fallback: F) =>
-  readStatus(body, { result, fallback });
-
-/** The body whatever its status word; the fallback only when there is none. */
-const anyBody = <F>(body: unknown, fallback: F): Body | F =>
-  hasBody(body) && typeof body === 'object' ? (body as Body) : fallback;
 
 /**
  * The locations and polygons inside the visible bounds. `bounds` are the map view's four
@@ -243,101 +164,8 @@ export async function getLeadFields(signal?: AbortSignal): Promise<FieldsAnswer 
   return reply?.status === 'success' ? reply : noAnswer();
 }
 
-/** The location's fields with their current values, for the update form. */
-export async function getLocationInfoUpdate(
-  locationId: Id,
-  signal?: AbortSignal,
-): Promise<FieldsAnswer | NoAnswer> {
-  const body = await get(
-    '/locations/location_info_update_fields_v2',
-    { location_id: locationId },
-    signal,
-  );
-  // Whatever its status word: a refusal reads as a form without fields.
-  return parseReply(fieldsAnswerSchema, body) ?? noAnswer();
-}
-
 /** Adds a lead; resolves the new location's id, 0 when it was not added. */
 export async function postLeadFields(body: Body): Promise<Id> {
   const reply = parseReply(leadPostReplySchema, await post('/leadfields', body));
   return reply?.status === 'success' ? (reply.location_id ?? 0) : 0;
-}
-
-/** Saves the update form; resolves the server's message, "Failed" when it was not saved. */
-export async function postLocationInfoUpdate(body: Body): Promise<string> {
-  const reply = parseReply(
-    messageReplySchema,
-    await post('/locations-info/location-info-update', body),
-  );
-  return reply?.status === 'success' ? reply.message : 'Failed';
-}
-
-/**
- * Everything about one location. With a position (even an empty one) the query also tells the
- * server the day's visit trail and, when known, where the device is.
- */
-export async function getLocationInfo(
-  locationId: Id,
-  position?: CurrentLocation | null,
-): Promise<LocationInfo | NoAnswer> {
-  const params: Record<string, QueryValue> = {
-    user_id: await getUserId(),
-    location_id: Number(locationId),
-  };
-  if (position) {
-    params.current_latitude = position.latitude;
-    params.current_longitude = position.longitude;
-    const trail = (await getLocationLoop()) ?? [];
-    params.prev_locations = trail.map((entry) => entry.location_id).join(',');
-  }
-  const body = await get('/locations/location-info', params);
-  return anyBody(body, noAnswer()) as LocationInfo | NoAnswer;
-}
-
-/** Saves stage and outcome; 1 for any reply with a body, 0 without. */
-export async function postStageOutcomUpdate(body: Body): Promise<0 | 1> {
-  return hasBody(await post('/location-info/updateStageOutcome', body)) ? 1 : 0;
-}
-
-/** Saves the disposition fields; the reply's message whatever its status. */
-export async function postDispositionFields(body: Body): Promise<string> {
-  const reply = await post('/location-info/updateDispositionFields', body);
-  const record = anyBody(reply, undefined);
-  return record ? (record.message as string) : 'No data';
-}
-
-const messageOf = (reply: unknown) => onSuccess(reply, (b) => b.message as string, '');
-
-/** Re-loops a location to later today or another date. */
-export async function postReloop(body: Body): Promise<string> {
-  return messageOf(await post('/location-info/reloop', body));
-}
-
-export async function postLocationFeedback(body: Body): Promise<string> {
-  return messageOf(await post('/locations-info/location-feedback', body));
-}
-
-export async function postLocationImage(body: Body): Promise<string> {
-  return messageOf(await post('/locations/location-image', body));
-}
-
-/** The customer fields of one location. */
-export async function getLocationFields(locationId: Id): Promise<FieldsAnswer | NoAnswer> {
-  const body = await get('/locations/location-fields', { location_id: locationId });
-  return onSuccess(body, (b) => b as FieldsAnswer, noAnswer());
-}
-
-export async function getLocationContacts(locationId: Id): Promise<ContactsAnswer | NoAnswer> {
-  const body = await get('/locations/location-contacts', { location_id: locationId });
-  return onSuccess(body, (b) => b as ContactsAnswer, noAnswer());
-}
-
-/** Adds a contact (empty `contact_id`) or changes one. */
-export async function addEditLocationContact(body: Body): Promise<Body | NoAnswer> {
-  return onSuccess(await post('/locations/add-edit-contacts', body), (b) => b, noAnswer());
-}
-
-/** Saves customer fields; the caller tests the answer's status again. */
-export async function updateCustomerLocationFields(body: Body): Promise<Body | NoAnswer> {
-  return onSuccess(await post('/locations/location-fields', body), (b) => b, noAnswer());
 }

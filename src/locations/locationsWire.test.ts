@@ -1,10 +1,6 @@
 import { describeDrops, describeRecords } from '../testing/wireRecords';
-import { selectedFilterOf } from './filters/filterSet';
 import { polygonOverlays } from './map/mapContent';
 import {
-  customMasterFieldSchema,
-  fieldsAnswerSchema,
-  filterDefinitionSchema,
   locationMapReplySchema,
   locationListItemSchema,
   mapLocationSchema,
@@ -24,12 +20,6 @@ describe('location records with their optional fields left out', () => {
       fallbacks: { label: '', pin_image: '' },
     },
     {
-      name: 'a filter definition',
-      schema: filterDefinitionSchema,
-      required: {},
-      fallbacks: { filter_label: '', field_type: '', options: undefined },
-    },
-    {
       name: 'a map location',
       schema: mapLocationSchema,
       required: { location_id: 4, coordinates: COORDINATES },
@@ -47,32 +37,7 @@ describe('location records with their optional fields left out', () => {
       required: { location_id: '4' },
       fallbacks: { name: '', address: '', distance: '', status: '', status_text_color: '' },
     },
-    {
-      name: 'a custom master field',
-      schema: customMasterFieldSchema,
-      required: { custom_master_field_id: 9 },
-      fallbacks: {
-        field_name: '',
-        core_field_name: '',
-        field_type: '',
-        preset_options: undefined,
-        value: undefined,
-        dropdown_value: undefined,
-      },
-    },
   ]);
-
-  it('reads a filter definition of nulls as a filter of no kind, whose choices change nothing', () => {
-    const definition = filterDefinitionSchema.parse({
-      filter_label: null,
-      field_type: null,
-      options: null,
-      disposition_field_id: null,
-      opportunity_field_id: null,
-      custom_field_id: null,
-    });
-    expect(selectedFilterOf(definition)).toEqual({ kind: '', fieldType: '', unknownKind: true });
-  });
 
   it('keeps a null first coordinate in its ring, so that ring is not drawn', () => {
     const ring = [
@@ -123,15 +88,6 @@ describe('location records without what keys or places them', () => {
       what: 'search list',
       record: { location_id: 4, name: 'Nordic Tools' },
       without: 'location_id',
-    },
-    {
-      name: 'a custom master field',
-      keptOf: (fields) =>
-        fieldsAnswerSchema.parse({ status: 'success', custom_master_fields: fields })
-          .custom_master_fields,
-      what: 'master fields',
-      record: { custom_master_field_id: 9, field_name: 'Company name' },
-      without: 'custom_master_field_id',
     },
   ]);
 });

@@ -2,18 +2,14 @@ import { z } from 'zod';
 import { idValue, listOf, looseText, optionalId } from '@/common/wire';
 
 /**
- * Wire schemas of the location endpoints that the map, the search list, the filter sheet and
- * the lead and update forms read. Pure (no React Native), so the demo server answers with the
- * same types. Ids and coordinates stay numbers or text, as the servers send them either way.
+ * Wire schemas of the location endpoints that the map, the search list and the add-lead post
+ * read. Pure (no React Native), so the demo server answers with the same types. Ids and
+ * coordinates stay numbers or text, as the servers send them either way. The filter
+ * definitions are in `@/filters/filtersWire`, the lead form's fields in
+ * `@/customer_fields/customerFieldsWire`.
  */
 
-/** Text the servers may leave out: kept out, never turned into "undefined". */
-const optionalText = z
-  .union([z.string(), z.number(), z.null()])
-  .transform((value) => (value === null ? undefined : String(value)))
-  .optional();
-
-// ---- Pin legend and filter definitions (state loaders) ----
+// ---- Pin legend (state loader) ----
 
 export const pinKeyItemSchema = z.looseObject({
   label: looseText,
@@ -21,24 +17,6 @@ export const pinKeyItemSchema = z.looseObject({
   pin_image: looseText,
 });
 export type PinKeyItem = z.output<typeof pinKeyItemSchema>;
-
-/** An option of a filter: a record of `id` and `name`, or a plain text or number. */
-export const filterOptionSchema = z.union([
-  z.string(),
-  z.number(),
-  z.looseObject({
-    id: z.union([idValue, z.null()]).optional(),
-    name: z.union([z.string(), z.number(), z.null()]).optional(),
-  }),
-]);
-
-export const filterDefinitionSchema = z.looseObject({
-  filter_label: looseText,
-  field_type: looseText,
-  // A broken option list leaves the filter without options rather than dropping it.
-  options: listOf(filterOptionSchema, 'filter options').optional().catch(undefined),
-});
-export type FilterDefinition = z.output<typeof filterDefinitionSchema>;
 
 // ---- Map ----
 
@@ -102,35 +80,7 @@ export const searchListReplySchema = z.looseObject({
   items: listOf(locationListItemSchema, 'search list'),
 });
 
-// ---- Lead and update forms ----
-
-const presetOption = z.union([z.string(), z.number()]).transform(String);
-
-export const customMasterFieldSchema = z.looseObject({
-  custom_master_field_id: idValue,
-  field_name: looseText,
-  core_field_name: looseText,
-  field_type: looseText,
-  /** The option texts, or the empty text for a field without options. */
-  preset_options: z
-    .union([listOf(presetOption, 'field options'), z.string()])
-    .optional()
-    .catch(undefined),
-  value: optionalText,
-  dropdown_value: optionalText,
-});
-export type CustomMasterField = z.output<typeof customMasterFieldSchema>;
-
-/** The fields answer of the lead and update forms. */
-export const fieldsAnswerSchema = z.looseObject({
-  status: z.string().optional(),
-  // Missing fields mean none; a field list of the wrong kind fails the reply.
-  custom_master_fields: listOf(customMasterFieldSchema, 'master fields')
-    .optional()
-    .transform((list) => list ?? []),
-  accuracy_distance_measure: optionalText,
-});
-export type FieldsAnswer = z.output<typeof fieldsAnswerSchema>;
+// ---- Add-lead post ----
 
 /** The answer of an add-lead post: the new location's id on success. */
 export const leadPostReplySchema = z.looseObject({
@@ -138,13 +88,8 @@ export const leadPostReplySchema = z.looseObject({
   location_id: z.union([idValue, z.null()]).optional(),
 });
 
-/** A reply whose `message` the form shows. */
-export const messageReplySchema = z.looseObject({ status: z.string(), message: looseText });
-
 /** The wire form of these records, as a server writes them. */
 export type MapLocationWire = z.input<typeof mapLocationSchema>;
 export type MapPolygonWire = z.input<typeof mapPolygonSchema>;
 export type LocationListItemWire = z.input<typeof locationListItemSchema>;
-export type CustomMasterFieldWire = z.input<typeof customMasterFieldSchema>;
-export type FilterDefinitionWire = z.input<typeof filterDefinitionSchema>;
 export type PinKeyItemWire = z.input<typeof pinKeyItemSchema>;

@@ -27,7 +27,7 @@ jest.mock('./pipelineApi', () => ({
   getAddOpportunityContacts: jest.fn(async () => []),
   postAddOpportunityFields: jest.fn(),
 }));
-jest.mock('@/locations/filters/FilterView', () => ({ FilterView: () => null }));
+jest.mock('@/filters/FilterView', () => ({ FilterView: () => null }));
 
 const list = jest.mocked(getPipelines);
 

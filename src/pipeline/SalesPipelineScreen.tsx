@@ -5,7 +5,7 @@ import { ErrorBoundary } from '@/common/ErrorBoundary';
 import { useBackHandler, useTabHeader } from '@/common/hooks';
 import { Notification } from '@/common/Notification';
 import { HostedSheet, useSheetHost, useSheetOpen } from '@/common/sheets';
-import { FilterView } from '@/locations/filters/FilterView';
+import { FilterView } from '@/filters/FilterView';
 import { headerTitleOption, TAB_BAR_HIDDEN, TAB_BAR_SHOWN } from '@/ui/headerConvention';
 import type { SharedPageProps } from '@/routes';
 import { setSubSlideStatus } from '@/state/actions';
@@ -17,7 +17,7 @@ import { Skeleton } from '@/ui/Skeleton';
 import { SvgIcon } from '@/ui/SvgIcon';
 import { AddSalesPipeline } from './form/AddSalesPipeline';
 import type { PageType } from './form/opportunityForm';
-import type { Id } from './ids';
+import type { Id } from '@/common/wire';
 import { OpportunityTable } from './list/OpportunityTable';
 import { StageStrip } from './list/StageStrip';
 import { usePipelineList } from './list/usePipelineList';
@@ -148,7 +148,12 @@ export function SalesPipelineScreen({
       )}
       <HostedSheet host={sheets} name="filter" style={styles.sheet}>
         <View testID="pipeline-filter-slide">
-          <FilterView page="pipeline" navigation={navigation} onClose={sheets.close} />
+          <FilterView
+            page="pipeline"
+            navigation={navigation}
+            onClose={sheets.close}
+            loadPipelineFilters={getPipelineFilters}
+          />
         </View>
       </HostedSheet>
       <Notification />

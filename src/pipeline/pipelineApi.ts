@@ -2,7 +2,7 @@ import { appConfig } from '@/common/config';
 import { legacyRequest, projectRequest, sendRequest } from '@/common/request';
 import { stateLoader } from '@/common/stateLoader';
 import { parseReply } from '@/common/wire';
-import { filterDefinitionSchema } from '@/locations/locationsWire';
+import { filterDefinitionSchema } from '@/filters/filtersWire';
 import { CHANGE_LOCATION_FILTERS, STATUS_LOCATION_FILTERS } from '@/state/actionTypes';
 import type { PipelineFilterSet } from '@/state/types';
 import {

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { idValue, listOf, looseText } from '@/common/wire';
+import { idValue, listOf, looseText, userLocalDataSchema } from '@/common/wire';
 
 /*
  * Wire records of the pipeline endpoints, shared with the demo server. Ids arrive as numbers or
@@ -153,13 +153,7 @@ export const opportunitySaveBodySchema = z.object({
   current_opportunity_status_id: nullableId,
   dispostions: z.array(z.object({ dispostion_field_id: idValue, value: z.string() })),
   opportunity_fields: z.array(z.object({ opportunity_field_id: idValue, value: z.string() })),
-  user_local_data: z
-    .object({
-      time_zone: z.string(),
-      latitude: z.union([z.number(), z.string()]),
-      longitude: z.union([z.number(), z.string()]),
-    })
-    .optional(),
+  user_local_data: userLocalDataSchema.optional(),
 });
 export type OpportunitySaveBody = z.infer<typeof opportunitySaveBodySchema>;
 

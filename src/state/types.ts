@@ -69,7 +69,7 @@ export interface FormTypeFilter {
 export type FilterSet = LocationFilterSet | PipelineFilterSet | FormTypeFilter;
 
 /** One server filter of the filter sheet, as its wire schema reads it. */
-export type { FilterDefinition } from '@/locations/locationsWire';
+export type { FilterDefinition } from '@/filters/filtersWire';
 
 export interface LocationIdRef {
   value: string | number;

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { idValue, listOf } from '@/common/wire';
+import { idValue, listOf, userLocalDataSchema } from '@/common/wire';
 
 /* Wire records of the support endpoints, shared with the demo server. */
 
@@ -23,12 +23,6 @@ export const supportMailReplySchema = z.looseObject({
 });
 export type SupportMailReply = z.infer<typeof supportMailReplySchema>;
 
-const userLocalData = z.object({
-  time_zone: z.string(),
-  latitude: idValue,
-  longitude: idValue,
-});
-
 /** The ticket post's body; the server reads its keys in this order. */
 export const supportTicketSchema = z.object({
   indempotency_key: z.string(),
@@ -43,6 +37,6 @@ export const supportTicketSchema = z.object({
   issue_details: z.string(),
   /** The picture's bytes as base64 text without a prefix; empty when none was chosen. */
   issue_image: z.string(),
-  user_local_data: userLocalData.optional(),
+  user_local_data: userLocalDataSchema.optional(),
 });
 export type SupportTicket = z.infer<typeof supportTicketSchema>;

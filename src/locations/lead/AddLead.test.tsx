@@ -2,8 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as T from '../../state/actionTypes';
 import { createAppStore } from '../../state/store';
 import { renderWithStore } from '../../testing/renderWithStore';
-import { reverseGeocoding } from '../geocoding';
-import { getLeadFields, postLeadFields, type CustomMasterField } from '../locationsApi';
+import { reverseGeocoding } from '@/geocoding/geocoding';
+import type { CustomMasterField } from '@/customer_fields/customerFieldsWire';
+import { getLeadFields, postLeadFields } from '../locationsApi';
 import { AddLead } from './AddLead';
 
 // The native map view needs a device; the forms' small map is not under test here.
@@ -13,7 +14,7 @@ jest.mock('../locationsApi', () => ({
   getLeadFields: jest.fn(),
   postLeadFields: jest.fn(),
 }));
-jest.mock('../geocoding', () => ({
+jest.mock('@/geocoding/geocoding', () => ({
   reverseGeocoding: jest.fn(),
   updateCurrentLocation: jest.fn(() => async () => undefined),
 }));

@@ -4,13 +4,13 @@ import { useSheetClose } from '@/common/sheets';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { selectCurrentLocation } from '@/state/selectors';
 import type { CurrentLocation } from '@/state/types';
-import { reverseGeocoding, updateCurrentLocation } from '../geocoding';
+import { reverseGeocoding, updateCurrentLocation } from '@/geocoding/geocoding';
 import { getLeadFields, postLeadFields } from '../locationsApi';
-import { CustomerFieldsForm } from './CustomerFieldsForm';
-import { clearEntries, hasGeocodedEntries } from './geoFill';
-import { isPositionKnown, leadPostBody } from './leadFields';
-import { useMasterFieldForm } from './useMasterFieldForm';
-import { usePositionRereads } from './usePositionRereads';
+import { CustomerFieldsForm } from '@/customer_fields/CustomerFieldsForm';
+import { clearEntries, hasGeocodedEntries } from '@/customer_fields/geoFill';
+import { isPositionKnown, leadPostBody } from '@/customer_fields/leadFields';
+import { useMasterFieldForm } from '@/customer_fields/useMasterFieldForm';
+import { usePositionRereads } from '@/customer_fields/usePositionRereads';
 
 export const LEAD_ADDED = 'Added lead successfully';
 

@@ -19,6 +19,7 @@ import { fakeHttp } from '../../testing/fakeHttp';
 import { repToken } from '../../testing/tokens';
 import { getLocationMapByRegion, type LocationMapAnswer, type MapLocation } from '../locationsApi';
 import { LocationScreen } from './LocationScreen';
+import type { LocationSheetKit } from '@/location_sheet/infoSheetProps';
 import { mapSession } from './mapSession';
 import { LOADING_TEXT, ZOOMED_OUT_TEXT } from './useLocationMap';
 
@@ -108,10 +109,13 @@ const navigation = {
   isFocused: jest.fn(() => mockFocused),
 } as unknown as NavigationProp<ParamListBase>;
 
+// No test here opens the location info sheet.
+const locationSheet: LocationSheetKit = { Sheet: () => null, fetchDelivery: jest.fn() };
+
 async function mount(store: AppStore) {
   const view = render(
     <Provider store={store}>
-      <LocationScreen navigation={navigation} />
+      <LocationScreen navigation={navigation} locationSheet={locationSheet} />
     </Provider>,
   );
   await act(async () => undefined);

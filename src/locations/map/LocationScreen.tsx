@@ -27,16 +27,19 @@ import { MapTopControls, TOP_CONTROLS_OVER_MAP } from './controls/MapTopControls
 import { useMapControls } from './controls/useMapControls';
 import { useLocationMap } from './useLocationMap';
 import { FULL_SCREEN_SHEETS, HostedSheet, useSheetHost, useSheetOpen } from '@/common/sheets';
+import type { LocationSheetKit } from '@/location_sheet/infoSheetProps';
 
 const palette = whiteLabel();
 
 export interface LocationScreenProps {
   navigation: NavigationProp<ParamListBase>;
   screenProps?: TabHandle;
+  /** The location info sheet and its fetch, handed in by the shell. */
+  locationSheet: LocationSheetKit;
 }
 
 /** The CRM map: the rep's locations around the device position. */
-export function LocationScreen({ navigation, screenProps }: LocationScreenProps) {
+export function LocationScreen({ navigation, screenProps, locationSheet }: LocationScreenProps) {
   const dispatch = useAppDispatch();
   // Up while any sheet is, this screen's or not: the tab bar hides meanwhile.
   const slideOpen = useSheetOpen();
@@ -54,6 +57,7 @@ export function LocationScreen({ navigation, screenProps }: LocationScreenProps)
     navigation,
     screenProps,
     sheets,
+    locationSheet,
     markers: map.markers,
     lasso,
     setLasso,

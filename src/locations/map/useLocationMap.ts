@@ -8,7 +8,7 @@ import { MAP_PIN_KEY } from '../../session/storageKeys';
 import { getMapMinZoomLevel, getPolygonFillColorTransparency } from '../../session/tokenSettings';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { RootState } from '../../state/store';
-import { updateCurrentLocation } from '../geocoding';
+import { updateCurrentLocation } from '@/geocoding/geocoding';
 import mapIndexer from './clusterIndex';
 import type { PreparedMap } from './clusterIndex/types';
 import { clusterPoints, withDrawings } from './clustering';

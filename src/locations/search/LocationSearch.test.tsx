@@ -7,12 +7,10 @@ import type { CrmStackParamList, PageProps } from '@/routes';
 import * as T from '../../state/actionTypes';
 import { createAppStore } from '../../state/store';
 import { renderWithStore } from '../../testing/renderWithStore';
-import {
-  getLocationInfo,
-  getLocationSearchListsByPage,
-  type LocationInfo,
-  type LocationListItem,
-} from '../locationsApi';
+import { getLocationInfo } from '@/location_details/locationDetailsApi';
+import type { LocationInfoWire } from '@/location_details/locationDetailsWire';
+import { locationSheet } from '@/location_details/locationSheet';
+import { getLocationSearchListsByPage, type LocationListItem } from '../locationsApi';
 import { LocationSearch } from './LocationSearch';
 
 // The list is drawn without a navigator: focus effects run as plain effects.
@@ -26,10 +24,13 @@ jest.mock('@react-navigation/native', () => {
 
 // The native map view needs a device; the forms' small map is not under test here.
 jest.mock('../../platform/map', () => ({ __esModule: true, default: () => null }));
+jest.mock('@/location_details/locationDetailsApi', () => ({
+  ...jest.requireActual('@/location_details/locationDetailsApi'),
+  getLocationInfo: jest.fn(),
+}));
 jest.mock('../locationsApi', () => ({
   ...jest.requireActual('../locationsApi'),
   getLocationSearchListsByPage: jest.fn(),
-  getLocationInfo: jest.fn(),
   getLocationFilters: jest.fn(() => () => undefined),
 }));
 
@@ -43,12 +44,12 @@ const row = (id: number): LocationListItem => ({
 });
 const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => row(from + i));
 
-const info = (id: number, name: string): LocationInfo =>
+const info = (id: number, name: string): LocationInfoWire =>
   ({
     location_id: id,
     location_name: { custom_field_name: 'Name', value: name },
     address: 'Somewhere',
-  }) as LocationInfo;
+  }) as LocationInfoWire;
 
 function navigationMock() {
   return {
@@ -71,7 +72,7 @@ function mount(
     navigation,
     route: { key: 'LocationSearch', name: 'LocationSearch', params },
   } as unknown as PageProps<CrmStackParamList, 'LocationSearch'>;
-  renderWithStore(<LocationSearch {...props} />, store);
+  renderWithStore(<LocationSearch {...props} locationSheet={locationSheet} />, store);
   return { store, navigation };
 }
 
@@ -136,7 +137,7 @@ describe('LocationSearch', () => {
   });
 
   it('shows only the location asked for last', async () => {
-    const replies: Record<number, (value: LocationInfo) => void> = {};
+    const replies: Record<number, (value: LocationInfoWire) => void> = {};
     jest
       .mocked(getLocationInfo)
       .mockImplementation((id) => new Promise((resolve) => (replies[Number(id)] = resolve)));

@@ -13,11 +13,6 @@ import { useLatest, useTabHeader } from '@/common/hooks';
 import { Notification } from '../../common/Notification';
 import { BaseColors, FontRoles, PRIMARY_COLOR, TEXT_COLOR, whiteLabel } from '../../common/theme';
 import {
-  LocationInfoDetails,
-  type InfoPageType,
-  type LocationInfoDetailsHandle,
-} from '../../location_details/LocationInfoDetails';
-import {
   headerLeftOption,
   headerTitleOption,
   TAB_BAR_HIDDEN,
@@ -27,12 +22,12 @@ import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { SearchBar } from '../../ui/SearchBar';
 import { sharedStyles } from '../../ui/sharedStyles';
 import { SvgIcon } from '../../ui/SvgIcon';
-import { FilterView } from '../filters/FilterView';
-import { getLocationFilters, type Id, type LocationListItem } from '../locationsApi';
+import { FilterView } from '@/filters/FilterView';
+import type { Id } from '@/common/wire';
+import { getLocationFilters, type LocationListItem } from '../locationsApi';
 import { isSelected, setLocationTicked } from '../map/controls/calendarSelection';
 import { LocationItem } from './LocationItem';
 import { LocationSearchScreenPlaceholder } from './LocationSearchScreenPlaceholder';
-import { useInfoDelivery } from './useInfoDelivery';
 import { usePagedLocations } from './usePagedLocations';
 import {
   setCalendarSelection,
@@ -49,16 +44,28 @@ import {
 } from '@/state/selectors';
 import type { CrmStackParamList, PageProps } from '@/routes';
 import { HostedSheet, openByName, useSheetHost, useSheetOpen } from '@/common/sheets';
+import type {
+  InfoPageType,
+  LocationInfoDetailsHandle,
+  LocationSheetKit,
+} from '@/location_sheet/infoSheetProps';
+import { useInfoDelivery } from '@/location_sheet/useInfoDelivery';
 
 const palette = whiteLabel();
 const SEARCH_LISTS: InfoPageType = { name: 'search-lists' };
 
 /** The paged, searchable list of the rep's locations (route "LocationSearch" of the CRM stack). */
+export type LocationSearchProps = PageProps<CrmStackParamList, 'LocationSearch'> & {
+  /** The location info sheet and its fetch, handed in by the shell. */
+  locationSheet: LocationSheetKit;
+};
+
 export function LocationSearch({
   navigation,
   route,
   screenProps,
-}: PageProps<CrmStackParamList, 'LocationSearch'>) {
+  locationSheet,
+}: LocationSearchProps) {
   const dispatch = useAppDispatch();
   const slideOpen = useSheetOpen();
   const currentLocation = useAppSelector(selectCurrentLocation);
@@ -73,7 +80,8 @@ export function LocationSearch({
   const [pageType, setPageType] = useState<InfoPageType>(SEARCH_LISTS);
   const [searchBarKey, setSearchBarKey] = useState(0);
   const infoSheet = useRef<LocationInfoDetailsHandle>(null);
-  const { delivery, fetchLocation } = useInfoDelivery();
+  const { delivery, fetchLocation } = useInfoDelivery(locationSheet.fetchDelivery);
+  const InfoSheet = locationSheet.Sheet;
 
   const infoOnScreen = sheets.isShown('locationInfo');
 
@@ -289,7 +297,7 @@ export function LocationSearch({
         <AddToCalendar selectedItems={selection} onClose={closeCalendarSheet} />
       </HostedSheet>
       <HostedSheet host={sheets} name="locationInfo" style={styles.infoSlide}>
-        <LocationInfoDetails
+        <InfoSheet
           ref={infoSheet}
           navigation={navigation}
           screenProps={screenProps}

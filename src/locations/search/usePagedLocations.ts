@@ -3,7 +3,7 @@ import { useRequestRunner } from '@/common/hooks';
 import { getFilterData } from '../../session/storage';
 import { FILTER_KEY } from '../../session/storageKeys';
 import type { FilterSet } from '../../state/types';
-import { wholeFilterSet } from '../filters/filterSet';
+import { wholeFilterSet } from '@/filters/filterSet';
 import { getLocationSearchListsByPage, type LocationListItem } from '../locationsApi';
 import {
   initialPagingState,

@@ -6,7 +6,7 @@ import { Divider } from '@/ui/Divider';
 import { SelectionPicker } from '@/ui/SelectionPicker';
 import { Skeleton } from '@/ui/Skeleton';
 import { SubmitButton } from '@/ui/SubmitButton';
-import type { Id } from '../ids';
+import type { Id } from '@/common/wire';
 import { ChoiceBox, ChoiceRow } from './ChoiceBox';
 import { CustomerSearch } from './CustomerSearch';
 import { opportunityFieldKit, type OpportunityFieldContext } from './opportunityFieldKit';

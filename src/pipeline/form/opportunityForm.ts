@@ -1,5 +1,6 @@
 import { formEntriesReducer, type FormEntriesAction } from '@/common/formKit/entries';
-import { isNoId, sameId, type Id } from '../ids';
+import { sameId, type Id } from '@/common/wire';
+import { isNoId } from '../ids';
 import type {
   CustomerSearchItem,
   OpportunityContact,

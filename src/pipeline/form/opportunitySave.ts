@@ -1,5 +1,4 @@
-import type { UserLocalData } from '@/common/postParameter';
-import type { Id } from '../ids';
+import type { Id, UserLocalData } from '@/common/wire';
 import type { OpportunitySaveBody } from '../pipelineWire';
 import {
   entryId,

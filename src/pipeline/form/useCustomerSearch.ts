@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useLatest, useRequestRunner, withToken } from '@/common/hooks';
 import { EXPIRED } from '@/common/request';
-import type { Id } from '../ids';
+import type { Id } from '@/common/wire';
 import { getAddOpportunityContacts } from '../pipelineApi';
 import type { CustomerSearchItem } from '../pipelineWire';
 

@@ -5,7 +5,7 @@ import { getPostParameter } from '@/common/postParameter';
 import { EXPIRED } from '@/common/request';
 import { useAppSelector } from '@/state/hooks';
 import { selectCurrentLocation } from '@/state/selectors';
-import type { Id } from '../ids';
+import type { Id } from '@/common/wire';
 import { getAddOpportunityFields, postAddOpportunityFields } from '../pipelineApi';
 import type { CustomerSearchItem, OpportunityFormQuery } from '../pipelineWire';
 import {

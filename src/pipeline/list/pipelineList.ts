@@ -1,4 +1,4 @@
-import { sameId } from '../ids';
+import { sameId } from '@/common/wire';
 import type { PipelineOpportunity, PipelineStage } from '../pipelineWire';
 
 /** The first tab; its id is the text "0". */

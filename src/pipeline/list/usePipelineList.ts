@@ -4,7 +4,7 @@ import { notifyMsg } from '@/common/notify';
 import { EXPIRED } from '@/common/request';
 import { useAppDispatch } from '@/state/hooks';
 import type { PipelineFilterSet } from '@/state/types';
-import type { Id } from '../ids';
+import type { Id } from '@/common/wire';
 import { getPipelines } from '../pipelineApi';
 import type { PipelineOpportunity, PipelineStage } from '../pipelineWire';
 import { opportunitiesOfStage, searchOpportunities, stageTabs } from './pipelineList';

@@ -1,4 +1,5 @@
-import { getLocationMapByRegion, isNoAnswer } from '@/locations/locationsApi';
+import { isNoAnswer } from '@/common/wire';
+import { getLocationMapByRegion } from '@/locations/locationsApi';
 import { clusterPoints, warmUpClustering } from '@/locations/map/clustering';
 import { markerPoints } from '@/locations/map/markerPoints';
 import type { MapIndexer } from './types';

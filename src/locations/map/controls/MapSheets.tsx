@@ -1,13 +1,12 @@
 import { StyleSheet } from 'react-native';
 import { AddToCalendar } from '../../../calendar/AddToCalendar';
 import { BaseColors } from '../../../common/theme';
-import { LocationInfoDetails } from '../../../location_details/LocationInfoDetails';
 import { useAppSelector } from '../../../state/hooks';
-import { FilterView } from '../../filters/FilterView';
+import { FilterView } from '@/filters/FilterView';
 import { AddLead } from '../../lead/AddLead';
 import type { MapControls } from './useMapControls';
 import { HostedSheet } from '@/common/sheets';
-import { SEARCH_LISTS_PAGE } from '@/location_details/infoSheetProps';
+import { SEARCH_LISTS_PAGE } from '@/location_sheet/infoSheetProps';
 import { selectCurrentLocation, selectSelectedLocationsForCalendar } from '@/state/selectors';
 
 /**
@@ -18,6 +17,7 @@ export function MapSheets({ controls }: { controls: MapControls }) {
   const currentLocation = useAppSelector(selectCurrentLocation);
   const selection = useAppSelector(selectSelectedLocationsForCalendar);
   const { sheets, navigation, screenProps, openLocaitonInfoDetails } = controls;
+  const InfoSheet = controls.locationSheet.Sheet;
   return (
     <>
       <HostedSheet host={sheets} name="filter" style={styles.bottom}>
@@ -30,7 +30,7 @@ export function MapSheets({ controls }: { controls: MapControls }) {
         <AddLead onClose={controls.closeAddLead} />
       </HostedSheet>
       <HostedSheet host={sheets} name="locationInfo" style={styles.full}>
-        <LocationInfoDetails
+        <InfoSheet
           navigation={navigation}
           screenProps={screenProps}
           delivery={controls.infoDelivery}

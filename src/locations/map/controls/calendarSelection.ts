@@ -1,9 +1,6 @@
 import { isInsidePoly, type LatLng } from '../../../common/helpers';
 import type { ScheduleItem } from '../../../state/types';
-
-type Id = string | number;
-
-const sameLocation = (a: Id, b: Id) => String(a) === String(b);
+import { sameId, type Id } from '@/common/wire';
 
 /** A location picked for the calendar; `position` is its place in the host's list, from 0. */
 export function scheduleItemFor(locationId: Id, position: number): ScheduleItem {
@@ -17,7 +14,7 @@ export function scheduleItemFor(locationId: Id, position: number): ScheduleItem 
 }
 
 export function isSelected(selection: ScheduleItem[], locationId: Id): boolean {
-  return selection.some((item) => sameLocation(item.location_id, locationId));
+  return selection.some((item) => sameId(item.location_id, locationId));
 }
 
 /** A tap in selection mode: unselects the location when it is there, else appends it. */
@@ -27,7 +24,7 @@ export function toggleLocation(
   position: number,
 ): ScheduleItem[] {
   if (isSelected(selection, locationId)) {
-    return selection.filter((item) => !sameLocation(item.location_id, locationId));
+    return selection.filter((item) => !sameId(item.location_id, locationId));
   }
   return [...selection, scheduleItemFor(locationId, position)];
 }
@@ -41,9 +38,7 @@ export function setLocationTicked(
 ): ScheduleItem[] {
   const present = isSelected(selection, locationId);
   if (ticked) return present ? selection : [...selection, scheduleItemFor(locationId, position)];
-  return present
-    ? selection.filter((item) => !sameLocation(item.location_id, locationId))
-    : selection;
+  return present ? selection.filter((item) => !sameId(item.location_id, locationId)) : selection;
 }
 
 export interface LassoState {

@@ -6,7 +6,10 @@ import * as T from '../../../state/actionTypes';
 import { createAppStore } from '../../../state/store';
 import type { ScheduleItem } from '../../../state/types';
 import { renderWithStore } from '../../../testing/renderWithStore';
-import { getLocationInfo, type LocationInfo, type MapLocation } from '../../locationsApi';
+import type { MapLocation } from '../../locationsApi';
+import { getLocationInfo } from '@/location_details/locationDetailsApi';
+import type { LocationInfoWire } from '@/location_details/locationDetailsWire';
+import { locationSheet } from '@/location_details/locationSheet';
 import { idleLasso, type LassoState } from './calendarSelection';
 import { MapOverlayControls } from './MapOverlayControls';
 import { MapSheets } from './MapSheets';
@@ -17,9 +20,12 @@ import { useMapControls } from './useMapControls';
 
 // The native map view needs a device; the forms' small map is not under test here.
 jest.mock('../../../platform/map', () => ({ __esModule: true, default: () => null }));
+jest.mock('@/location_details/locationDetailsApi', () => ({
+  ...jest.requireActual('@/location_details/locationDetailsApi'),
+  getLocationInfo: jest.fn(),
+}));
 jest.mock('../../locationsApi', () => ({
   ...jest.requireActual('../../locationsApi'),
-  getLocationInfo: jest.fn(),
   getLocationFilters: jest.fn(() => ({ type: 'LOAD_FILTERS_FOR_TEST' })),
 }));
 // The hosted sheets stand in with the one control each test needs.
@@ -54,7 +60,7 @@ jest.mock('../../../calendar/AddToCalendar', () => {
     ),
   };
 });
-jest.mock('../../filters/FilterView', () => {
+jest.mock('@/filters/FilterView', () => {
   const { Text } = jest.requireActual('react-native');
   return { FilterView: ({ page }: { page: string }) => <Text>{`filters of ${page}`}</Text> };
 });
@@ -95,6 +101,7 @@ function Host({
   const controls = useMapControls({
     navigation,
     sheets,
+    locationSheet,
     markers,
     lasso,
     setLasso,
@@ -155,7 +162,7 @@ const info = (id: number, name: string) =>
     location_id: id,
     location_name: { custom_field_name: '', value: name },
     address: '',
-  }) as LocationInfo;
+  }) as LocationInfoWire;
 
 beforeEach(() => jest.mocked(getLocationInfo).mockReset());
 
@@ -187,7 +194,7 @@ describe('marker taps', () => {
   });
 
   it('show only the location tapped last', async () => {
-    const replies: Record<number, (v: LocationInfo) => void> = {};
+    const replies: Record<number, (v: LocationInfoWire) => void> = {};
     jest
       .mocked(getLocationInfo)
       .mockImplementation((id) => new Promise((r) => (replies[Number(id)] = r)));

@@ -5,9 +5,9 @@ import { useStore } from 'react-redux';
 import type { TabHandle } from '../../../common/screenProps';
 import { useAppDispatch, useAppSelector } from '../../../state/hooks';
 import type { RootState } from '../../../state/store';
-import { isPositionKnown } from '../../lead/leadFields';
-import { useInfoDelivery } from '../../search/useInfoDelivery';
-import { getLocationFilters, type Id, type MapLocation } from '../../locationsApi';
+import { isPositionKnown } from '@/customer_fields/leadFields';
+import type { Id } from '@/common/wire';
+import { getLocationFilters, type MapLocation } from '../../locationsApi';
 import {
   addLassoPoint,
   idleLasso,
@@ -18,6 +18,8 @@ import {
 } from './calendarSelection';
 import { setCalendarSelection, setSelectedLocationsForCalendar } from '@/state/actions';
 import type { SheetHost } from '@/common/sheets';
+import type { LocationSheetKit } from '@/location_sheet/infoSheetProps';
+import { useInfoDelivery } from '@/location_sheet/useInfoDelivery';
 import type { ShownMarker } from '@/platform/map/types';
 import { selectIsCalendarSelection } from '@/state/selectors';
 
@@ -29,6 +31,8 @@ export interface MapControlsInput {
   screenProps?: TabHandle;
   /** The map's sheets: which one shows, opened and closed with the slide flag. */
   sheets: SheetHost;
+  /** The location info sheet and its fetch, handed in by the shell. */
+  locationSheet: LocationSheetKit;
   /** The fetched locations, in the server's order; their positions number the selection. */
   markers: MapLocation[];
   /** The lasso; the screen draws its line and its shape and stops panning in draw mode. */
@@ -51,7 +55,9 @@ export function useMapControls(input: MapControlsInput) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const selectionMode = useAppSelector(selectIsCalendarSelection);
-  const { delivery, awaitLocation, fetchLocation } = useInfoDelivery();
+  const { delivery, awaitLocation, fetchLocation } = useInfoDelivery(
+    input.locationSheet.fetchDelivery,
+  );
 
   // Read by the callbacks below as they stand when called, so none is made anew for them.
   const latest = useLatest({

@@ -1,0 +1,87 @@
+import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { BaseColors, FontRoles, TEXT_COLOR, whiteLabel } from '@/common/theme';
+import { sharedStyles } from '@/ui/sharedStyles';
+import { SvgIcon } from '@/ui/SvgIcon';
+
+const palette = whiteLabel();
+
+export interface StartEndDateSelectionModalProps {
+  visible: boolean;
+  startDate: string;
+  endDate: string;
+  openDatePicker: (which: 'start' | 'end') => void;
+  onModalClose: () => void;
+}
+
+/** The date-range dialog of a filter: two lines that open the date picker. */
+export function StartEndDateSelectionModal({
+  visible,
+  startDate,
+  endDate,
+  openDatePicker,
+  onModalClose,
+}: StartEndDateSelectionModalProps) {
+  const { height } = useWindowDimensions();
+  const line = (which: 'start' | 'end', label: string, value: string, hint: string) => (
+    <View style={styles.field}>
+      <Text style={styles.label}>{label}</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        testID={`date-range-${which}`}
+        style={styles.line}
+        onPress={() => openDatePicker(which)}
+      >
+        <Text style={value ? styles.value : styles.hint}>{value || hint}</Text>
+        <SvgIcon icon="Angle_Left" width="20px" height="20px" />
+      </Pressable>
+    </View>
+  );
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onModalClose}>
+      <Pressable style={sharedStyles.centeredView} onPress={onModalClose}>
+        <Pressable
+          style={[sharedStyles.modalView, { height: height * 0.4 }]}
+          onPress={() => undefined}
+          accessible={false}
+          testID="date-range-dialog"
+        >
+          <View style={styles.header}>
+            <Text style={styles.title}>Outcome Modified Date</Text>
+            <Pressable accessibilityRole="button" hitSlop={8} onPress={onModalClose}>
+              <Text style={styles.close}>Close </Text>
+            </Pressable>
+          </View>
+          {line('start', 'Start Date', startDate, 'Select Start Date')}
+          {line('end', 'End Date', endDate, 'Select End Date')}
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center', marginTop: 8, marginBottom: 16 },
+  title: { flex: 1, fontFamily: FontRoles.secondaryBold, fontSize: 16, color: TEXT_COLOR },
+  close: { fontFamily: FontRoles.secondaryBold, fontSize: 14, color: BaseColors.selectedRedColor },
+  field: { marginBottom: 14 },
+  label: {
+    fontFamily: FontRoles.secondaryMedium,
+    fontSize: 13,
+    color: TEXT_COLOR,
+    marginBottom: 6,
+  },
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderWidth: 1,
+    borderColor: palette.fieldBorder,
+    borderRadius: 5,
+    paddingHorizontal: 10,
+    paddingVertical: 10,
+    backgroundColor: '#fff',
+  },
+  value: { fontFamily: FontRoles.secondaryRegular, fontSize: 14, color: palette.inputText },
+  hint: { fontFamily: FontRoles.secondaryRegular, fontSize: 14, color: palette.helpText },
+});
