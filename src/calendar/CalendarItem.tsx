@@ -2,7 +2,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { BaseColors, DISABLED_COLOR, FontRoles, TEXT_COLOR, whiteLabel } from '@/common/theme';
+import { BaseColors, DISABLED_COLOR, FontRoles, TEXT_COLOR, colors } from '@/common/theme';
 import { checkFeatureIncludeParam } from '@/session/tokenSettings';
 import { setLocationId } from '@/state/actions';
 import { useAppDispatch } from '@/state/hooks';
@@ -10,9 +10,8 @@ import { SvgIcon } from '@/ui/SvgIcon';
 import { checkinLook, hasCoordinates, type CalendarTab, type CheckinLook } from './calendarLists';
 import type { CalendarVisit } from './calendarWire';
 
-const palette = whiteLabel();
-const COLOURS = { button: palette.actionFullButtonBackground, red: BaseColors.selectedRedColor };
-const OPEN: CheckinLook = { label: 'Open', background: palette.actionFullButtonBackground };
+const COLOURS = { button: colors.actionFullButtonBackground, red: BaseColors.selectedRedColor };
+const OPEN: CheckinLook = { label: 'Open', background: colors.actionFullButtonBackground };
 
 export interface CalendarItemProps {
   navigation: NavigationProp<ParamListBase>;
@@ -82,7 +81,7 @@ export function CalendarItem({ navigation, item, tabIndex, onItemSelected }: Cal
             <FontAwesome
               name="check-circle"
               size={16}
-              color={palette.actionFullButtonIcon}
+              color={colors.actionFullButtonIcon}
               style={styles.glyph}
             />
           </Pressable>
@@ -101,7 +100,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: '#fff',
     borderWidth: 1,
-    borderColor: palette.fieldBorder,
+    borderColor: colors.fieldBorder,
     borderRadius: 7,
     paddingHorizontal: 10,
     paddingVertical: 10,

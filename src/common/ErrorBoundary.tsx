@@ -1,9 +1,7 @@
 import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { faultText } from './faultText';
-import { FontRoles, TEXT_COLOR, whiteLabel } from './theme';
-
-const palette = whiteLabel();
+import { FontRoles, TEXT_COLOR, colors } from './theme';
 
 export const FAULT_TITLE = 'Something went wrong';
 
@@ -92,11 +90,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: palette.actionFullButtonBackground,
+    backgroundColor: colors.actionFullButtonBackground,
   },
   buttonText: {
     fontFamily: FontRoles.primaryBold,
     fontSize: 16,
-    color: palette.actionFullButtonText,
+    color: colors.actionFullButtonText,
   },
 });

@@ -1,5 +1,5 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { FontRoles, whiteLabel } from './theme';
+import { FontRoles, colors } from './theme';
 
 export interface MessageDialogProps {
   visible: boolean;
@@ -65,5 +65,5 @@ const styles = StyleSheet.create({
   rule: { height: 1, backgroundColor: '#eee' },
   button: { paddingVertical: 12, alignItems: 'center', borderRadius: 7 },
   pressed: { backgroundColor: '#DDDDDD' },
-  buttonText: { fontFamily: FontRoles.secondaryBold, fontSize: 18, color: whiteLabel().mainText },
+  buttonText: { fontFamily: FontRoles.secondaryBold, fontSize: 18, color: colors.mainText },
 });

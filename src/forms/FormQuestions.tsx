@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { FormFields, useFormEntries } from '@/common/formKit';
 import { useBackHandler, useLatest, useRequestRunner, useTabHeader } from '@/common/hooks';
 import { Notification } from '@/common/Notification';
-import { BaseColors, FontRoles, TEXT_COLOR, whiteLabel } from '@/common/theme';
+import { BaseColors, FontRoles, TEXT_COLOR, colors } from '@/common/theme';
 import { headerTitleOption, TAB_BAR_HIDDEN, TAB_BAR_SHOWN } from '@/ui/headerConvention';
 import type { FormsStackParamList, PageProps } from '@/routes';
 import { tabHandleOf, type TabHandle } from '@/common/screenProps';
@@ -31,8 +31,6 @@ import {
 } from './questionAnswers';
 import { SelectionView } from './SelectionView';
 import { Sign } from './Sign';
-
-const palette = whiteLabel();
 
 export const NO_QUESTIONS_MESSAGE = 'This form has no questions.';
 export const QUESTIONS_FAILED_MESSAGE = 'The questions could not be loaded. Please try again.';
@@ -277,6 +275,6 @@ const styles = StyleSheet.create({
     marginTop: 30,
     fontFamily: FontRoles.secondaryMedium,
     fontSize: 15,
-    color: palette.helpText,
+    color: colors.helpText,
   },
 });

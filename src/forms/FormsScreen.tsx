@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useRequestRunner, useTabHeader } from '@/common/hooks';
 import { Notification } from '@/common/Notification';
-import { FontRoles, whiteLabel } from '@/common/theme';
+import { FontRoles, colors } from '@/common/theme';
 import { headerTitleOption } from '@/ui/headerConvention';
 import type { FormsStackParamList, PageProps } from '@/routes';
 import { clearFilterData, getFilterData, storeFilterData } from '@/session/storage';
@@ -21,8 +21,6 @@ import {
 import { getFormLists } from './formsApi';
 import type { FormFilterOption, FormRecord, GuideInfo } from './formsWire';
 import { GuideInfoView } from './GuideInfoView';
-
-const palette = whiteLabel();
 
 /** The wait between hiding one of the two filter sheets and showing the other. */
 export const FILTER_SWAP_MS = 500;
@@ -209,6 +207,6 @@ const styles = StyleSheet.create({
     marginTop: 30,
     fontFamily: FontRoles.secondaryMedium,
     fontSize: 15,
-    color: palette.helpText,
+    color: colors.helpText,
   },
 });

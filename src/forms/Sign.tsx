@@ -8,13 +8,12 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { BaseColors, FontRoles, whiteLabel } from '@/common/theme';
+import { BaseColors, FontRoles, colors } from '@/common/theme';
 import SignaturePad from '@/platform/signaturePad';
 import type { SignaturePadHandle } from '@/platform/signaturePad/types';
 import { Divider } from '@/ui/Divider';
 import { SubmitButton } from '@/ui/SubmitButton';
 
-const palette = whiteLabel();
 const PANEL_HEIGHT = Platform.OS === 'ios' ? 380 : 360;
 
 export interface SignProps {
@@ -86,7 +85,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginVertical: 10,
   },
-  title: { fontFamily: FontRoles.secondaryBold, fontSize: 16, color: palette.mainText },
+  title: { fontFamily: FontRoles.secondaryBold, fontSize: 16, color: colors.mainText },
   clear: { position: 'absolute', right: 15 },
   clearText: {
     fontFamily: FontRoles.secondaryBold,

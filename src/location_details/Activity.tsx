@@ -10,7 +10,7 @@ import {
 import { useRequestRunner, useSubmitOnce } from '@/common/hooks';
 import { notifyMsg } from '@/common/notify';
 import { Notification } from '@/common/Notification';
-import { FontRoles, PRIMARY_COLOR, whiteLabel } from '@/common/theme';
+import { FontRoles, PRIMARY_COLOR, colors } from '@/common/theme';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { selectCurrentLocation } from '@/state/selectors';
 import { SubmitButton } from '@/ui/SubmitButton';
@@ -19,8 +19,6 @@ import { getLocationHistory, postLocationComment } from './activityRequests';
 import { AppText } from './AppText';
 import { appendHistoryPage, NO_HISTORY, type HistoryPages } from './historyPages';
 import { HistoryListItem } from './HistoryListItem';
-
-const palette = whiteLabel();
 
 /** The store named in the heading; the same for every location. */
 export const SAMPLE_STORE = 'Harbour Street Store';
@@ -112,7 +110,7 @@ export function Activity({ location_id }: ActivityProps) {
         style={styles.more}
         onPress={() => loadHistory(history.nextPage)}
       >
-        <AppText title="Load More ..." color={palette.mainText} />
+        <AppText title="Load More ..." color={colors.mainText} />
       </Pressable>
       <TextInput
         accessibilityLabel="Add Comment"

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSubmitOnce } from '@/common/hooks';
-import { BaseColors, FontRoles, TEXT_COLOR, whiteLabel } from '@/common/theme';
+import { BaseColors, FontRoles, TEXT_COLOR, colors } from '@/common/theme';
 import { useAppSelector } from '@/state/hooks';
 import { selectCurrentLocation } from '@/state/selectors';
 import { AlertDialog } from '@/ui/AlertDialog';
@@ -20,8 +20,6 @@ import {
 } from './contacts';
 import { saveContact } from './customerRequests';
 import type { LocationContact } from './locationPageWire';
-
-const palette = whiteLabel();
 
 export interface AddContactProps {
   /** "add" adds a contact; anything else updates `contactInfo`. */
@@ -150,7 +148,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: palette.fieldBorder,
+    borderColor: colors.fieldBorder,
     borderRadius: 4,
     minHeight: 48,
     paddingHorizontal: 12,
@@ -164,7 +162,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
     fontFamily: FontRoles.secondaryMedium,
     fontSize: 12,
-    color: palette.mainText,
+    color: colors.mainText,
     backgroundColor: '#fff',
   },
   markedText: {
@@ -176,7 +174,7 @@ const styles = StyleSheet.create({
     flex: 1,
     fontFamily: FontRoles.secondaryRegular,
     fontSize: 15,
-    color: palette.inputText,
+    color: colors.inputText,
     paddingVertical: 10,
   },
   submit: { marginTop: 24 },

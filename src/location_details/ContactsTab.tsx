@@ -1,12 +1,10 @@
 import { Dimensions, Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
-import { FontRoles, whiteLabel } from '@/common/theme';
+import { FontRoles, colors } from '@/common/theme';
 import { TAB_BAR_SHOWN } from '@/ui/headerConvention';
 import urlOpener from '@/platform/urlOpener';
 import { SvgIcon } from '@/ui/SvgIcon';
 import { phoneNumberReformat, type ContactSection } from './contacts';
 import type { LocationContact } from './locationPageWire';
-
-const palette = whiteLabel();
 
 export interface ContactsTabProps {
   sections: ContactSection[];
@@ -81,13 +79,13 @@ const styles = StyleSheet.create({
     marginTop: 16,
     marginBottom: 8,
     borderBottomWidth: 2,
-    borderBottomColor: palette.headerBackground,
+    borderBottomColor: colors.headerBackground,
     paddingBottom: 4,
   },
   headerText: {
     fontFamily: FontRoles.secondaryBold,
     fontSize: 15,
-    color: palette.headerBackground,
+    color: colors.headerBackground,
   },
   box: {
     backgroundColor: '#fff',
@@ -97,7 +95,7 @@ const styles = StyleSheet.create({
     padding: 12,
     marginBottom: 8,
   },
-  primaryBox: { borderColor: palette.headerBackground },
+  primaryBox: { borderColor: colors.headerBackground },
   firstLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   // A long name gives way to the number, never the other way round.
   name: {
@@ -106,12 +104,12 @@ const styles = StyleSheet.create({
     marginRight: 8,
     fontFamily: FontRoles.secondaryBold,
     fontSize: 15,
-    color: palette.inputText,
+    color: colors.inputText,
   },
   phone: {
     fontFamily: FontRoles.secondaryMedium,
     fontSize: 14,
-    color: palette.headerBackground,
+    color: colors.headerBackground,
     textDecorationLine: 'underline',
   },
   email: { marginTop: 4, fontFamily: FontRoles.secondaryRegular, fontSize: 13, color: 'grey' },

@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { BaseColors, FontRoles, whiteLabel } from '@/common/theme';
+import { BaseColors, FontRoles, colors } from '@/common/theme';
 import { DropdownBox, OutlinedInput } from '@/locations/lead/MasterFieldInput';
 import { SubmitButton } from '@/ui/SubmitButton';
 import {
@@ -12,8 +12,6 @@ import {
   type CustomMasterFieldValue,
 } from './customerFields';
 import type { CustomMasterField } from './locationPageWire';
-
-const palette = whiteLabel();
 
 export interface CustomerTabProps {
   fields: CustomMasterField[];
@@ -151,7 +149,7 @@ const styles = StyleSheet.create({
   readOnlyValue: {
     fontFamily: FontRoles.secondaryRegular,
     fontSize: 15,
-    color: palette.helpText,
+    color: colors.helpText,
   },
   submit: { marginTop: 20 },
   foot: { height: 60 },

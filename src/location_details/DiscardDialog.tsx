@@ -1,6 +1,6 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { FontRoles, TEXT_COLOR, whiteLabel } from '../common/theme';
+import { FontRoles, TEXT_COLOR, colors } from '../common/theme';
 import { useStore } from 'react-redux';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import type { AppDispatch, RootState } from '../state/store';
@@ -13,8 +13,6 @@ import {
   setSlideStatus,
 } from '@/state/actions';
 import { selectLocationConfirmModalVisible } from '@/state/selectors';
-
-const palette = whiteLabel();
 
 export const DISCARD_TITLE = 'Please note';
 export const DISCARD_MESSAGE =
@@ -133,7 +131,7 @@ const styles = StyleSheet.create({
   title: {
     fontFamily: FontRoles.secondaryBold,
     fontSize: 18,
-    color: palette.mainText,
+    color: colors.mainText,
     textAlign: 'center',
   },
   message: {
@@ -145,6 +143,6 @@ const styles = StyleSheet.create({
   },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 18, gap: 8 },
   button: { paddingVertical: 8, paddingHorizontal: 14 },
-  cancel: { fontFamily: FontRoles.secondaryBold, fontSize: 15, color: palette.subText },
-  discard: { fontFamily: FontRoles.secondaryBold, fontSize: 15, color: palette.endDayBackground },
+  cancel: { fontFamily: FontRoles.secondaryBold, fontSize: 15, color: colors.subText },
+  discard: { fontFamily: FontRoles.secondaryBold, fontSize: 15, color: colors.endDayBackground },
 });

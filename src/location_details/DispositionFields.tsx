@@ -1,5 +1,5 @@
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { FontRoles, TEXT_COLOR, whiteLabel } from '@/common/theme';
+import { FontRoles, TEXT_COLOR, colors } from '@/common/theme';
 import type { FieldKit, FieldWidgetProps } from '@/common/formKit';
 import {
   acceptsText,
@@ -8,8 +8,6 @@ import {
   keyboardOf,
 } from '@/location_details/dispositionRules';
 import type { DispositionField } from '@/location_details/locationDetailsWire';
-
-const palette = whiteLabel();
 
 /** The value held for one disposition field. */
 export interface DispositionEntry {
@@ -116,7 +114,7 @@ const styles = StyleSheet.create({
   frame: {
     width: '100%',
     borderWidth: 1,
-    borderColor: palette.fieldBorder,
+    borderColor: colors.fieldBorder,
     borderRadius: 4,
     paddingHorizontal: 10,
     paddingTop: 6,
@@ -125,9 +123,9 @@ const styles = StyleSheet.create({
     backgroundColor: '#fff',
   },
   half: { width: '47%' },
-  label: { fontFamily: FontRoles.secondaryMedium, fontSize: 12, color: palette.mainText },
+  label: { fontFamily: FontRoles.secondaryMedium, fontSize: 12, color: colors.mainText },
   row: { flexDirection: 'row', alignItems: 'center' },
-  affix: { fontFamily: FontRoles.secondaryRegular, fontSize: 15, color: palette.helpText },
+  affix: { fontFamily: FontRoles.secondaryRegular, fontSize: 15, color: colors.helpText },
   input: {
     flex: 1,
     fontFamily: FontRoles.secondaryRegular,
@@ -136,7 +134,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     minWidth: 0,
   },
-  disabled: { color: palette.helpText },
+  disabled: { color: colors.helpText },
   dateInput: { flex: 1, paddingVertical: 8, minHeight: 34 },
   dateText: { fontFamily: FontRoles.secondaryRegular, fontSize: 15, color: TEXT_COLOR },
 });

@@ -1,10 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { FontRoles, TEXT_COLOR, whiteLabel } from '@/common/theme';
+import { FontRoles, TEXT_COLOR, colors } from '@/common/theme';
 import type { IconName } from '@/ui/icons/iconNames';
 import { sharedStyles } from '@/ui/sharedStyles';
 import { SvgIcon } from '@/ui/SvgIcon';
-
-const palette = whiteLabel();
 
 export interface FeatureCardProps {
   icon?: IconName | '';
@@ -59,6 +57,6 @@ const styles = StyleSheet.create({
     marginTop: 6,
     fontFamily: FontRoles.secondaryRegular,
     fontSize: 12,
-    color: palette.helpText,
+    color: colors.helpText,
   },
 });

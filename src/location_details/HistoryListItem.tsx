@@ -1,9 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { FontRoles, PRIMARY_COLOR, whiteLabel } from '@/common/theme';
+import { FontRoles, PRIMARY_COLOR, colors } from '@/common/theme';
 import { AppText } from './AppText';
 import type { HistoryEntry } from './locationPageWire';
-
-const palette = whiteLabel();
 
 export interface HistoryListItemProps {
   item: HistoryEntry;
@@ -77,6 +75,6 @@ const styles = StyleSheet.create({
     marginTop: 4,
     fontFamily: FontRoles.secondaryRegular,
     fontSize: 12,
-    color: palette.subText,
+    color: colors.subText,
   },
 });

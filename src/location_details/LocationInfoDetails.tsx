@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { BaseColors, FontRoles, TEXT_COLOR, whiteLabel } from '@/common/theme';
+import { BaseColors, FontRoles, TEXT_COLOR, colors } from '@/common/theme';
 import { DispositionForm } from '@/location_details/DispositionForm';
 import type { DispositionFormHandle } from '@/location_details/dispositionFormProps';
 import type { LocationInfoDetailsProps } from '@/location_details/infoSheetProps';
@@ -24,7 +24,6 @@ export type {
   LocationInfoDetailsProps,
 } from '@/location_details/infoSheetProps';
 
-const palette = whiteLabel();
 const BAR_HEIGHT = 50;
 // The post button floats over the foot of the sheet; the scrolled content ends above it.
 const POST_SIZE = 60;
@@ -201,7 +200,7 @@ const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
   texts: { flex: 1 },
   captionLine: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 12 },
-  caption: { fontFamily: FontRoles.secondaryMedium, fontSize: 12, color: palette.helpText },
+  caption: { fontFamily: FontRoles.secondaryMedium, fontSize: 12, color: colors.helpText },
   name: { fontFamily: FontRoles.primaryBold, fontSize: 20, color: TEXT_COLOR, marginTop: 4 },
   address: {
     fontFamily: FontRoles.secondaryRegular,

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { FontRoles, TEXT_COLOR, whiteLabel } from '@/common/theme';
+import { FontRoles, TEXT_COLOR, colors } from '@/common/theme';
 import type { DispositionFormProps } from '@/location_details/dispositionFormProps';
 import {
   DispositionFieldRows,
@@ -11,7 +11,6 @@ import { useDispositionForm } from '@/location_details/useDispositionForm';
 import { SelectionPicker } from '@/ui/SelectionPicker';
 import { SvgIcon } from '@/ui/SvgIcon';
 
-const palette = whiteLabel();
 const PICKER_TITLE = 'Please select an option:';
 
 /** The phone layout of the stage, outcome and disposition form: two rows that open pickers. */
@@ -103,7 +102,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: palette.fieldBorder,
+    borderColor: colors.fieldBorder,
     borderRadius: 7,
     paddingHorizontal: 12,
     paddingVertical: 10,
@@ -115,7 +114,7 @@ const styles = StyleSheet.create({
   caption: {
     fontFamily: FontRoles.secondaryBold,
     fontSize: 14,
-    color: palette.mainText,
+    color: colors.mainText,
     marginRight: 10,
   },
   value: { flex: 1, fontFamily: FontRoles.secondaryRegular, fontSize: 14, color: TEXT_COLOR },

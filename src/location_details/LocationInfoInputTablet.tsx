@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { BLUE_COLOR, FontRoles, GREEN_COLOR, TEXT_COLOR, whiteLabel } from '@/common/theme';
+import { BLUE_COLOR, FontRoles, GREEN_COLOR, TEXT_COLOR, colors } from '@/common/theme';
 import type { DispositionFormProps } from '@/location_details/dispositionFormProps';
 import {
   DispositionFieldRows,
@@ -10,7 +10,6 @@ import { stageStates } from '@/location_details/stageOutcome';
 import { useDispositionForm } from '@/location_details/useDispositionForm';
 import { SvgIcon } from '@/ui/SvgIcon';
 
-const palette = whiteLabel();
 const STAGE_FILL = { done: GREEN_COLOR, selected: BLUE_COLOR, ahead: '#fff' } as const;
 
 /** The tablet layout: a strip of stages beside tiles of the stage's outcomes and the fields. */
@@ -86,12 +85,12 @@ const styles = StyleSheet.create({
   title: {
     fontFamily: FontRoles.secondaryBold,
     fontSize: 16,
-    color: palette.mainText,
+    color: colors.mainText,
     marginTop: 8,
   },
   stageBox: {
     borderWidth: 1,
-    borderColor: palette.fieldBorder,
+    borderColor: colors.fieldBorder,
     borderRadius: 7,
     paddingVertical: 10,
     paddingHorizontal: 8,
@@ -108,7 +107,7 @@ const styles = StyleSheet.create({
   tile: {
     width: '48%',
     borderWidth: 1,
-    borderColor: palette.fieldBorder,
+    borderColor: colors.fieldBorder,
     borderRadius: 7,
     paddingVertical: 10,
     paddingHorizontal: 6,

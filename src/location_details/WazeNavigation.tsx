@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSubmitOnce } from '@/common/hooks';
-import { BaseColors, FontRoles, TEXT_COLOR, whiteLabel } from '@/common/theme';
+import { BaseColors, FontRoles, TEXT_COLOR, colors } from '@/common/theme';
 import { parseCoordinate } from '@/locations/geocoding';
 import urlOpener from '@/platform/urlOpener';
 import { checkFeatureIncludeParam } from '@/session/tokenSettings';
@@ -9,8 +9,6 @@ import { imageAssets } from '@/ui/imageAssets';
 import { sharedStyles } from '@/ui/sharedStyles';
 import { SvgIcon } from '@/ui/SvgIcon';
 import { openWaze, type Degrees } from './wazeLink';
-
-const palette = whiteLabel();
 
 export interface WazeNavigationProps {
   /** The location's stored coordinates. */
@@ -91,7 +89,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     alignSelf: 'flex-start',
     borderWidth: 1,
-    borderColor: palette.actionOutlineButtonBorder,
+    borderColor: colors.actionOutlineButtonBorder,
     borderRadius: 20,
     paddingHorizontal: 16,
     paddingVertical: 6,
@@ -99,7 +97,7 @@ const styles = StyleSheet.create({
   pillText: {
     fontFamily: FontRoles.secondaryBold,
     fontSize: 14,
-    color: palette.actionOutlineButtonText,
+    color: colors.actionOutlineButtonText,
     marginRight: 8,
   },
   picture: { width: 24, height: 24 },

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { appConfig } from '../common/config';
-import { FontRoles, TEXT_COLOR, whiteLabel } from '../common/theme';
+import { FontRoles, TEXT_COLOR, colors } from '../common/theme';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { SvgIcon } from '../ui/SvgIcon';
 import { logout } from './logout';
@@ -14,8 +14,6 @@ import {
   setVisibleMore,
 } from '@/state/actions';
 import { selectProjectPayload, selectSelectedProject, selectUserInfo } from '@/state/selectors';
-
-const palette = whiteLabel();
 
 interface MenuRowProps {
   label: string;
@@ -126,14 +124,14 @@ const styles = StyleSheet.create({
   close: { alignSelf: 'flex-end', padding: 4 },
   identity: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   identityText: { flex: 1, marginLeft: 14 },
-  userName: { fontFamily: FontRoles.secondaryBold, fontSize: 17, color: palette.mainText },
+  userName: { fontFamily: FontRoles.secondaryBold, fontSize: 17, color: colors.mainText },
   detail: {
     fontFamily: FontRoles.secondaryRegular,
     fontSize: 14,
     color: TEXT_COLOR,
     marginTop: 3,
   },
-  rule: { height: 1, backgroundColor: palette.mainText, marginHorizontal: 20 },
+  rule: { height: 1, backgroundColor: colors.mainText, marginHorizontal: 20 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

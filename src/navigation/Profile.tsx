@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { appConfig } from '../common/config';
-import { FontRoles, TEXT_COLOR, whiteLabel } from '../common/theme';
+import { FontRoles, TEXT_COLOR, colors } from '../common/theme';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import type { ProjectKey } from '../state/types';
 import { SvgIcon } from '../ui/SvgIcon';
@@ -9,7 +9,6 @@ import { PanelAvatar } from './PanelAvatar';
 import { setProfileStatus, setSelectedProject } from '@/state/actions';
 import { selectSelectedProject, selectUserInfo, selectUserScopes } from '@/state/selectors';
 
-const palette = whiteLabel();
 const MISSING = '—';
 
 /** The side panel with the user's details and the switch between the granted projects. */
@@ -85,7 +84,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontFamily: FontRoles.secondaryBold,
     fontSize: 20,
-    color: palette.mainText,
+    color: colors.mainText,
   },
   avatar: { alignItems: 'center', marginTop: 16, marginBottom: 20 },
   details: { marginBottom: 24 },
@@ -104,8 +103,8 @@ const styles = StyleSheet.create({
     fontSize: 14,
     color: TEXT_COLOR,
   },
-  heading: { fontFamily: FontRoles.secondaryBold, fontSize: 16, color: palette.mainText },
-  rule: { height: 1, backgroundColor: palette.mainText, marginTop: 6 },
+  heading: { fontFamily: FontRoles.secondaryBold, fontSize: 16, color: colors.mainText },
+  rule: { height: 1, backgroundColor: colors.mainText, marginTop: 6 },
   projectRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -10,7 +10,7 @@ import {
   View,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { whiteLabel } from '../common/theme';
+
 import { projectToShow } from '../session/enterSession';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { sharedStyles } from '../ui/sharedStyles';
@@ -33,10 +33,9 @@ import {
 } from '@/state/selectors';
 import type { RootStackParamList } from '@/routes';
 import { screenBoundary } from './screenBoundary';
+import { colors } from '@/common/theme';
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
-const palette = whiteLabel();
-
 function slide(value: Animated.Value, toValue: number) {
   // On the app's own thread, so a new flag mid-way starts again from where the panel is.
   Animated.timing(value, {
@@ -117,7 +116,7 @@ export function SignedInFrame() {
       >
         <MoreMenu />
       </Animated.View>
-      <StatusBar translucent backgroundColor={palette.headerBackground} barStyle="light-content" />
+      <StatusBar translucent backgroundColor={colors.headerBackground} barStyle="light-content" />
       <View style={styles.stack}>
         {shownProject === selectProject && (
           <RootStack.Navigator screenOptions={{ headerShown: false }} screenLayout={screenBoundary}>
@@ -131,7 +130,7 @@ export function SignedInFrame() {
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, backgroundColor: palette.headerBackground, overflow: 'hidden' },
+  frame: { flex: 1, backgroundColor: colors.headerBackground, overflow: 'hidden' },
   panel: {
     position: 'absolute',
     top: 0,

@@ -5,14 +5,13 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { appManifest } from '../app/appManifest';
 import { hideSplashOnce } from '../app/splash';
 import { KeyboardAwareScroll } from '../platform/keyboardAwareScroll';
-import { FontRoles, whiteLabel } from '../common/theme';
+import { FontRoles, colors } from '../common/theme';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { OutlinedField } from './OutlinedField';
 import { SignInLogo } from './SignInLogo';
 import { setLoginStatus } from '@/state/actions';
 import { selectLoginStatus } from '@/state/selectors';
 
-const palette = whiteLabel();
 const PasswordEyeIcon = lazy(() => import('./PasswordEyeIcon'));
 const signInService = () => import('../app/sessionChunk').then((chunk) => chunk.signInService);
 
@@ -149,7 +148,7 @@ export function SignIn() {
           <FontAwesome
             name="angle-double-right"
             size={20}
-            color={palette.signInButtonIcon}
+            color={colors.signInButtonIcon}
             style={styles.buttonIcon}
           />
         </Pressable>
@@ -166,7 +165,7 @@ export function SignIn() {
 
 const styles = StyleSheet.create({
   eyeSpace: { width: 25, height: 25 },
-  screen: { flex: 1, backgroundColor: palette.headerBackground },
+  screen: { flex: 1, backgroundColor: colors.headerBackground },
   content: {
     flexGrow: 1,
     justifyContent: 'center',
@@ -181,13 +180,13 @@ const styles = StyleSheet.create({
   button: {
     height: 40,
     borderRadius: 7,
-    backgroundColor: palette.signInButtonBackground,
+    backgroundColor: colors.signInButtonBackground,
     marginTop: 24,
     alignItems: 'center',
     justifyContent: 'center',
   },
   buttonText: {
-    color: palette.signInButtonText,
+    color: colors.signInButtonText,
     fontFamily: FontRoles.secondaryBold,
     fontSize: 15,
   },

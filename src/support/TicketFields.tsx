@@ -1,8 +1,6 @@
 import { forwardRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
-import { FontRoles, whiteLabel } from '@/common/theme';
-
-const palette = whiteLabel();
+import { FontRoles, colors } from '@/common/theme';
 
 /** An outlined box with its label set into the outline, on a white page. */
 export function Outline({ label, children }: { label: string; children: ReactNode }) {
@@ -30,7 +28,7 @@ export const OutlinedInput = forwardRef<TextInput, OutlinedInputProps>(function 
       <TextInput
         ref={ref}
         accessibilityLabel={label}
-        placeholderTextColor={palette.helpText}
+        placeholderTextColor={colors.helpText}
         style={[styles.input, style]}
         {...input}
       />
@@ -63,7 +61,7 @@ export function OutlinedChooser({
 const styles = StyleSheet.create({
   outline: {
     borderWidth: 1,
-    borderColor: palette.fieldBorder,
+    borderColor: colors.fieldBorder,
     borderRadius: 4,
     minHeight: 52,
     paddingHorizontal: 12,
@@ -79,19 +77,19 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
     fontFamily: FontRoles.secondaryMedium,
     fontSize: 12,
-    color: palette.subText,
+    color: colors.subText,
     backgroundColor: '#fff',
   },
   input: {
     fontFamily: FontRoles.secondaryMedium,
     fontSize: 16,
-    color: palette.inputText,
+    color: colors.inputText,
     paddingVertical: 12,
   },
   value: {
     flex: 1,
     fontFamily: FontRoles.secondaryMedium,
     fontSize: 16,
-    color: palette.inputText,
+    color: colors.inputText,
   },
 });

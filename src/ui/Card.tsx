@@ -1,9 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { FontRoles, TEXT_COLOR, whiteLabel } from '../common/theme';
+import { FontRoles, TEXT_COLOR, colors } from '../common/theme';
 import { sharedStyles } from './sharedStyles';
 import { SvgIcon } from './SvgIcon';
-
-const palette = whiteLabel();
 
 export interface CardProps {
   title: string;
@@ -63,6 +61,6 @@ const styles = StyleSheet.create({
   image: { width: 24, height: 24 },
   texts: { flex: 1, marginRight: 6 },
   title: { fontFamily: FontRoles.secondaryBold, fontSize: 15, color: TEXT_COLOR },
-  subtitle: { fontFamily: FontRoles.secondaryRegular, fontSize: 12, color: palette.subText },
-  count: { fontFamily: FontRoles.secondaryBold, fontSize: 12, color: palette.countBoxText },
+  subtitle: { fontFamily: FontRoles.secondaryRegular, fontSize: 12, color: colors.subText },
+  count: { fontFamily: FontRoles.secondaryBold, fontSize: 12, color: colors.countBoxText },
 });

@@ -1,11 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { BaseColors, FontRoles, TEXT_COLOR, whiteLabel } from '../common/theme';
+import { BaseColors, FontRoles, TEXT_COLOR, colors } from '../common/theme';
 import { sharedStyles } from './sharedStyles';
 import { SvgIcon } from './SvgIcon';
-
-const palette = whiteLabel();
 
 export interface SearchBarProps {
   initVal?: string;
@@ -35,13 +33,13 @@ export function SearchBar({
 
   return (
     <View style={[styles.bar, sharedStyles.boxShadow]}>
-      <Ionicons name="search" size={18} color={palette.helpText} style={styles.glyph} />
+      <Ionicons name="search" size={18} color={colors.helpText} style={styles.glyph} />
       <TextInput
         testID="search-input"
         style={styles.input}
         value={text}
         placeholder="Search....."
-        placeholderTextColor={palette.helpText}
+        placeholderTextColor={colors.helpText}
         onChangeText={change}
         autoCorrect={false}
         autoCapitalize="none"

@@ -1,11 +1,9 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { FontRoles, TEXT_COLOR, whiteLabel } from '../common/theme';
+import { FontRoles, TEXT_COLOR, colors } from '../common/theme';
 import { sharedStyles } from './sharedStyles';
 import { SvgIcon } from './SvgIcon';
 import { acceptTypedHour, acceptTypedMinute, stepTime } from './timeSteps';
-
-const palette = whiteLabel();
 
 export interface TimePickerProps {
   title: string;
@@ -111,16 +109,16 @@ const styles = StyleSheet.create({
     height: 30,
     width: 40,
     borderWidth: 1,
-    borderColor: palette.fieldBorder,
+    borderColor: colors.fieldBorder,
     borderRadius: 4,
     textAlign: 'center',
     fontFamily: FontRoles.secondaryMedium,
     fontSize: 15,
-    color: palette.inputText,
+    color: colors.inputText,
     padding: 0,
   },
   colon: { marginHorizontal: 4, fontSize: 16, color: TEXT_COLOR },
   halfDay: { marginLeft: 6, paddingHorizontal: 6, height: 30, justifyContent: 'center' },
-  halfDayText: { fontFamily: FontRoles.secondaryBold, fontSize: 14, color: palette.mainText },
+  halfDayText: { fontFamily: FontRoles.secondaryBold, fontSize: 14, color: colors.mainText },
   steps: { marginLeft: 6 },
 });

@@ -1,12 +1,11 @@
 import { Dimensions, Platform, StyleSheet } from 'react-native';
-import { BaseColors, FontRoles, whiteLabel } from '../common/theme';
+import { BaseColors, FontRoles, colors } from '../common/theme';
 import { loadThemeFonts } from './fonts/themeFonts';
 
 // The styles below name the theme's font families; start registering them (or their
 // stand-ins) as soon as any screen uses the shared sheet.
 void loadThemeFonts();
 
-const palette = whiteLabel();
 const isIos = Platform.OS === 'ios';
 // Android draws the shadow from elevation; iOS and browsers draw it from the shadow values.
 const shadowOpacity = Platform.OS === 'android' ? 0.8 : 0.1;
@@ -30,7 +29,7 @@ export const sharedStyles = StyleSheet.create({
   },
   headerTitle: {
     fontFamily: FontRoles.primaryRegular,
-    color: palette.headerText,
+    color: colors.headerText,
     fontSize: 20,
     fontWeight: '400',
     marginLeft: 0,
@@ -41,7 +40,7 @@ export const sharedStyles = StyleSheet.create({
     alignItems: 'center',
   },
   headerLeftStyle: {
-    backgroundColor: palette.headerBackground,
+    backgroundColor: colors.headerBackground,
     position: 'absolute',
     width: Dimensions.get('window').width,
     height: '100%',
@@ -79,7 +78,7 @@ export const sharedStyles = StyleSheet.create({
   numberBox: {
     width: 24,
     height: 24,
-    backgroundColor: palette.countBoxBackground,
+    backgroundColor: colors.countBoxBackground,
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: 2,
@@ -132,8 +131,8 @@ export const sharedStyles = StyleSheet.create({
   tabActiveText: {
     fontFamily: FontRoles.secondaryBold,
     fontSize: 16,
-    color: palette.activeTabText,
-    borderBottomColor: palette.activeTabUnderline,
+    color: colors.activeTabText,
+    borderBottomColor: colors.activeTabUnderline,
     paddingBottom: 2,
     paddingHorizontal: 10,
     marginLeft: 10,

@@ -1,7 +1,5 @@
 import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { FontRoles, TEXT_COLOR, whiteLabel } from '@/common/theme';
-
-const palette = whiteLabel();
+import { FontRoles, TEXT_COLOR, colors } from '@/common/theme';
 
 export interface PhotoCameraPickerDialogProps {
   visible: boolean;
@@ -68,5 +66,5 @@ const styles = StyleSheet.create({
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#ccc' },
   buttons: { flexDirection: 'row' },
   button: { flex: 1, alignItems: 'center', paddingVertical: 14 },
-  buttonText: { fontFamily: FontRoles.secondaryBold, fontSize: 18, color: palette.mainText },
+  buttonText: { fontFamily: FontRoles.secondaryBold, fontSize: 18, color: colors.mainText },
 });

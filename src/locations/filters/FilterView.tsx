@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useRequestRunner } from '@/common/hooks';
 import { notifyMessage } from '../../common/notify';
-import { BaseColors, FontRoles, TEXT_COLOR, whiteLabel } from '../../common/theme';
+import { BaseColors, FontRoles, TEXT_COLOR, colors } from '../../common/theme';
 import { clearFilterData, getFilterData, storeFilterData } from '../../session/storage';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { FilterSet } from '../../state/types';
@@ -30,8 +30,6 @@ import { StartEndDateSelectionModal } from './StartEndDateSelectionModal';
 import { serverDay } from '../../ui/pickerDay';
 import { setSlideStatus } from '@/state/actions';
 import { selectLocationFilters, selectLocationFiltersStatus } from '@/state/selectors';
-
-const palette = whiteLabel();
 
 export interface FilterViewProps {
   page: FilterPage;
@@ -232,11 +230,11 @@ const styles = StyleSheet.create({
     borderRadius: 7,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: palette.actionFullButtonBackground,
+    backgroundColor: colors.actionFullButtonBackground,
   },
   applyText: {
     fontFamily: FontRoles.primaryBold,
     fontSize: 16,
-    color: palette.actionFullButtonText,
+    color: colors.actionFullButtonText,
   },
 });

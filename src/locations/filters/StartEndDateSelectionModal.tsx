@@ -1,9 +1,7 @@
 import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { BaseColors, FontRoles, TEXT_COLOR, whiteLabel } from '../../common/theme';
+import { BaseColors, FontRoles, TEXT_COLOR, colors } from '../../common/theme';
 import { sharedStyles } from '../../ui/sharedStyles';
 import { SvgIcon } from '../../ui/SvgIcon';
-
-const palette = whiteLabel();
 
 export interface StartEndDateSelectionModalProps {
   visible: boolean;
@@ -76,12 +74,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     borderWidth: 1,
-    borderColor: palette.fieldBorder,
+    borderColor: colors.fieldBorder,
     borderRadius: 5,
     paddingHorizontal: 10,
     paddingVertical: 10,
     backgroundColor: '#fff',
   },
-  value: { fontFamily: FontRoles.secondaryRegular, fontSize: 14, color: palette.inputText },
-  hint: { fontFamily: FontRoles.secondaryRegular, fontSize: 14, color: palette.helpText },
+  value: { fontFamily: FontRoles.secondaryRegular, fontSize: 14, color: colors.inputText },
+  hint: { fontFamily: FontRoles.secondaryRegular, fontSize: 14, color: colors.helpText },
 });

@@ -2,7 +2,7 @@ import { useState, type Dispatch } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { FormFields, type FormEntriesAction } from '@/common/formKit';
 import { Notification } from '../../common/Notification';
-import { BaseColors, FontRoles, TEXT_COLOR, whiteLabel } from '../../common/theme';
+import { BaseColors, FontRoles, TEXT_COLOR, colors } from '../../common/theme';
 import type { CurrentLocation } from '../../state/types';
 import { AlertDialog } from '../../ui/AlertDialog';
 import { Divider } from '../../ui/Divider';
@@ -13,8 +13,6 @@ import type { CustomMasterField, CustomMasterFieldValue } from '../locationsApi'
 import { FormMap } from './FormMap';
 import { accuracyText, hasOptions, pickPatch } from './leadFields';
 import { masterFieldKit, type MasterFieldContext } from './masterFieldKit';
-
-const palette = whiteLabel();
 
 export interface CustomerFieldsFormProps {
   form: 'add' | 'update';
@@ -163,10 +161,10 @@ const styles = StyleSheet.create({
   geoLink: {
     fontFamily: FontRoles.secondaryBold,
     fontSize: 13,
-    color: palette.mainText,
+    color: colors.mainText,
     textDecorationLine: 'underline',
   },
-  accuracy: { fontFamily: FontRoles.secondaryMedium, fontSize: 12, color: palette.helpText },
+  accuracy: { fontFamily: FontRoles.secondaryMedium, fontSize: 12, color: colors.helpText },
   submit: { marginTop: 24 },
   inactive: { opacity: 0.5 },
 });

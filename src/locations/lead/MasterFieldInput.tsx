@@ -1,9 +1,7 @@
 import { forwardRef } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { FontRoles, whiteLabel } from '../../common/theme';
+import { FontRoles, colors } from '../../common/theme';
 import { SvgIcon } from '../../ui/SvgIcon';
-
-const palette = whiteLabel();
 
 export interface OutlinedInputProps {
   label: string;
@@ -62,7 +60,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: palette.fieldBorder,
+    borderColor: colors.fieldBorder,
     borderRadius: 4,
     minHeight: 48,
     paddingHorizontal: 12,
@@ -76,20 +74,20 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
     fontFamily: FontRoles.secondaryMedium,
     fontSize: 12,
-    color: palette.mainText,
+    color: colors.mainText,
     backgroundColor: '#fff',
   },
   input: {
     flex: 1,
     fontFamily: FontRoles.secondaryRegular,
     fontSize: 15,
-    color: palette.inputText,
+    color: colors.inputText,
     paddingVertical: 10,
   },
   boxText: {
     flex: 1,
     fontFamily: FontRoles.secondaryRegular,
     fontSize: 15,
-    color: palette.inputText,
+    color: colors.inputText,
   },
 });

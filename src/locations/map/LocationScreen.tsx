@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useBackHandler, useLatest, useTabHeader } from '@/common/hooks';
 import { Notification } from '../../common/Notification';
-import { BaseColors, whiteLabel } from '../../common/theme';
+import { BaseColors, colors } from '../../common/theme';
 import {
   HeaderTitleButton,
   headerLeftOption,
@@ -29,8 +29,6 @@ import { useLocationMap } from './useLocationMap';
 import { FULL_SCREEN_SHEETS, HostedSheet, useSheetHost } from '@/common/sheets';
 import { setSlideStatus } from '@/state/actions';
 import { selectSlideOpen } from '@/state/selectors';
-
-const palette = whiteLabel();
 
 export interface LocationScreenProps {
   navigation: NavigationProp<ParamListBase>;
@@ -147,7 +145,7 @@ export function LocationScreen({ navigation, screenProps }: LocationScreenProps)
             clusters={map.clusters}
             markerImages={map.markerImages}
             markerSize={PIN_SIZE}
-            clusterColor={palette.mainText}
+            clusterColor={colors.mainText}
             polygons={polygons}
             polylines={polylines}
             circles={map.circles}

@@ -1,11 +1,9 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View, type DimensionValue } from 'react-native';
-import { BaseColors, FontRoles, TEXT_COLOR, whiteLabel } from '../../common/theme';
+import { BaseColors, FontRoles, TEXT_COLOR, colors } from '../../common/theme';
 import { sharedStyles } from '../../ui/sharedStyles';
 import { SvgIcon } from '../../ui/SvgIcon';
 import type { LocationListItem } from '../locationsApi';
-
-const palette = whiteLabel();
 
 export const Bar = ({ width }: { width: DimensionValue }) => (
   <View style={[sharedStyles.grey_bar, { width }]} />
@@ -86,14 +84,14 @@ const styles = StyleSheet.create({
     borderTopColor: '#e4e4e4',
     backgroundColor: BaseColors.bgColor,
   },
-  selected: { backgroundColor: palette.itemSelectedBackground },
+  selected: { backgroundColor: colors.itemSelectedBackground },
   left: { flex: 3 },
   right: { flex: 2, alignItems: 'flex-end' },
   name: { fontFamily: FontRoles.secondaryBold, fontSize: 15, color: TEXT_COLOR },
   address: {
     fontFamily: FontRoles.secondaryRegular,
     fontSize: 12,
-    color: palette.helpText,
+    color: colors.helpText,
     marginTop: 2,
   },
   distance: { fontFamily: FontRoles.secondaryMedium, fontSize: 12, color: TEXT_COLOR },

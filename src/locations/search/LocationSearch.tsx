@@ -11,7 +11,7 @@ import {
 import { AddToCalendar } from '../../calendar/AddToCalendar';
 import { useLatest, useTabHeader } from '@/common/hooks';
 import { Notification } from '../../common/Notification';
-import { BaseColors, FontRoles, PRIMARY_COLOR, TEXT_COLOR, whiteLabel } from '../../common/theme';
+import { BaseColors, FontRoles, PRIMARY_COLOR, TEXT_COLOR, colors } from '../../common/theme';
 import {
   LocationInfoDetails,
   type InfoPageType,
@@ -52,7 +52,6 @@ import {
 import type { CrmStackParamList, PageProps } from '@/routes';
 import { HostedSheet, openByName, useSheetHost } from '@/common/sheets';
 
-const palette = whiteLabel();
 const SEARCH_LISTS: InfoPageType = { name: 'search-lists' };
 
 /** The paged, searchable list of the rep's locations (route "LocationSearch" of the CRM stack). */
@@ -357,7 +356,7 @@ const styles = StyleSheet.create({
     borderRadius: 15,
     paddingHorizontal: 12,
     paddingVertical: 6,
-    backgroundColor: palette.actionFullButtonBackground,
+    backgroundColor: colors.actionFullButtonBackground,
   },
   addToCalendarText: {
     fontFamily: FontRoles.secondaryBold,

@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { FormFields } from '@/common/formKit';
-import { FontRoles, whiteLabel } from '@/common/theme';
+import { FontRoles, colors } from '@/common/theme';
 import { AlertDialog } from '@/ui/AlertDialog';
 import { Divider } from '@/ui/Divider';
 import { SelectionPicker } from '@/ui/SelectionPicker';
@@ -24,8 +24,6 @@ import {
 import { OutlinedTextField } from './OutlinedTextField';
 import { useCustomerSearch } from './useCustomerSearch';
 import { useOpportunityForm } from './useOpportunityForm';
-
-const palette = whiteLabel();
 
 export interface AddSalesPipelineProps {
   pageType: PageType;
@@ -173,7 +171,7 @@ const styles = StyleSheet.create({
   title: {
     fontFamily: FontRoles.primaryBold,
     fontSize: 18,
-    color: palette.mainText,
+    color: colors.mainText,
     marginTop: 6,
   },
   skeletons: { paddingTop: 20 },
@@ -181,7 +179,7 @@ const styles = StyleSheet.create({
     marginTop: 20,
     fontFamily: FontRoles.secondaryBold,
     fontSize: 16,
-    color: palette.mainText,
+    color: colors.mainText,
     textDecorationLine: 'underline',
   },
   save: { marginTop: 24 },

@@ -1,8 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { BaseColors, FontRoles, whiteLabel } from '@/common/theme';
+import { BaseColors, FontRoles, colors } from '@/common/theme';
 import { SvgIcon } from '@/ui/SvgIcon';
-
-const palette = whiteLabel();
 
 export interface ChoiceBoxProps {
   text: string;
@@ -84,8 +82,8 @@ const styles = StyleSheet.create({
     borderColor: 'transparent',
     borderRadius: 4,
   },
-  error: { borderColor: palette.endDayBackground },
-  label: { fontFamily: FontRoles.secondaryBold, fontSize: 15, color: palette.mainText },
+  error: { borderColor: colors.endDayBackground },
+  label: { fontFamily: FontRoles.secondaryBold, fontSize: 15, color: colors.mainText },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -103,6 +101,6 @@ const styles = StyleSheet.create({
     marginRight: 6,
     fontFamily: FontRoles.secondaryMedium,
     fontSize: 15,
-    color: palette.inputText,
+    color: colors.inputText,
   },
 });

@@ -8,9 +8,7 @@ import {
   type NativeSyntheticEvent,
   type TextInputKeyPressEventData,
 } from 'react-native';
-import { BaseColors, FontRoles, whiteLabel } from '@/common/theme';
-
-const palette = whiteLabel();
+import { BaseColors, FontRoles, colors } from '@/common/theme';
 
 export interface OutlinedTextFieldProps {
   label: string;
@@ -63,16 +61,16 @@ export const OutlinedTextField = forwardRef<TextInput, OutlinedTextFieldProps>(
   ) {
     const [focused, setFocused] = useState(false);
     const outline = error
-      ? palette.endDayBackground
+      ? colors.endDayBackground
       : focused
-        ? palette.mainText
+        ? colors.mainText
         : BaseColors.disabledColor;
     return (
       <View
         style={[styles.outline, { borderColor: outline }, !editable && styles.readOnly]}
         testID={testID && `${testID}-outline`}
       >
-        <Text style={[styles.label, { color: error ? palette.endDayBackground : outline }]}>
+        <Text style={[styles.label, { color: error ? colors.endDayBackground : outline }]}>
           {label}
         </Text>
         {prefix !== '' && <Text style={styles.affix}>{prefix}</Text>}
@@ -137,13 +135,13 @@ const styles = StyleSheet.create({
     fontSize: 12,
     backgroundColor: '#fff',
   },
-  affix: { fontFamily: FontRoles.secondaryMedium, fontSize: 15, color: palette.helpText },
+  affix: { fontFamily: FontRoles.secondaryMedium, fontSize: 15, color: colors.helpText },
   input: {
     flex: 1,
     minWidth: 0,
     fontFamily: FontRoles.secondaryRegular,
     fontSize: 15,
-    color: palette.inputText,
+    color: colors.inputText,
     paddingVertical: 12,
     // The outline is the field's own border; browsers would draw a focus ring inside it.
     outlineWidth: 0,

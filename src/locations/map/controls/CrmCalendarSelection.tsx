@@ -1,8 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { BaseColors, FontRoles, whiteLabel } from '../../../common/theme';
+import { BaseColors, FontRoles, colors } from '../../../common/theme';
 import { SvgIcon } from '../../../ui/SvgIcon';
-
-const palette = whiteLabel();
 
 export interface CrmCalendarSelectionProps {
   isDraw: boolean;
@@ -78,7 +76,7 @@ const styles = StyleSheet.create({
     borderColor: BaseColors.skeletonColor,
   },
   discard: { backgroundColor: BaseColors.selectedRedColor },
-  add: { backgroundColor: palette.actionFullButtonBackground, marginRight: 0 },
+  add: { backgroundColor: colors.actionFullButtonBackground, marginRight: 0 },
   text: { fontFamily: FontRoles.secondaryBold, fontSize: 12 },
   white: { color: '#fff' },
   black: { color: '#000' },
