@@ -98,7 +98,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: colors.whiteColor,
     borderWidth: 1,
     borderColor: colors.fieldBorder,
     borderRadius: 7,
@@ -129,7 +129,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { fontFamily: FontRoles.secondaryBold, fontSize: 13, color: '#fff' },
+  buttonText: { fontFamily: FontRoles.secondaryBold, fontSize: 13, color: colors.whiteColor },
   glyph: { position: 'absolute', right: 6 },
   buttonSpace: { height: 30 },
 });

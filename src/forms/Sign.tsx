@@ -77,7 +77,7 @@ export function Sign({ visible, signature, onOK, onClear, onClose }: SignProps) 
 
 const styles = StyleSheet.create({
   layer: { flex: 1 },
-  dimmed: { flex: 1, backgroundColor: '#00000055' },
+  dimmed: { flex: 1, backgroundColor: colors.scrim },
   panel: { width: '100%', backgroundColor: BaseColors.bgColor, paddingTop: 10 },
   header: {
     flexDirection: 'row',

@@ -132,7 +132,11 @@ export function Activity({ location_id }: ActivityProps) {
 const styles = StyleSheet.create({
   page: { padding: 16, paddingBottom: 40 },
   timeline: { marginTop: 12 },
-  hairline: { height: StyleSheet.hairlineWidth, backgroundColor: '#d0d0d0', marginLeft: 24 },
+  hairline: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: colors.hairlineGrey,
+    marginLeft: 24,
+  },
   spinner: { marginVertical: 10 },
   more: { alignSelf: 'center', paddingVertical: 10 },
   box: {

@@ -131,9 +131,9 @@ export function AddContact({ pageType, contactInfo, locationId, onClose }: AddCo
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, justifyContent: 'flex-end', backgroundColor: '#00000080' },
+  layer: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.scrimDeep },
   panel: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.whiteColor,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     paddingHorizontal: 16,
@@ -163,7 +163,7 @@ const styles = StyleSheet.create({
     fontFamily: FontRoles.secondaryMedium,
     fontSize: 12,
     color: colors.mainText,
-    backgroundColor: '#fff',
+    backgroundColor: colors.whiteColor,
   },
   markedText: {
     color: BaseColors.selectedRedColor,

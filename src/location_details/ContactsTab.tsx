@@ -88,10 +88,10 @@ const styles = StyleSheet.create({
     color: colors.headerBackground,
   },
   box: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.whiteColor,
     borderRadius: 6,
     borderWidth: 1,
-    borderColor: '#fff',
+    borderColor: colors.whiteColor,
     padding: 12,
     marginBottom: 8,
   },

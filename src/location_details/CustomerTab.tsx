@@ -134,7 +134,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     justifyContent: 'center',
     marginTop: 16,
-    backgroundColor: '#f2f2f2',
+    backgroundColor: colors.coreFieldFill,
   },
   readOnlyLabel: {
     position: 'absolute',
@@ -144,7 +144,7 @@ const styles = StyleSheet.create({
     fontFamily: FontRoles.secondaryMedium,
     fontSize: 12,
     color: BaseColors.disabledColor,
-    backgroundColor: '#fff',
+    backgroundColor: colors.whiteColor,
   },
   readOnlyValue: {
     fontFamily: FontRoles.secondaryRegular,

@@ -120,7 +120,7 @@ const styles = StyleSheet.create({
     paddingTop: 6,
     marginTop: 12,
     minHeight: 52,
-    backgroundColor: '#fff',
+    backgroundColor: colors.whiteColor,
   },
   half: { width: '47%' },
   label: { fontFamily: FontRoles.secondaryMedium, fontSize: 12, color: colors.mainText },

@@ -85,7 +85,7 @@ const styles = StyleSheet.create({
   },
   titleBeside: { marginLeft: 8, marginTop: 0 },
   checkOut: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.whiteColor,
     borderRadius: 20,
     paddingHorizontal: 16,
     paddingVertical: 6,

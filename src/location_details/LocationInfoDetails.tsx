@@ -210,7 +210,7 @@ const styles = StyleSheet.create({
   },
   spacer: { height: POST_SIZE + POST_GAP },
   postButton: { position: 'absolute', right: 16, zIndex: 2 },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: '#00000055', zIndex: 4 },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.scrim, zIndex: 4 },
   subSlide: { position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 5 },
   updateForm: { ...StyleSheet.absoluteFill, backgroundColor: BaseColors.bgColor, zIndex: 6 },
 });

@@ -107,7 +107,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 10,
     marginTop: 10,
-    backgroundColor: '#fff',
+    backgroundColor: colors.whiteColor,
   },
   outcomeLine: { flexDirection: 'row', alignItems: 'center' },
   outcomeRow: { flex: 1 },

@@ -10,7 +10,7 @@ import { stageStates } from '@/location_details/stageOutcome';
 import { useDispositionForm } from '@/location_details/useDispositionForm';
 import { SvgIcon } from '@/ui/SvgIcon';
 
-const STAGE_FILL = { done: GREEN_COLOR, selected: BLUE_COLOR, ahead: '#fff' } as const;
+const STAGE_FILL = { done: GREEN_COLOR, selected: BLUE_COLOR, ahead: colors.whiteColor } as const;
 
 /** The tablet layout: a strip of stages beside tiles of the stage's outcomes and the fields. */
 export function LocationInfoInputTablet(props: DispositionFormProps) {
@@ -112,7 +112,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     paddingHorizontal: 6,
     marginTop: 8,
-    backgroundColor: '#fff',
+    backgroundColor: colors.whiteColor,
   },
   tileSelected: { backgroundColor: BLUE_COLOR },
   loop: { marginLeft: 8, marginTop: 8 },

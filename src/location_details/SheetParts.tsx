@@ -145,7 +145,7 @@ const styles = StyleSheet.create({
     gap: 10,
     paddingHorizontal: 12,
     paddingVertical: 6,
-    backgroundColor: '#fff',
+    backgroundColor: colors.whiteColor,
   },
   barButton: {
     flex: 1,

@@ -118,7 +118,7 @@ export function MoreMenu() {
 }
 
 const styles = StyleSheet.create({
-  panel: { flex: 1, backgroundColor: '#fff' },
+  panel: { flex: 1, backgroundColor: colors.whiteColor },
   content: { paddingBottom: 40 },
   headerBlock: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 18 },
   close: { alignSelf: 'flex-end', padding: 4 },
@@ -138,9 +138,9 @@ const styles = StyleSheet.create({
     paddingVertical: 16,
     paddingHorizontal: 20,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#d8d8d8',
+    borderBottomColor: colors.ruleGrey,
   },
-  pressed: { backgroundColor: '#f1f1f1' },
+  pressed: { backgroundColor: colors.pressedRow },
   leading: { width: 22, height: 22, marginRight: 14 },
   rowText: { flex: 1, fontFamily: FontRoles.secondaryMedium, fontSize: 16, color: TEXT_COLOR },
 });

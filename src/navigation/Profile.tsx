@@ -77,7 +77,7 @@ export function Profile() {
 }
 
 const styles = StyleSheet.create({
-  panel: { flex: 1, backgroundColor: '#fff' },
+  panel: { flex: 1, backgroundColor: colors.whiteColor },
   content: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 40 },
   close: { alignSelf: 'flex-end', padding: 4 },
   title: {
@@ -111,8 +111,8 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingVertical: 14,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#d8d8d8',
+    borderBottomColor: colors.ruleGrey,
   },
-  pressed: { backgroundColor: '#f1f1f1' },
+  pressed: { backgroundColor: colors.pressedRow },
   projectName: { fontFamily: FontRoles.secondaryMedium, fontSize: 16, color: TEXT_COLOR },
 });

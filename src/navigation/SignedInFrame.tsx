@@ -138,7 +138,7 @@ const styles = StyleSheet.create({
     height: '100%',
     zIndex: 2,
     elevation: 2,
-    backgroundColor: '#fff',
+    backgroundColor: colors.whiteColor,
   },
   left: { left: 0 },
   right: { right: 0 },

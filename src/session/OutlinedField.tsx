@@ -1,5 +1,6 @@
 import { forwardRef, type ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { colors } from '@/common/theme';
 
 interface Props extends TextInputProps {
   label: string;
@@ -43,7 +44,7 @@ const styles = StyleSheet.create({
     left: 10,
     paddingHorizontal: 4,
     fontSize: 12,
-    backgroundColor: '#133C8B',
+    backgroundColor: colors.headerBackground,
   },
   input: { flex: 1, fontSize: 16, paddingVertical: 12 },
 });

@@ -95,7 +95,7 @@ export function SignIn() {
 
         <OutlinedField
           label="Email"
-          color="#fff"
+          color={colors.whiteColor}
           value={email}
           keyboardType="email-address"
           autoCapitalize="none"
@@ -115,7 +115,7 @@ export function SignIn() {
             <OutlinedField
               ref={passwordRef}
               label="Password"
-              color="#fff"
+              color={colors.whiteColor}
               value={password}
               secureTextEntry={passwordHidden}
               autoCapitalize="none"
@@ -175,8 +175,8 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
   },
   logo: { alignItems: 'center', marginBottom: 12 },
-  welcome: { color: '#fff', fontSize: 24, textAlign: 'center' },
-  fieldError: { color: '#fff', textAlign: 'center', marginTop: 6 },
+  welcome: { color: colors.whiteColor, fontSize: 24, textAlign: 'center' },
+  fieldError: { color: colors.whiteColor, textAlign: 'center', marginTop: 6 },
   button: {
     height: 40,
     borderRadius: 7,
@@ -191,5 +191,5 @@ const styles = StyleSheet.create({
     fontSize: 15,
   },
   buttonIcon: { position: 'absolute', right: 14 },
-  forgot: { color: '#fff', textAlign: 'center', marginTop: 16 },
+  forgot: { color: colors.whiteColor, textAlign: 'center', marginTop: 16 },
 });

@@ -67,7 +67,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     marginTop: 16,
     justifyContent: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: colors.whiteColor,
   },
   chooser: { flexDirection: 'row', alignItems: 'center' },
   label: {
@@ -78,7 +78,7 @@ const styles = StyleSheet.create({
     fontFamily: FontRoles.secondaryMedium,
     fontSize: 12,
     color: colors.subText,
-    backgroundColor: '#fff',
+    backgroundColor: colors.whiteColor,
   },
   input: {
     fontFamily: FontRoles.secondaryMedium,

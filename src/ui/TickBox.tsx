@@ -27,7 +27,7 @@ const styles = StyleSheet.create({
   },
   ticked: { backgroundColor: colors.itemSelectedBackground },
   unticked: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.whiteColor,
     borderWidth: 1,
     borderColor: colors.itemSelectedBackground,
   },

@@ -14,13 +14,13 @@ const shadowOpacity = Platform.OS === 'android' ? 0.8 : 0.1;
 // platform-dependent values are not recomputed when the device turns.
 export const sharedStyles = StyleSheet.create({
   boxShadow: {
-    shadowColor: '#808080',
+    shadowColor: colors.shadowGrey,
     shadowOffset: { width: 0, height: 5 },
     shadowOpacity,
     elevation: 1,
   },
   grayBackground: {
-    backgroundColor: '#27272778',
+    backgroundColor: colors.dimLayer,
     position: 'absolute',
     width: '100%',
     height: '100%',
@@ -55,13 +55,13 @@ export const sharedStyles = StyleSheet.create({
   innerPlusButton: {},
   card: {
     marginBottom: 10,
-    backgroundColor: '#fff',
+    backgroundColor: colors.whiteColor,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     borderRadius: 4,
     padding: 8,
-    shadowColor: '#000',
+    shadowColor: colors.blackColor,
     shadowOffset: { width: 1, height: 1 },
     shadowOpacity: 0.27,
     shadowRadius: 0.65,
@@ -70,7 +70,7 @@ export const sharedStyles = StyleSheet.create({
   grey_bar: {
     height: 12,
     borderRadius: 10,
-    backgroundColor: '#d1d1d1',
+    backgroundColor: colors.skeletonColor,
     marginTop: 3,
     marginBottom: 3,
     marginRight: 10,
@@ -93,7 +93,7 @@ export const sharedStyles = StyleSheet.create({
     justifyContent: 'flex-end',
     alignItems: 'flex-end',
     marginTop: 0,
-    backgroundColor: '#00000055',
+    backgroundColor: colors.scrim,
   },
   modalView: {
     justifyContent: 'flex-end',
@@ -101,7 +101,7 @@ export const sharedStyles = StyleSheet.create({
     backgroundColor: BaseColors.bgColor,
     padding: 10,
     paddingBottom: isIos ? 30 : 10,
-    shadowColor: '#000',
+    shadowColor: colors.blackColor,
     shadowOffset: { width: 0, height: 2 },
     shadowOpacity: 0.25,
     shadowRadius: 4,
@@ -141,7 +141,7 @@ export const sharedStyles = StyleSheet.create({
   tip: {
     width: 20,
     height: 20,
-    backgroundColor: '#DDD',
+    backgroundColor: colors.lightGrey,
     transform: [{ rotate: '45deg' }],
     marginTop: -10,
   },
@@ -155,7 +155,7 @@ export const sharedStyles = StyleSheet.create({
     borderBottomWidth: 20,
     borderLeftColor: 'transparent',
     borderRightColor: 'transparent',
-    borderBottomColor: '#DDD',
+    borderBottomColor: colors.lightGrey,
     marginTop: -15,
   },
 });

@@ -45,7 +45,7 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     borderColor: colors.actionOutlineButtonText,
     borderRadius: 20,
-    backgroundColor: '#fff',
+    backgroundColor: colors.whiteColor,
   },
   selected: { backgroundColor: colors.actionFullButtonBackground },
   title: {

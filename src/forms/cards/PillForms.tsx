@@ -61,7 +61,7 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     borderColor: colors.actionOutlineButtonBorder,
     borderRadius: 20,
-    backgroundColor: '#fff',
+    backgroundColor: colors.whiteColor,
   },
   done: {
     backgroundColor: colors.actionFullButtonBackground,

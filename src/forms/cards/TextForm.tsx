@@ -46,10 +46,10 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.fieldBorder,
     borderRadius: 4,
-    backgroundColor: '#fff',
+    backgroundColor: colors.whiteColor,
     paddingHorizontal: 8,
   },
-  locked: { backgroundColor: '#EEE' },
+  locked: { backgroundColor: colors.paleGrey },
   affix: { fontFamily: FontRoles.secondaryMedium, fontSize: 16, color: colors.helpText },
   input: {
     flex: 1,

@@ -78,7 +78,7 @@ const styles = StyleSheet.create({
     borderRadius: 5,
     paddingHorizontal: 10,
     paddingVertical: 10,
-    backgroundColor: '#fff',
+    backgroundColor: colors.whiteColor,
   },
   value: { fontFamily: FontRoles.secondaryRegular, fontSize: 14, color: colors.inputText },
   hint: { fontFamily: FontRoles.secondaryRegular, fontSize: 14, color: colors.helpText },

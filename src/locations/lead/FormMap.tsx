@@ -48,6 +48,6 @@ export function FormMap({ position }: { position: CurrentLocation }) {
 
 const styles = StyleSheet.create({
   map: { height: 230, alignSelf: 'stretch', overflow: 'hidden' },
-  waiting: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#e6eeff' },
+  waiting: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.mapWaiting },
   waitingText: { fontFamily: FontRoles.secondaryMedium, fontSize: 13, color: colors.helpText },
 });

@@ -65,7 +65,7 @@ const styles = StyleSheet.create({
     minHeight: 48,
     paddingHorizontal: 12,
     marginTop: 16,
-    backgroundColor: '#fff',
+    backgroundColor: colors.whiteColor,
   },
   label: {
     position: 'absolute',
@@ -75,7 +75,7 @@ const styles = StyleSheet.create({
     fontFamily: FontRoles.secondaryMedium,
     fontSize: 12,
     color: colors.mainText,
-    backgroundColor: '#fff',
+    backgroundColor: colors.whiteColor,
   },
   input: {
     flex: 1,

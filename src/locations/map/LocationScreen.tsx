@@ -106,7 +106,9 @@ export function LocationScreen({ navigation, screenProps }: LocationScreenProps)
   // ---- Map interaction ----
   const polylines = useMemo<PolylineShape[]>(() => {
     const line = lassoLine(lasso);
-    return line ? [{ key: 'lasso', coordinates: line, strokeColor: '#000', strokeWidth: 1 }] : [];
+    return line
+      ? [{ key: 'lasso', coordinates: line, strokeColor: colors.blackColor, strokeWidth: 1 }]
+      : [];
   }, [lasso]);
 
   const polygons = useMemo<PolygonShape[]>(() => {
@@ -117,9 +119,9 @@ export function LocationScreen({ navigation, screenProps }: LocationScreenProps)
       {
         key: 'lasso',
         coordinates: points,
-        strokeColor: '#000',
+        strokeColor: colors.blackColor,
         strokeWidth: 1,
-        fillColor: '#00000022',
+        fillColor: colors.lassoFill,
       },
     ];
   }, [lasso, map.overlays]);
@@ -192,7 +194,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     bottom: 20,
     alignSelf: 'center',
-    backgroundColor: 'rgba(255,255,255,0.9)',
+    backgroundColor: colors.veil,
     borderRadius: 6,
     paddingHorizontal: 12,
     paddingVertical: 6,

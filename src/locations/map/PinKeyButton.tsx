@@ -28,7 +28,7 @@ const styles = StyleSheet.create({
     bottom: byWidth(100, 70),
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: colors.whiteColor,
     borderWidth: 1,
     borderColor: colors.actionFullButtonBackground,
     borderRadius: 14,

@@ -81,7 +81,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 10,
     borderTopWidth: 1,
-    borderTopColor: '#e4e4e4',
+    borderTopColor: colors.rowRule,
     backgroundColor: BaseColors.bgColor,
   },
   selected: { backgroundColor: colors.itemSelectedBackground },

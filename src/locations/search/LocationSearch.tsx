@@ -347,8 +347,8 @@ const styles = StyleSheet.create({
     backgroundColor: BaseColors.bgColor,
   },
   pillFilled: { backgroundColor: BaseColors.skeletonColor },
-  pillText: { fontFamily: FontRoles.secondaryBold, fontSize: 12, color: '#000' },
-  pillTextFilled: { color: '#fff' },
+  pillText: { fontFamily: FontRoles.secondaryBold, fontSize: 12, color: colors.blackColor },
+  pillTextFilled: { color: colors.whiteColor },
   disabled: { opacity: 0.5 },
   addToCalendar: {
     flexDirection: 'row',
@@ -361,7 +361,7 @@ const styles = StyleSheet.create({
   addToCalendarText: {
     fontFamily: FontRoles.secondaryBold,
     fontSize: 12,
-    color: '#fff',
+    color: colors.whiteColor,
     marginRight: 6,
   },
   listContent: { paddingBottom: 60 },

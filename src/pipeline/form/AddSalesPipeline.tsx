@@ -165,7 +165,7 @@ export function AddSalesPipeline({ pageType, opportunity_id, onClose }: AddSales
 }
 
 const styles = StyleSheet.create({
-  form: { flex: 1, backgroundColor: '#fff' },
+  form: { flex: 1, backgroundColor: colors.whiteColor },
   content: { paddingHorizontal: 16, paddingTop: 10, paddingBottom: 90 },
   grab: { paddingVertical: 8 },
   title: {

@@ -70,7 +70,7 @@ const styles = StyleSheet.create({
     minHeight: 48,
     paddingHorizontal: 12,
     marginTop: 16,
-    backgroundColor: '#fff',
+    backgroundColor: colors.whiteColor,
   },
   row: {
     flexDirection: 'row',
@@ -89,7 +89,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     flexShrink: 1,
     maxWidth: '65%',
-    backgroundColor: '#eeeeee',
+    backgroundColor: colors.paleGrey,
     borderRadius: 20,
     paddingLeft: 14,
     paddingRight: 6,

@@ -87,7 +87,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.fieldBorder,
     borderRadius: 4,
-    backgroundColor: '#fff',
+    backgroundColor: colors.whiteColor,
     zIndex: 5,
     elevation: 5,
   },

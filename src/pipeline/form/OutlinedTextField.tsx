@@ -123,9 +123,9 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     paddingHorizontal: 12,
     marginTop: 16,
-    backgroundColor: '#fff',
+    backgroundColor: colors.whiteColor,
   },
-  readOnly: { backgroundColor: '#f4f4f4' },
+  readOnly: { backgroundColor: colors.readOnlyFill },
   label: {
     position: 'absolute',
     top: -9,
@@ -133,7 +133,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
     fontFamily: FontRoles.secondaryMedium,
     fontSize: 12,
-    backgroundColor: '#fff',
+    backgroundColor: colors.whiteColor,
   },
   affix: { fontFamily: FontRoles.secondaryMedium, fontSize: 15, color: colors.helpText },
   input: {

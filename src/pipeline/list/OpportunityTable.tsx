@@ -85,7 +85,7 @@ const styles = StyleSheet.create({
   badge: { alignSelf: 'flex-start', borderRadius: 10, paddingHorizontal: 8, paddingVertical: 3 },
   badgeText: { fontFamily: FontRoles.secondaryMedium, fontSize: 12, color: colors.inputText },
   value: { fontFamily: FontRoles.secondaryMedium, fontSize: 13, color: colors.inputText },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#d8d8d8' },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.ruleGrey },
   // Room for the "+" button and the tab bar over the page's foot.
   content: { paddingBottom: 140 },
 });

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { hideSplashOnce } from '../../app/splash';
-import { PRIMARY_COLOR, TEXT_COLOR } from '../../common/theme';
+import { PRIMARY_COLOR, TEXT_COLOR, colors } from '../../common/theme';
 import { useAppDispatch } from '../../state/hooks';
 import { AlertDialog } from '../AlertDialog';
 import { Card } from '../Card';
@@ -240,7 +240,7 @@ export function WidgetGallery() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F9F9F9' },
+  screen: { flex: 1, backgroundColor: colors.bgColor },
   content: { padding: 12 },
   heading: { fontSize: 22, fontWeight: '700', color: TEXT_COLOR, marginBottom: 4 },
   event: { fontSize: 13, color: TEXT_COLOR, marginBottom: 16 },
@@ -255,7 +255,7 @@ const styles = StyleSheet.create({
     marginRight: 16,
   },
   back: { width: 15, height: 20, marginRight: 5 },
-  headerText: { color: '#fff', fontSize: 20 },
+  headerText: { color: colors.whiteColor, fontSize: 20 },
   waze: { width: 20, height: 20, marginLeft: 10 },
   openers: { flexDirection: 'row', flexWrap: 'wrap' },
   opener: {

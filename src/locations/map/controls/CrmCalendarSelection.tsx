@@ -78,6 +78,6 @@ const styles = StyleSheet.create({
   discard: { backgroundColor: BaseColors.selectedRedColor },
   add: { backgroundColor: colors.actionFullButtonBackground, marginRight: 0 },
   text: { fontFamily: FontRoles.secondaryBold, fontSize: 12 },
-  white: { color: '#fff' },
-  black: { color: '#000' },
+  white: { color: colors.whiteColor },
+  black: { color: colors.blackColor },
 });
