@@ -2,7 +2,14 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { BaseColors, DISABLED_COLOR, FontRoles, TEXT_COLOR, colors } from '@/common/theme';
+import {
+  BaseColors,
+  DISABLED_COLOR,
+  FontRoles,
+  TEXT_COLOR,
+  colors,
+  textSizes,
+} from '@/common/theme';
 import { checkFeatureIncludeParam } from '@/session/tokenSettings';
 import { setLocationId } from '@/state/actions';
 import { useAppDispatch } from '@/state/hooks';
@@ -108,18 +115,23 @@ const styles = StyleSheet.create({
   emptyRow: { height: 0 },
   left: { width: '60%' },
   nameLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  name: { flex: 1, fontFamily: FontRoles.secondaryBold, fontSize: 15, color: TEXT_COLOR },
+  name: {
+    flex: 1,
+    fontFamily: FontRoles.secondaryBold,
+    fontSize: textSizes.body,
+    color: TEXT_COLOR,
+  },
   address: {
     marginTop: 4,
     fontFamily: FontRoles.secondaryMedium,
-    fontSize: 13,
+    fontSize: textSizes.note,
     color: DISABLED_COLOR,
   },
   right: { width: '35%', alignItems: 'stretch' },
   time: {
     textAlign: 'center',
     fontFamily: FontRoles.secondaryMedium,
-    fontSize: 13,
+    fontSize: textSizes.note,
     color: TEXT_COLOR,
     marginBottom: 4,
   },
@@ -129,7 +141,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { fontFamily: FontRoles.secondaryBold, fontSize: 13, color: colors.whiteColor },
+  buttonText: {
+    fontFamily: FontRoles.secondaryBold,
+    fontSize: textSizes.note,
+    color: colors.whiteColor,
+  },
   glyph: { position: 'absolute', right: 6 },
   buttonSpace: { height: 30 },
 });

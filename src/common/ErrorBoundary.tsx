@@ -1,7 +1,7 @@
 import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { faultText } from './faultText';
-import { FontRoles, TEXT_COLOR, colors } from './theme';
+import { FontRoles, TEXT_COLOR, colors, textSizes } from './theme';
 
 export const FAULT_TITLE = 'Something went wrong';
 
@@ -78,7 +78,7 @@ const styles = StyleSheet.create({
   },
   title: {
     fontFamily: FontRoles.primaryBold,
-    fontSize: 18,
+    fontSize: textSizes.heading,
     color: TEXT_COLOR,
     marginBottom: 16,
     textAlign: 'center',
@@ -94,7 +94,7 @@ const styles = StyleSheet.create({
   },
   buttonText: {
     fontFamily: FontRoles.primaryBold,
-    fontSize: 16,
+    fontSize: textSizes.big,
     color: colors.actionFullButtonText,
   },
 });

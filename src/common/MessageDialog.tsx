@@ -1,5 +1,5 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { FontRoles, colors } from './theme';
+import { FontRoles, colors, textSizes } from './theme';
 
 export interface MessageDialogProps {
   visible: boolean;
@@ -58,12 +58,16 @@ const styles = StyleSheet.create({
   message: {
     textAlign: 'center',
     fontFamily: FontRoles.secondaryBold,
-    fontSize: 16,
+    fontSize: textSizes.big,
     color: colors.blackColor,
     padding: 20,
   },
   rule: { height: 1, backgroundColor: colors.paleGrey },
   button: { paddingVertical: 12, alignItems: 'center', borderRadius: 7 },
   pressed: { backgroundColor: colors.lightGrey },
-  buttonText: { fontFamily: FontRoles.secondaryBold, fontSize: 18, color: colors.mainText },
+  buttonText: {
+    fontFamily: FontRoles.secondaryBold,
+    fontSize: textSizes.heading,
+    color: colors.mainText,
+  },
 });

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useRequestRunner } from '@/common/hooks';
-import { BaseColors, FontRoles, TEXT_COLOR } from '@/common/theme';
+import { BaseColors, FontRoles, TEXT_COLOR, textSizes } from '@/common/theme';
 import { CenteredSheet } from '@/ui/CenteredSheet';
 import { FilterButton } from '@/ui/FilterButton';
 import { SubmitButton } from '@/ui/SubmitButton';
@@ -67,7 +67,16 @@ export function FormFilterView({
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', marginVertical: 12 },
-  title: { flex: 1, fontFamily: FontRoles.secondaryBold, fontSize: 16, color: TEXT_COLOR },
-  clear: { fontFamily: FontRoles.secondaryBold, fontSize: 14, color: BaseColors.selectedRedColor },
+  title: {
+    flex: 1,
+    fontFamily: FontRoles.secondaryBold,
+    fontSize: textSizes.big,
+    color: TEXT_COLOR,
+  },
+  clear: {
+    fontFamily: FontRoles.secondaryBold,
+    fontSize: textSizes.medium,
+    color: BaseColors.selectedRedColor,
+  },
   groups: { maxHeight: 400, marginBottom: 10 },
 });

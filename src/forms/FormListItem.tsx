@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { BaseColors, FontRoles, TEXT_COLOR, colors } from '@/common/theme';
+import { BaseColors, FontRoles, TEXT_COLOR, colors, textSizes } from '@/common/theme';
 import { sharedStyles } from '@/ui/sharedStyles';
 import { SvgIcon } from '@/ui/SvgIcon';
 import { hasGuide } from './formListLogic';
@@ -67,11 +67,11 @@ const styles = StyleSheet.create({
     flexShrink: 1,
     minWidth: 0,
     fontFamily: FontRoles.secondaryBold,
-    fontSize: 18,
+    fontSize: textSizes.heading,
     color: TEXT_COLOR,
     marginRight: 6,
   },
-  type: { fontFamily: FontRoles.secondaryMedium, fontSize: 12, color: colors.subText },
+  type: { fontFamily: FontRoles.secondaryMedium, fontSize: textSizes.small, color: colors.subText },
   dot: {
     width: 15,
     height: 15,
@@ -79,5 +79,9 @@ const styles = StyleSheet.create({
     backgroundColor: BaseColors.selectedRedColor,
     marginRight: 8,
   },
-  count: { fontFamily: FontRoles.secondaryMedium, fontSize: 14, color: colors.countBoxText },
+  count: {
+    fontFamily: FontRoles.secondaryMedium,
+    fontSize: textSizes.medium,
+    color: colors.countBoxText,
+  },
 });

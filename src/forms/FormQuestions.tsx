@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { FormFields, useFormEntries } from '@/common/formKit';
 import { useBackHandler, useLatest, useRequestRunner, useTabHeader } from '@/common/hooks';
 import { Notification } from '@/common/Notification';
-import { BaseColors, FontRoles, TEXT_COLOR, colors } from '@/common/theme';
+import { BaseColors, FontRoles, TEXT_COLOR, colors, textSizes } from '@/common/theme';
 import { headerTitleOption, TAB_BAR_HIDDEN, TAB_BAR_SHOWN } from '@/ui/headerConvention';
 import type { FormsStackParamList, PageProps } from '@/routes';
 import { tabHandleOf, type TabHandle } from '@/common/screenProps';
@@ -259,13 +259,13 @@ const styles = StyleSheet.create({
   formName: {
     flex: 1,
     fontFamily: FontRoles.secondaryBold,
-    fontSize: 16,
+    fontSize: textSizes.big,
     color: TEXT_COLOR,
     marginRight: 8,
   },
   clearAll: {
     fontFamily: FontRoles.secondaryBold,
-    fontSize: 14,
+    fontSize: textSizes.medium,
     color: BaseColors.selectedRedColor,
   },
   questions: { paddingBottom: 20 },
@@ -274,7 +274,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginTop: 30,
     fontFamily: FontRoles.secondaryMedium,
-    fontSize: 15,
+    fontSize: textSizes.body,
     color: colors.helpText,
   },
 });

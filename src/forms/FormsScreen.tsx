@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useRequestRunner, useTabHeader } from '@/common/hooks';
 import { Notification } from '@/common/Notification';
-import { FontRoles, colors } from '@/common/theme';
+import { FontRoles, colors, textSizes } from '@/common/theme';
 import { headerTitleOption } from '@/ui/headerConvention';
 import type { FormsStackParamList, PageProps } from '@/routes';
 import { clearFilterData, getFilterData, storeFilterData } from '@/session/storage';
@@ -206,7 +206,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginTop: 30,
     fontFamily: FontRoles.secondaryMedium,
-    fontSize: 15,
+    fontSize: textSizes.body,
     color: colors.helpText,
   },
 });

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { FontRoles, colors } from '@/common/theme';
+import { FontRoles, colors, textSizes } from '@/common/theme';
 
 /** The heading of a group of questions, over a thin rule. */
 export function GroupTitle({ title }: { title: string }) {
@@ -19,5 +19,5 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.mainText,
     paddingBottom: 4,
   },
-  title: { fontFamily: FontRoles.secondaryBold, fontSize: 16, color: colors.mainText },
+  title: { fontFamily: FontRoles.secondaryBold, fontSize: textSizes.big, color: colors.mainText },
 });

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { BaseColors, FontRoles, TEXT_COLOR } from '@/common/theme';
+import { BaseColors, FontRoles, TEXT_COLOR, textSizes } from '@/common/theme';
 import { Divider } from '@/ui/Divider';
 import { sharedStyles } from '@/ui/sharedStyles';
 import { SubmitButton } from '@/ui/SubmitButton';
@@ -79,8 +79,22 @@ const styles = StyleSheet.create({
     elevation: 3,
   },
   header: { flexDirection: 'row', alignItems: 'center', marginVertical: 12 },
-  title: { flex: 1, fontFamily: FontRoles.secondaryBold, fontSize: 16, color: TEXT_COLOR },
-  clear: { fontFamily: FontRoles.secondaryBold, fontSize: 13, color: BaseColors.selectedRedColor },
+  title: {
+    flex: 1,
+    fontFamily: FontRoles.secondaryBold,
+    fontSize: textSizes.big,
+    color: TEXT_COLOR,
+  },
+  clear: {
+    fontFamily: FontRoles.secondaryBold,
+    fontSize: textSizes.note,
+    color: BaseColors.selectedRedColor,
+  },
   options: { flexGrow: 0, marginBottom: 10 },
-  option: { flex: 1, fontFamily: FontRoles.secondaryMedium, fontSize: 16, color: TEXT_COLOR },
+  option: {
+    flex: 1,
+    fontFamily: FontRoles.secondaryMedium,
+    fontSize: textSizes.big,
+    color: TEXT_COLOR,
+  },
 });

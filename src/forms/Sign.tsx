@@ -8,7 +8,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { BaseColors, FontRoles, colors } from '@/common/theme';
+import { BaseColors, FontRoles, colors, textSizes } from '@/common/theme';
 import SignaturePad from '@/platform/signaturePad';
 import type { SignaturePadHandle } from '@/platform/signaturePad/types';
 import { Divider } from '@/ui/Divider';
@@ -85,11 +85,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginVertical: 10,
   },
-  title: { fontFamily: FontRoles.secondaryBold, fontSize: 16, color: colors.mainText },
+  title: { fontFamily: FontRoles.secondaryBold, fontSize: textSizes.big, color: colors.mainText },
   clear: { position: 'absolute', right: 15 },
   clearText: {
     fontFamily: FontRoles.secondaryBold,
-    fontSize: 14,
+    fontSize: textSizes.medium,
     color: BaseColors.selectedRedColor,
   },
   pad: { flex: 1, marginHorizontal: 10, marginBottom: 10 },

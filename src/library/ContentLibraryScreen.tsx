@@ -4,7 +4,7 @@ import { expireToken } from '@/common/expireToken';
 import { useRequestRunner, useTabHeader } from '@/common/hooks';
 import { Notification } from '@/common/Notification';
 import { notifyMsg } from '@/common/notify';
-import { BG_COLOR, FontRoles, TEXT_COLOR } from '@/common/theme';
+import { BG_COLOR, FontRoles, TEXT_COLOR, textSizes } from '@/common/theme';
 import { headerTitleOption, TAB_BAR_SHOWN } from '@/ui/headerConvention';
 import { getToken } from '@/session/storage';
 import { getBaseUrl } from '@/session/tokenSettings';
@@ -156,7 +156,7 @@ const styles = StyleSheet.create({
   search: { marginBottom: 12 },
   heading: {
     fontFamily: FontRoles.secondaryBold,
-    fontSize: 18,
+    fontSize: textSizes.heading,
     color: TEXT_COLOR,
     marginBottom: 12,
   },

@@ -10,7 +10,7 @@ import {
 import { useRequestRunner, useSubmitOnce } from '@/common/hooks';
 import { notifyMsg } from '@/common/notify';
 import { Notification } from '@/common/Notification';
-import { FontRoles, PRIMARY_COLOR, colors } from '@/common/theme';
+import { FontRoles, PRIMARY_COLOR, colors, textSizes } from '@/common/theme';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { selectCurrentLocation } from '@/state/selectors';
 import { SubmitButton } from '@/ui/SubmitButton';
@@ -147,7 +147,7 @@ const styles = StyleSheet.create({
     padding: 10,
     textAlignVertical: 'top',
     fontFamily: FontRoles.secondaryRegular,
-    fontSize: 14,
+    fontSize: textSizes.medium,
   },
   submit: { marginTop: 12 },
 });

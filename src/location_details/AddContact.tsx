@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSubmitOnce } from '@/common/hooks';
-import { BaseColors, FontRoles, TEXT_COLOR, colors } from '@/common/theme';
+import { BaseColors, FontRoles, TEXT_COLOR, colors, textSizes } from '@/common/theme';
 import { useAppSelector } from '@/state/hooks';
 import { selectCurrentLocation } from '@/state/selectors';
 import { AlertDialog } from '@/ui/AlertDialog';
@@ -142,8 +142,17 @@ const styles = StyleSheet.create({
   },
   grab: { paddingTop: 10, paddingBottom: 4 },
   header: { flexDirection: 'row', alignItems: 'center', marginVertical: 12 },
-  title: { flex: 1, fontFamily: FontRoles.secondaryBold, fontSize: 16, color: TEXT_COLOR },
-  clear: { fontFamily: FontRoles.secondaryBold, fontSize: 14, color: BaseColors.selectedRedColor },
+  title: {
+    flex: 1,
+    fontFamily: FontRoles.secondaryBold,
+    fontSize: textSizes.big,
+    color: TEXT_COLOR,
+  },
+  clear: {
+    fontFamily: FontRoles.secondaryBold,
+    fontSize: textSizes.medium,
+    color: BaseColors.selectedRedColor,
+  },
   outline: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -161,19 +170,19 @@ const styles = StyleSheet.create({
     left: 10,
     paddingHorizontal: 4,
     fontFamily: FontRoles.secondaryMedium,
-    fontSize: 12,
+    fontSize: textSizes.small,
     color: colors.mainText,
     backgroundColor: colors.whiteColor,
   },
   markedText: {
     color: BaseColors.selectedRedColor,
     fontFamily: FontRoles.secondaryMedium,
-    fontSize: 12,
+    fontSize: textSizes.small,
   },
   input: {
     flex: 1,
     fontFamily: FontRoles.secondaryRegular,
-    fontSize: 15,
+    fontSize: textSizes.body,
     color: colors.inputText,
     paddingVertical: 10,
   },

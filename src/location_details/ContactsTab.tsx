@@ -1,5 +1,5 @@
 import { Dimensions, Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
-import { FontRoles, colors } from '@/common/theme';
+import { FontRoles, colors, textSizes } from '@/common/theme';
 import { TAB_BAR_SHOWN } from '@/ui/headerConvention';
 import urlOpener from '@/platform/urlOpener';
 import { SvgIcon } from '@/ui/SvgIcon';
@@ -84,7 +84,7 @@ const styles = StyleSheet.create({
   },
   headerText: {
     fontFamily: FontRoles.secondaryBold,
-    fontSize: 15,
+    fontSize: textSizes.body,
     color: colors.headerBackground,
   },
   box: {
@@ -103,16 +103,21 @@ const styles = StyleSheet.create({
     minWidth: 0,
     marginRight: 8,
     fontFamily: FontRoles.secondaryBold,
-    fontSize: 15,
+    fontSize: textSizes.body,
     color: colors.inputText,
   },
   phone: {
     fontFamily: FontRoles.secondaryMedium,
-    fontSize: 14,
+    fontSize: textSizes.medium,
     color: colors.headerBackground,
     textDecorationLine: 'underline',
   },
-  email: { marginTop: 4, fontFamily: FontRoles.secondaryRegular, fontSize: 13, color: 'grey' },
+  email: {
+    marginTop: 4,
+    fontFamily: FontRoles.secondaryRegular,
+    fontSize: textSizes.note,
+    color: 'grey',
+  },
   add: {
     position: 'absolute',
     right: 20,

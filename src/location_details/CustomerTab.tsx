@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { BaseColors, FontRoles, colors } from '@/common/theme';
+import { BaseColors, FontRoles, colors, textSizes } from '@/common/theme';
 import { DropdownBox, OutlinedInput } from '@/locations/lead/MasterFieldInput';
 import { SubmitButton } from '@/ui/SubmitButton';
 import {
@@ -142,13 +142,13 @@ const styles = StyleSheet.create({
     left: 10,
     paddingHorizontal: 4,
     fontFamily: FontRoles.secondaryMedium,
-    fontSize: 12,
+    fontSize: textSizes.small,
     color: BaseColors.disabledColor,
     backgroundColor: colors.whiteColor,
   },
   readOnlyValue: {
     fontFamily: FontRoles.secondaryRegular,
-    fontSize: 15,
+    fontSize: textSizes.body,
     color: colors.helpText,
   },
   submit: { marginTop: 20 },

@@ -1,6 +1,6 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { FontRoles, TEXT_COLOR, colors } from '../common/theme';
+import { FontRoles, TEXT_COLOR, colors, textSizes } from '../common/theme';
 import { useStore } from 'react-redux';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import type { AppDispatch, RootState } from '../state/store';
@@ -130,19 +130,23 @@ export function DiscardDialog({ hostNavigation, tabHandle, standBy = false }: Di
 const styles = StyleSheet.create({
   title: {
     fontFamily: FontRoles.secondaryBold,
-    fontSize: 18,
+    fontSize: textSizes.heading,
     color: colors.mainText,
     textAlign: 'center',
   },
   message: {
     fontFamily: FontRoles.secondaryRegular,
-    fontSize: 15,
+    fontSize: textSizes.body,
     color: TEXT_COLOR,
     textAlign: 'center',
     marginTop: 10,
   },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 18, gap: 8 },
   button: { paddingVertical: 8, paddingHorizontal: 14 },
-  cancel: { fontFamily: FontRoles.secondaryBold, fontSize: 15, color: colors.subText },
-  discard: { fontFamily: FontRoles.secondaryBold, fontSize: 15, color: colors.endDayBackground },
+  cancel: { fontFamily: FontRoles.secondaryBold, fontSize: textSizes.body, color: colors.subText },
+  discard: {
+    fontFamily: FontRoles.secondaryBold,
+    fontSize: textSizes.body,
+    color: colors.endDayBackground,
+  },
 });

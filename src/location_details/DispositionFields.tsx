@@ -1,5 +1,5 @@
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { FontRoles, TEXT_COLOR, colors } from '@/common/theme';
+import { FontRoles, TEXT_COLOR, colors, textSizes } from '@/common/theme';
 import type { FieldKit, FieldWidgetProps } from '@/common/formKit';
 import {
   acceptsText,
@@ -123,18 +123,26 @@ const styles = StyleSheet.create({
     backgroundColor: colors.whiteColor,
   },
   half: { width: '47%' },
-  label: { fontFamily: FontRoles.secondaryMedium, fontSize: 12, color: colors.mainText },
+  label: {
+    fontFamily: FontRoles.secondaryMedium,
+    fontSize: textSizes.small,
+    color: colors.mainText,
+  },
   row: { flexDirection: 'row', alignItems: 'center' },
-  affix: { fontFamily: FontRoles.secondaryRegular, fontSize: 15, color: colors.helpText },
+  affix: {
+    fontFamily: FontRoles.secondaryRegular,
+    fontSize: textSizes.body,
+    color: colors.helpText,
+  },
   input: {
     flex: 1,
     fontFamily: FontRoles.secondaryRegular,
-    fontSize: 15,
+    fontSize: textSizes.body,
     color: TEXT_COLOR,
     paddingVertical: 8,
     minWidth: 0,
   },
   disabled: { color: colors.helpText },
   dateInput: { flex: 1, paddingVertical: 8, minHeight: 34 },
-  dateText: { fontFamily: FontRoles.secondaryRegular, fontSize: 15, color: TEXT_COLOR },
+  dateText: { fontFamily: FontRoles.secondaryRegular, fontSize: textSizes.body, color: TEXT_COLOR },
 });

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { FontRoles, PRIMARY_COLOR, colors } from '@/common/theme';
+import { FontRoles, PRIMARY_COLOR, colors, textSizes } from '@/common/theme';
 import { AppText } from './AppText';
 import type { HistoryEntry } from './locationPageWire';
 
@@ -68,13 +68,13 @@ const styles = StyleSheet.create({
   date: {
     flexShrink: 0,
     fontFamily: FontRoles.secondaryRegular,
-    fontSize: 13,
+    fontSize: textSizes.note,
     color: PRIMARY_COLOR,
   },
   text: {
     marginTop: 4,
     fontFamily: FontRoles.secondaryRegular,
-    fontSize: 12,
+    fontSize: textSizes.small,
     color: colors.subText,
   },
 });

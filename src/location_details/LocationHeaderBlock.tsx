@@ -1,5 +1,5 @@
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { BaseColors, FontRoles, colors } from '@/common/theme';
+import { BaseColors, FontRoles, colors, textSizes } from '@/common/theme';
 import { isWideWidth } from '@/ui/responsive';
 import { SvgIcon } from '@/ui/SvgIcon';
 import type { LocationInfo } from './locationDetailsWire';
@@ -72,14 +72,14 @@ const styles = StyleSheet.create({
     minWidth: 0,
     marginLeft: 5,
     fontFamily: FontRoles.secondaryRegular,
-    fontSize: 12,
+    fontSize: textSizes.small,
     color: colors.headerText,
   },
   title: {
     flexShrink: 1,
     minWidth: 0,
     fontFamily: FontRoles.secondaryBold,
-    fontSize: 16,
+    fontSize: textSizes.big,
     color: colors.headerText,
     marginTop: 2,
   },
@@ -92,7 +92,7 @@ const styles = StyleSheet.create({
   },
   checkOutText: {
     fontFamily: FontRoles.secondaryBold,
-    fontSize: 13,
+    fontSize: textSizes.note,
     color: BaseColors.selectedRedColor,
   },
 });

@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { BaseColors, FontRoles, TEXT_COLOR, colors } from '@/common/theme';
+import { BaseColors, FontRoles, TEXT_COLOR, colors, textSizes } from '@/common/theme';
 import { DispositionForm } from '@/location_details/DispositionForm';
 import type { DispositionFormHandle } from '@/location_details/dispositionFormProps';
 import type { LocationInfoDetailsProps } from '@/location_details/infoSheetProps';
@@ -200,11 +200,20 @@ const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
   texts: { flex: 1 },
   captionLine: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 12 },
-  caption: { fontFamily: FontRoles.secondaryMedium, fontSize: 12, color: colors.helpText },
-  name: { fontFamily: FontRoles.primaryBold, fontSize: 20, color: TEXT_COLOR, marginTop: 4 },
+  caption: {
+    fontFamily: FontRoles.secondaryMedium,
+    fontSize: textSizes.small,
+    color: colors.helpText,
+  },
+  name: {
+    fontFamily: FontRoles.primaryBold,
+    fontSize: textSizes.title,
+    color: TEXT_COLOR,
+    marginTop: 4,
+  },
   address: {
     fontFamily: FontRoles.secondaryRegular,
-    fontSize: 15,
+    fontSize: textSizes.body,
     color: TEXT_COLOR,
     marginTop: 4,
   },

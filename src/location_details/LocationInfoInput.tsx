@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { FontRoles, TEXT_COLOR, colors } from '@/common/theme';
+import { FontRoles, TEXT_COLOR, colors, textSizes } from '@/common/theme';
 import type { DispositionFormProps } from '@/location_details/dispositionFormProps';
 import {
   DispositionFieldRows,
@@ -113,10 +113,15 @@ const styles = StyleSheet.create({
   outcomeRow: { flex: 1 },
   caption: {
     fontFamily: FontRoles.secondaryBold,
-    fontSize: 14,
+    fontSize: textSizes.medium,
     color: colors.mainText,
     marginRight: 10,
   },
-  value: { flex: 1, fontFamily: FontRoles.secondaryRegular, fontSize: 14, color: TEXT_COLOR },
+  value: {
+    flex: 1,
+    fontFamily: FontRoles.secondaryRegular,
+    fontSize: textSizes.medium,
+    color: TEXT_COLOR,
+  },
   loop: { marginLeft: 8, marginTop: 10 },
 });

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { BLUE_COLOR, FontRoles, GREEN_COLOR, TEXT_COLOR, colors } from '@/common/theme';
+import { BLUE_COLOR, FontRoles, GREEN_COLOR, TEXT_COLOR, colors, textSizes } from '@/common/theme';
 import type { DispositionFormProps } from '@/location_details/dispositionFormProps';
 import {
   DispositionFieldRows,
@@ -84,7 +84,7 @@ const styles = StyleSheet.create({
   mainColumn: { flex: 5, flexBasis: 0, minWidth: 0 },
   title: {
     fontFamily: FontRoles.secondaryBold,
-    fontSize: 16,
+    fontSize: textSizes.big,
     color: colors.mainText,
     marginTop: 8,
   },
@@ -98,7 +98,7 @@ const styles = StyleSheet.create({
   },
   boxText: {
     fontFamily: FontRoles.secondaryMedium,
-    fontSize: 14,
+    fontSize: textSizes.medium,
     color: TEXT_COLOR,
     textAlign: 'center',
   },

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { FontRoles, colors } from '@/common/theme';
+import { FontRoles, colors, textSizes } from '@/common/theme';
 import type { IdValue } from '@/common/wire';
 import type { InfoPageType } from '@/location_details/infoSheetProps';
 import { parseLocationInfo, type LocationInfo } from '@/location_details/locationDetailsWire';
@@ -191,7 +191,7 @@ const styles = StyleSheet.create({
   },
   text: {
     fontFamily: FontRoles.secondaryMedium,
-    fontSize: 14,
+    fontSize: textSizes.medium,
     color: colors.actionOutlineButtonText,
   },
 });

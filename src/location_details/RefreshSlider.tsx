@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSubmitOnce } from '@/common/hooks';
-import { BaseColors, FontRoles, TEXT_COLOR } from '@/common/theme';
+import { BaseColors, FontRoles, TEXT_COLOR, textSizes } from '@/common/theme';
 import { setSlideStatus, setSubSlideStatus } from '@/state/actions';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { selectCurrentLocation } from '@/state/selectors';
@@ -96,6 +96,15 @@ const styles = StyleSheet.create({
     paddingBottom: 24,
   },
   header: { flexDirection: 'row', alignItems: 'center', marginVertical: 12 },
-  title: { flex: 1, fontFamily: FontRoles.secondaryBold, fontSize: 16, color: TEXT_COLOR },
-  close: { fontFamily: FontRoles.secondaryBold, fontSize: 14, color: BaseColors.selectedRedColor },
+  title: {
+    flex: 1,
+    fontFamily: FontRoles.secondaryBold,
+    fontSize: textSizes.big,
+    color: TEXT_COLOR,
+  },
+  close: {
+    fontFamily: FontRoles.secondaryBold,
+    fontSize: textSizes.medium,
+    color: BaseColors.selectedRedColor,
+  },
 });

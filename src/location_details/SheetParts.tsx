@@ -1,5 +1,5 @@
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { FontRoles, TEXT_COLOR, colors } from '@/common/theme';
+import { FontRoles, TEXT_COLOR, colors, textSizes } from '@/common/theme';
 import { CustomPicker } from '@/ui/CustomPicker';
 import { SvgIcon } from '@/ui/SvgIcon';
 import type { ImageSource } from '@/platform/imagePicker/types';
@@ -131,10 +131,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  question: { fontFamily: FontRoles.secondaryBold, fontSize: 17, color: TEXT_COLOR },
+  question: { fontFamily: FontRoles.secondaryBold, fontSize: textSizes.large, color: TEXT_COLOR },
   choices: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 18 },
   choice: { paddingVertical: 8, paddingHorizontal: 14 },
-  choiceText: { fontFamily: FontRoles.secondaryBold, fontSize: 15, color: colors.mainText },
+  choiceText: {
+    fontFamily: FontRoles.secondaryBold,
+    fontSize: textSizes.body,
+    color: colors.mainText,
+  },
   bottomBar: {
     position: 'absolute',
     left: 0,
@@ -155,7 +159,7 @@ const styles = StyleSheet.create({
   },
   outline: { borderWidth: 1, borderColor: colors.actionOutlineButtonBorder },
   filled: { backgroundColor: colors.actionFullButtonBackground },
-  barText: { fontFamily: FontRoles.primaryBold, fontSize: 15 },
+  barText: { fontFamily: FontRoles.primaryBold, fontSize: textSizes.body },
   outlineText: { color: colors.actionOutlineButtonText },
   filledText: { color: colors.actionFullButtonText },
 });

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSubmitOnce } from '@/common/hooks';
-import { BaseColors, FontRoles, TEXT_COLOR, colors } from '@/common/theme';
+import { BaseColors, FontRoles, TEXT_COLOR, colors, textSizes } from '@/common/theme';
 import { parseCoordinate } from '@/locations/geocoding';
 import urlOpener from '@/platform/urlOpener';
 import { checkFeatureIncludeParam } from '@/session/tokenSettings';
@@ -78,7 +78,7 @@ export function WazeNavigation({ location, address }: WazeNavigationProps) {
 const styles = StyleSheet.create({
   card: { flexDirection: 'column', alignItems: 'stretch', marginHorizontal: 0 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { fontFamily: FontRoles.secondaryBold, fontSize: 15, color: TEXT_COLOR },
+  title: { fontFamily: FontRoles.secondaryBold, fontSize: textSizes.body, color: TEXT_COLOR },
   line: {
     height: StyleSheet.hairlineWidth,
     backgroundColor: BaseColors.disabledColor,
@@ -96,7 +96,7 @@ const styles = StyleSheet.create({
   },
   pillText: {
     fontFamily: FontRoles.secondaryBold,
-    fontSize: 14,
+    fontSize: textSizes.medium,
     color: colors.actionOutlineButtonText,
     marginRight: 8,
   },

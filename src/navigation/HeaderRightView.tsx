@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
-import { FontRoles, PRIMARY_COLOR, colors } from '../common/theme';
+import { FontRoles, PRIMARY_COLOR, colors, textSizes } from '../common/theme';
 import { checkFeatureIncludeParam } from '../session/tokenSettings';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { SvgIcon } from '../ui/SvgIcon';
@@ -78,7 +78,11 @@ const styles = StyleSheet.create({
   },
   toggle: { flexDirection: 'row', alignItems: 'center', marginRight: 12 },
   switch: { transform: [{ scale: 0.8 }] },
-  toggleLabel: { color: colors.whiteColor, fontSize: 12, fontFamily: FontRoles.secondaryMedium },
+  toggleLabel: {
+    color: colors.whiteColor,
+    fontSize: textSizes.small,
+    fontFamily: FontRoles.secondaryMedium,
+  },
   avatar: {
     width: 32,
     height: 32,
@@ -88,5 +92,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  initials: { fontFamily: FontRoles.secondaryBold, fontSize: 17, color: colors.whiteColor },
+  initials: {
+    fontFamily: FontRoles.secondaryBold,
+    fontSize: textSizes.large,
+    color: colors.whiteColor,
+  },
 });

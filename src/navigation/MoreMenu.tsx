@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { appConfig } from '../common/config';
-import { FontRoles, TEXT_COLOR, colors } from '../common/theme';
+import { FontRoles, TEXT_COLOR, colors, textSizes } from '../common/theme';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { SvgIcon } from '../ui/SvgIcon';
 import { logout } from './logout';
@@ -124,10 +124,14 @@ const styles = StyleSheet.create({
   close: { alignSelf: 'flex-end', padding: 4 },
   identity: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   identityText: { flex: 1, marginLeft: 14 },
-  userName: { fontFamily: FontRoles.secondaryBold, fontSize: 17, color: colors.mainText },
+  userName: {
+    fontFamily: FontRoles.secondaryBold,
+    fontSize: textSizes.large,
+    color: colors.mainText,
+  },
   detail: {
     fontFamily: FontRoles.secondaryRegular,
-    fontSize: 14,
+    fontSize: textSizes.medium,
     color: TEXT_COLOR,
     marginTop: 3,
   },
@@ -142,5 +146,10 @@ const styles = StyleSheet.create({
   },
   pressed: { backgroundColor: colors.pressedRow },
   leading: { width: 22, height: 22, marginRight: 14 },
-  rowText: { flex: 1, fontFamily: FontRoles.secondaryMedium, fontSize: 16, color: TEXT_COLOR },
+  rowText: {
+    flex: 1,
+    fontFamily: FontRoles.secondaryMedium,
+    fontSize: textSizes.big,
+    color: TEXT_COLOR,
+  },
 });

@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { appConfig } from '../common/config';
-import { FontRoles, TEXT_COLOR, colors } from '../common/theme';
+import { FontRoles, TEXT_COLOR, colors, textSizes } from '../common/theme';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import type { ProjectKey } from '../state/types';
 import { SvgIcon } from '../ui/SvgIcon';
@@ -83,7 +83,7 @@ const styles = StyleSheet.create({
   title: {
     textAlign: 'center',
     fontFamily: FontRoles.secondaryBold,
-    fontSize: 20,
+    fontSize: textSizes.title,
     color: colors.mainText,
   },
   avatar: { alignItems: 'center', marginTop: 16, marginBottom: 20 },
@@ -94,16 +94,16 @@ const styles = StyleSheet.create({
     textAlign: 'right',
     paddingRight: 10,
     fontFamily: FontRoles.secondaryBold,
-    fontSize: 14,
+    fontSize: textSizes.medium,
     color: TEXT_COLOR,
   },
   detailValue: {
     flex: 1,
     fontFamily: FontRoles.secondaryRegular,
-    fontSize: 14,
+    fontSize: textSizes.medium,
     color: TEXT_COLOR,
   },
-  heading: { fontFamily: FontRoles.secondaryBold, fontSize: 16, color: colors.mainText },
+  heading: { fontFamily: FontRoles.secondaryBold, fontSize: textSizes.big, color: colors.mainText },
   rule: { height: 1, backgroundColor: colors.mainText, marginTop: 6 },
   projectRow: {
     flexDirection: 'row',
@@ -114,5 +114,9 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.ruleGrey,
   },
   pressed: { backgroundColor: colors.pressedRow },
-  projectName: { fontFamily: FontRoles.secondaryMedium, fontSize: 16, color: TEXT_COLOR },
+  projectName: {
+    fontFamily: FontRoles.secondaryMedium,
+    fontSize: textSizes.big,
+    color: TEXT_COLOR,
+  },
 });

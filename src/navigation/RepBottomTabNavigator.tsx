@@ -7,7 +7,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { useLatest } from '@/common/hooks';
 import { Platform } from 'react-native';
 import { useStore } from 'react-redux';
-import { FontRoles, colors } from '../common/theme';
+import { FontRoles, colors, textSizes } from '../common/theme';
 import { DiscardDialog, type Navigable } from '../location_details/DiscardDialog';
 import deviceInfo from '../platform/device';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
@@ -43,7 +43,7 @@ const tabOptions: BottomTabNavigationOptions = {
   tabBarHideOnKeyboard: true,
   tabBarActiveTintColor: colors.activeIcon,
   tabBarInactiveTintColor: colors.inactiveTabText,
-  tabBarLabelStyle: { fontSize: 12, fontFamily: FontRoles.secondaryMedium },
+  tabBarLabelStyle: { fontSize: textSizes.small, fontFamily: FontRoles.secondaryMedium },
 };
 
 /** A stable key of the tab lists of all projects, which change only with the token. */

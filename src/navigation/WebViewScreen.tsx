@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, Text, View } from 'react-native';
-import { FontRoles, TEXT_COLOR, colors } from '../common/theme';
+import { FontRoles, TEXT_COLOR, colors, textSizes } from '../common/theme';
 import WebPage from '../platform/webView';
 import type { WebLink } from '../weblinks/types';
 import { CustomWebViewHeader } from './CustomWebViewHeader';
@@ -45,7 +45,7 @@ const styles = StyleSheet.create({
   refused: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   message: {
     fontFamily: FontRoles.secondaryMedium,
-    fontSize: 16,
+    fontSize: textSizes.big,
     color: TEXT_COLOR,
     textAlign: 'center',
   },

@@ -1,6 +1,6 @@
 import { forwardRef, type ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
-import { colors } from '@/common/theme';
+import { colors, textSizes } from '@/common/theme';
 
 interface Props extends TextInputProps {
   label: string;
@@ -43,8 +43,8 @@ const styles = StyleSheet.create({
     top: -9,
     left: 10,
     paddingHorizontal: 4,
-    fontSize: 12,
+    fontSize: textSizes.small,
     backgroundColor: colors.headerBackground,
   },
-  input: { flex: 1, fontSize: 16, paddingVertical: 12 },
+  input: { flex: 1, fontSize: textSizes.big, paddingVertical: 12 },
 });

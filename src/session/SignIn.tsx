@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { appManifest } from '../app/appManifest';
 import { hideSplashOnce } from '../app/splash';
 import { KeyboardAwareScroll } from '../platform/keyboardAwareScroll';
-import { FontRoles, colors } from '../common/theme';
+import { FontRoles, colors, textSizes } from '../common/theme';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { OutlinedField } from './OutlinedField';
 import { SignInLogo } from './SignInLogo';
@@ -175,7 +175,7 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
   },
   logo: { alignItems: 'center', marginBottom: 12 },
-  welcome: { color: colors.whiteColor, fontSize: 24, textAlign: 'center' },
+  welcome: { color: colors.whiteColor, fontSize: textSizes.hero, textAlign: 'center' },
   fieldError: { color: colors.whiteColor, textAlign: 'center', marginTop: 6 },
   button: {
     height: 40,
@@ -188,7 +188,7 @@ const styles = StyleSheet.create({
   buttonText: {
     color: colors.signInButtonText,
     fontFamily: FontRoles.secondaryBold,
-    fontSize: 15,
+    fontSize: textSizes.body,
   },
   buttonIcon: { position: 'absolute', right: 14 },
   forgot: { color: colors.whiteColor, textAlign: 'center', marginTop: 16 },

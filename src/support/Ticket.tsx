@@ -6,7 +6,7 @@ import { useRequestRunner, useSubmitOnce } from '@/common/hooks';
 import { Notification } from '@/common/Notification';
 import { notifyMessage } from '@/common/notify';
 import { EXPIRED, isCancelled } from '@/common/request';
-import { FontRoles, colors } from '@/common/theme';
+import { FontRoles, colors, textSizes } from '@/common/theme';
 import imagePicker from '@/platform/imagePicker';
 import newUuid from '@/platform/uuid';
 import { getToken, getUserData } from '@/session/storage';
@@ -162,7 +162,7 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 16, paddingBottom: 24 },
   intro: {
     fontFamily: FontRoles.secondaryMedium,
-    fontSize: 14,
+    fontSize: textSizes.medium,
     color: colors.mainText,
     marginTop: 4,
   },
@@ -181,7 +181,7 @@ const styles = StyleSheet.create({
   uploadText: {
     marginLeft: 8,
     fontFamily: FontRoles.secondaryBold,
-    fontSize: 14,
+    fontSize: textSizes.medium,
     color: colors.actionOutlineButtonText,
   },
   footer: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 60 },

@@ -1,6 +1,6 @@
 import { forwardRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
-import { FontRoles, colors } from '@/common/theme';
+import { FontRoles, colors, textSizes } from '@/common/theme';
 
 /** An outlined box with its label set into the outline, on a white page. */
 export function Outline({ label, children }: { label: string; children: ReactNode }) {
@@ -76,20 +76,20 @@ const styles = StyleSheet.create({
     left: 10,
     paddingHorizontal: 4,
     fontFamily: FontRoles.secondaryMedium,
-    fontSize: 12,
+    fontSize: textSizes.small,
     color: colors.subText,
     backgroundColor: colors.whiteColor,
   },
   input: {
     fontFamily: FontRoles.secondaryMedium,
-    fontSize: 16,
+    fontSize: textSizes.big,
     color: colors.inputText,
     paddingVertical: 12,
   },
   value: {
     flex: 1,
     fontFamily: FontRoles.secondaryMedium,
-    fontSize: 16,
+    fontSize: textSizes.big,
     color: colors.inputText,
   },
 });

@@ -1,5 +1,5 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { FontRoles, TEXT_COLOR, colors } from '../common/theme';
+import { FontRoles, TEXT_COLOR, colors, textSizes } from '../common/theme';
 import { sharedStyles } from './sharedStyles';
 import { SvgIcon } from './SvgIcon';
 
@@ -60,7 +60,15 @@ const styles = StyleSheet.create({
   leading: { marginRight: 10 },
   image: { width: 24, height: 24 },
   texts: { flex: 1, marginRight: 6 },
-  title: { fontFamily: FontRoles.secondaryBold, fontSize: 15, color: TEXT_COLOR },
-  subtitle: { fontFamily: FontRoles.secondaryRegular, fontSize: 12, color: colors.subText },
-  count: { fontFamily: FontRoles.secondaryBold, fontSize: 12, color: colors.countBoxText },
+  title: { fontFamily: FontRoles.secondaryBold, fontSize: textSizes.body, color: TEXT_COLOR },
+  subtitle: {
+    fontFamily: FontRoles.secondaryRegular,
+    fontSize: textSizes.small,
+    color: colors.subText,
+  },
+  count: {
+    fontFamily: FontRoles.secondaryBold,
+    fontSize: textSizes.small,
+    color: colors.countBoxText,
+  },
 });

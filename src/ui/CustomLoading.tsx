@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { FontRoles, PRIMARY_COLOR, TEXT_COLOR, colors } from '../common/theme';
+import { FontRoles, PRIMARY_COLOR, TEXT_COLOR, colors, textSizes } from '../common/theme';
 
 export interface CustomLoadingProps {
   visible: boolean;
@@ -64,7 +64,7 @@ const styles = StyleSheet.create({
   message: {
     marginTop: 14,
     fontFamily: FontRoles.secondaryMedium,
-    fontSize: 16,
+    fontSize: textSizes.big,
     color: TEXT_COLOR,
     textAlign: 'center',
   },

@@ -1,5 +1,5 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { FontRoles, colors } from '@/common/theme';
+import { FontRoles, colors, textSizes } from '@/common/theme';
 
 export type LoadState = 'loading' | 'loaded' | 'failed';
 
@@ -34,5 +34,9 @@ export function ListState({ load, total, shown, noun }: ListStateProps) {
 const styles = StyleSheet.create({
   spinner: { marginTop: 24 },
   box: { paddingVertical: 24, alignItems: 'center' },
-  text: { fontFamily: FontRoles.secondaryMedium, fontSize: 14, color: colors.subText },
+  text: {
+    fontFamily: FontRoles.secondaryMedium,
+    fontSize: textSizes.medium,
+    color: colors.subText,
+  },
 });

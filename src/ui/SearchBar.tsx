@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { BaseColors, FontRoles, TEXT_COLOR, colors } from '../common/theme';
+import { BaseColors, FontRoles, TEXT_COLOR, colors, textSizes } from '../common/theme';
 import { sharedStyles } from './sharedStyles';
 import { SvgIcon } from './SvgIcon';
 
@@ -87,7 +87,7 @@ const styles = StyleSheet.create({
     flex: 1,
     paddingVertical: 10,
     fontFamily: FontRoles.secondaryMedium,
-    fontSize: 15,
+    fontSize: textSizes.body,
     color: TEXT_COLOR,
   },
   filter: { marginLeft: 8 },

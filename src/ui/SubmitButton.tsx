@@ -1,6 +1,6 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { FontRoles, colors } from '../common/theme';
+import { FontRoles, colors, textSizes } from '../common/theme';
 
 export interface SubmitButtonProps {
   title: string;
@@ -31,6 +31,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { fontFamily: FontRoles.primaryBold, fontSize: 16, color: colors.actionFullButtonText },
+  title: {
+    fontFamily: FontRoles.primaryBold,
+    fontSize: textSizes.big,
+    color: colors.actionFullButtonText,
+  },
   glyph: { position: 'absolute', right: 10 },
 });

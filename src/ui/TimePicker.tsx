@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { FontRoles, TEXT_COLOR, colors } from '../common/theme';
+import { FontRoles, TEXT_COLOR, colors, textSizes } from '../common/theme';
 import { sharedStyles } from './sharedStyles';
 import { SvgIcon } from './SvgIcon';
 import { acceptTypedHour, acceptTypedMinute, stepTime } from './timeSteps';
@@ -103,7 +103,12 @@ export function TimePicker({ title, initHour, initMin, initAP = '', onChanged }:
 
 const styles = StyleSheet.create({
   card: { alignSelf: 'stretch' },
-  title: { flex: 1, fontFamily: FontRoles.secondaryBold, fontSize: 15, color: TEXT_COLOR },
+  title: {
+    flex: 1,
+    fontFamily: FontRoles.secondaryBold,
+    fontSize: textSizes.body,
+    color: TEXT_COLOR,
+  },
   controls: { flexDirection: 'row', alignItems: 'center' },
   field: {
     height: 30,
@@ -113,12 +118,16 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     textAlign: 'center',
     fontFamily: FontRoles.secondaryMedium,
-    fontSize: 15,
+    fontSize: textSizes.body,
     color: colors.inputText,
     padding: 0,
   },
-  colon: { marginHorizontal: 4, fontSize: 16, color: TEXT_COLOR },
+  colon: { marginHorizontal: 4, fontSize: textSizes.big, color: TEXT_COLOR },
   halfDay: { marginLeft: 6, paddingHorizontal: 6, height: 30, justifyContent: 'center' },
-  halfDayText: { fontFamily: FontRoles.secondaryBold, fontSize: 14, color: colors.mainText },
+  halfDayText: {
+    fontFamily: FontRoles.secondaryBold,
+    fontSize: textSizes.medium,
+    color: colors.mainText,
+  },
   steps: { marginLeft: 6 },
 });

@@ -1,5 +1,5 @@
 import { Dimensions, Platform, StyleSheet } from 'react-native';
-import { BaseColors, FontRoles, colors } from '../common/theme';
+import { BaseColors, FontRoles, colors, textSizes } from '../common/theme';
 import { loadThemeFonts } from './fonts/themeFonts';
 
 // The styles below name the theme's font families; start registering them (or their
@@ -30,7 +30,7 @@ export const sharedStyles = StyleSheet.create({
   headerTitle: {
     fontFamily: FontRoles.primaryRegular,
     color: colors.headerText,
-    fontSize: 20,
+    fontSize: textSizes.title,
     fontWeight: '400',
     marginLeft: 0,
   },
@@ -120,7 +120,7 @@ export const sharedStyles = StyleSheet.create({
   },
   tabText: {
     fontFamily: FontRoles.secondaryMedium,
-    fontSize: 16,
+    fontSize: textSizes.big,
     color: BaseColors.disabledColor,
     borderBottomColor: BaseColors.disabledColor,
     paddingBottom: 2,
@@ -130,7 +130,7 @@ export const sharedStyles = StyleSheet.create({
   },
   tabActiveText: {
     fontFamily: FontRoles.secondaryBold,
-    fontSize: 16,
+    fontSize: textSizes.big,
     color: colors.activeTabText,
     borderBottomColor: colors.activeTabUnderline,
     paddingBottom: 2,

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
-import { FontRoles, colors } from '@/common/theme';
+import { FontRoles, colors, textSizes } from '@/common/theme';
 import { SvgIcon } from '@/ui/SvgIcon';
 
 export interface ButtonProps {
@@ -50,7 +50,7 @@ const styles = StyleSheet.create({
   selected: { backgroundColor: colors.actionFullButtonBackground },
   title: {
     fontFamily: FontRoles.secondaryBold,
-    fontSize: 15,
+    fontSize: textSizes.body,
     color: colors.actionOutlineButtonText,
   },
   selectedTitle: { color: colors.actionFullButtonText },

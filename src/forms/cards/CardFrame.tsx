@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { FontRoles, TEXT_COLOR, colors } from '@/common/theme';
+import { FontRoles, TEXT_COLOR, colors, textSizes } from '@/common/theme';
 import { sharedStyles } from '@/ui/sharedStyles';
 import type { GuideInfo, QuestionRecord } from '../formsWire';
 
@@ -57,7 +57,7 @@ const styles = StyleSheet.create({
   title: {
     flex: 1,
     fontFamily: FontRoles.secondaryBold,
-    fontSize: 15,
+    fontSize: textSizes.body,
     color: TEXT_COLOR,
     marginRight: 6,
   },

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { FontRoles, TEXT_COLOR, colors } from '@/common/theme';
+import { FontRoles, TEXT_COLOR, colors, textSizes } from '@/common/theme';
 import { sharedStyles } from '@/ui/sharedStyles';
 import { SvgIcon } from '@/ui/SvgIcon';
 import { SELECT_OPTION } from '../optionChoice';
@@ -21,6 +21,11 @@ export function MultipleButton({ text, onPress }: { text: string; onPress: () =>
 
 const styles = StyleSheet.create({
   box: { borderWidth: 1, borderColor: colors.fieldBorder, marginBottom: 0 },
-  text: { flex: 1, fontFamily: FontRoles.secondaryMedium, fontSize: 14, color: TEXT_COLOR },
+  text: {
+    flex: 1,
+    fontFamily: FontRoles.secondaryMedium,
+    fontSize: textSizes.medium,
+    color: TEXT_COLOR,
+  },
   prompt: { color: colors.helpText },
 });

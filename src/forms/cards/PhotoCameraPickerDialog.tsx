@@ -1,5 +1,5 @@
 import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { FontRoles, TEXT_COLOR, colors } from '@/common/theme';
+import { FontRoles, TEXT_COLOR, colors, textSizes } from '@/common/theme';
 
 export interface PhotoCameraPickerDialogProps {
   visible: boolean;
@@ -59,12 +59,16 @@ const styles = StyleSheet.create({
   title: {
     textAlign: 'center',
     fontFamily: FontRoles.secondaryBold,
-    fontSize: 17,
+    fontSize: textSizes.large,
     color: TEXT_COLOR,
     marginBottom: 15,
   },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.dividerGrey },
   buttons: { flexDirection: 'row' },
   button: { flex: 1, alignItems: 'center', paddingVertical: 14 },
-  buttonText: { fontFamily: FontRoles.secondaryBold, fontSize: 18, color: colors.mainText },
+  buttonText: {
+    fontFamily: FontRoles.secondaryBold,
+    fontSize: textSizes.heading,
+    color: colors.mainText,
+  },
 });

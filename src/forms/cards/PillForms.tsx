@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { FontRoles, colors } from '@/common/theme';
+import { FontRoles, colors, textSizes } from '@/common/theme';
 import { SvgIcon } from '@/ui/SvgIcon';
 import type { QuestionRecord } from '../formsWire';
 import { CardFrame, type GuideRequest } from './CardFrame';
@@ -69,7 +69,7 @@ const styles = StyleSheet.create({
   },
   label: {
     fontFamily: FontRoles.secondaryBold,
-    fontSize: 15,
+    fontSize: textSizes.body,
     color: colors.actionOutlineButtonText,
   },
   doneLabel: { color: colors.actionFullButtonText },

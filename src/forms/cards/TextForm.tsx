@@ -1,5 +1,5 @@
 import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
-import { FontRoles, colors } from '@/common/theme';
+import { FontRoles, colors, textSizes } from '@/common/theme';
 import type { QuestionRecord } from '../formsWire';
 import { CardFrame, type GuideRequest } from './CardFrame';
 
@@ -50,14 +50,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
   },
   locked: { backgroundColor: colors.paleGrey },
-  affix: { fontFamily: FontRoles.secondaryMedium, fontSize: 16, color: colors.helpText },
+  affix: { fontFamily: FontRoles.secondaryMedium, fontSize: textSizes.big, color: colors.helpText },
   input: {
     flex: 1,
     minHeight: 40,
     paddingVertical: 8,
     paddingHorizontal: 4,
     fontFamily: FontRoles.secondaryMedium,
-    fontSize: 15,
+    fontSize: textSizes.body,
     color: colors.inputText,
   },
 });

@@ -1,5 +1,5 @@
 import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { BaseColors, FontRoles, TEXT_COLOR, colors } from '../../common/theme';
+import { BaseColors, FontRoles, TEXT_COLOR, colors, textSizes } from '../../common/theme';
 import { sharedStyles } from '../../ui/sharedStyles';
 import { SvgIcon } from '../../ui/SvgIcon';
 
@@ -60,12 +60,21 @@ export function StartEndDateSelectionModal({
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', marginTop: 8, marginBottom: 16 },
-  title: { flex: 1, fontFamily: FontRoles.secondaryBold, fontSize: 16, color: TEXT_COLOR },
-  close: { fontFamily: FontRoles.secondaryBold, fontSize: 14, color: BaseColors.selectedRedColor },
+  title: {
+    flex: 1,
+    fontFamily: FontRoles.secondaryBold,
+    fontSize: textSizes.big,
+    color: TEXT_COLOR,
+  },
+  close: {
+    fontFamily: FontRoles.secondaryBold,
+    fontSize: textSizes.medium,
+    color: BaseColors.selectedRedColor,
+  },
   field: { marginBottom: 14 },
   label: {
     fontFamily: FontRoles.secondaryMedium,
-    fontSize: 13,
+    fontSize: textSizes.note,
     color: TEXT_COLOR,
     marginBottom: 6,
   },
@@ -80,6 +89,14 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     backgroundColor: colors.whiteColor,
   },
-  value: { fontFamily: FontRoles.secondaryRegular, fontSize: 14, color: colors.inputText },
-  hint: { fontFamily: FontRoles.secondaryRegular, fontSize: 14, color: colors.helpText },
+  value: {
+    fontFamily: FontRoles.secondaryRegular,
+    fontSize: textSizes.medium,
+    color: colors.inputText,
+  },
+  hint: {
+    fontFamily: FontRoles.secondaryRegular,
+    fontSize: textSizes.medium,
+    color: colors.helpText,
+  },
 });

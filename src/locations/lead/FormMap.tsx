@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { FontRoles, colors } from '../../common/theme';
+import { FontRoles, colors, textSizes } from '../../common/theme';
 import ClusteringMap from '../../platform/map';
 import type { ClusterSource } from '../../platform/map/types';
 import type { CurrentLocation } from '../../state/types';
@@ -49,5 +49,9 @@ export function FormMap({ position }: { position: CurrentLocation }) {
 const styles = StyleSheet.create({
   map: { height: 230, alignSelf: 'stretch', overflow: 'hidden' },
   waiting: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.mapWaiting },
-  waitingText: { fontFamily: FontRoles.secondaryMedium, fontSize: 13, color: colors.helpText },
+  waitingText: {
+    fontFamily: FontRoles.secondaryMedium,
+    fontSize: textSizes.note,
+    color: colors.helpText,
+  },
 });

@@ -1,6 +1,6 @@
 import { forwardRef } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { FontRoles, colors } from '../../common/theme';
+import { FontRoles, colors, textSizes } from '../../common/theme';
 import { SvgIcon } from '../../ui/SvgIcon';
 
 export interface OutlinedInputProps {
@@ -73,21 +73,21 @@ const styles = StyleSheet.create({
     left: 10,
     paddingHorizontal: 4,
     fontFamily: FontRoles.secondaryMedium,
-    fontSize: 12,
+    fontSize: textSizes.small,
     color: colors.mainText,
     backgroundColor: colors.whiteColor,
   },
   input: {
     flex: 1,
     fontFamily: FontRoles.secondaryRegular,
-    fontSize: 15,
+    fontSize: textSizes.body,
     color: colors.inputText,
     paddingVertical: 10,
   },
   boxText: {
     flex: 1,
     fontFamily: FontRoles.secondaryRegular,
-    fontSize: 15,
+    fontSize: textSizes.body,
     color: colors.inputText,
   },
 });

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useBackHandler, useLatest, useTabHeader } from '@/common/hooks';
 import { Notification } from '../../common/Notification';
-import { BaseColors, colors } from '../../common/theme';
+import { BaseColors, colors, textSizes } from '../../common/theme';
 import {
   HeaderTitleButton,
   headerLeftOption,
@@ -199,7 +199,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 6,
   },
-  bubbleText: { fontSize: 12, color: BaseColors.textColor },
+  bubbleText: { fontSize: textSizes.small, color: BaseColors.textColor },
   bottomSheet: {
     position: 'absolute',
     left: 0,

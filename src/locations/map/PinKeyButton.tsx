@@ -1,6 +1,6 @@
 import Entypo from '@expo/vector-icons/Entypo';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { FontRoles, colors } from '../../common/theme';
+import { FontRoles, colors, textSizes } from '../../common/theme';
 import { byWidth } from '../../ui/responsive';
 
 /** The "Pin Key" chip that opens the pin legend. */
@@ -37,7 +37,7 @@ const styles = StyleSheet.create({
     zIndex: 2,
   },
   text: {
-    fontSize: 12,
+    fontSize: textSizes.small,
     fontFamily: FontRoles.secondaryMedium,
     color: colors.mainText,
     marginRight: 4,

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View, type DimensionValue } from 'react-native';
-import { BaseColors, FontRoles, TEXT_COLOR, colors } from '../../common/theme';
+import { BaseColors, FontRoles, TEXT_COLOR, colors, textSizes } from '../../common/theme';
 import { sharedStyles } from '../../ui/sharedStyles';
 import { SvgIcon } from '../../ui/SvgIcon';
 import type { LocationListItem } from '../locationsApi';
@@ -87,14 +87,14 @@ const styles = StyleSheet.create({
   selected: { backgroundColor: colors.itemSelectedBackground },
   left: { flex: 3 },
   right: { flex: 2, alignItems: 'flex-end' },
-  name: { fontFamily: FontRoles.secondaryBold, fontSize: 15, color: TEXT_COLOR },
+  name: { fontFamily: FontRoles.secondaryBold, fontSize: textSizes.body, color: TEXT_COLOR },
   address: {
     fontFamily: FontRoles.secondaryRegular,
-    fontSize: 12,
+    fontSize: textSizes.small,
     color: colors.helpText,
     marginTop: 2,
   },
-  distance: { fontFamily: FontRoles.secondaryMedium, fontSize: 12, color: TEXT_COLOR },
-  status: { fontFamily: FontRoles.secondaryBold, fontSize: 12, marginTop: 2 },
+  distance: { fontFamily: FontRoles.secondaryMedium, fontSize: textSizes.small, color: TEXT_COLOR },
+  status: { fontFamily: FontRoles.secondaryBold, fontSize: textSizes.small, marginTop: 2 },
   tick: { marginLeft: 8 },
 });

@@ -11,7 +11,14 @@ import {
 import { AddToCalendar } from '../../calendar/AddToCalendar';
 import { useLatest, useTabHeader } from '@/common/hooks';
 import { Notification } from '../../common/Notification';
-import { BaseColors, FontRoles, PRIMARY_COLOR, TEXT_COLOR, colors } from '../../common/theme';
+import {
+  BaseColors,
+  FontRoles,
+  PRIMARY_COLOR,
+  TEXT_COLOR,
+  colors,
+  textSizes,
+} from '../../common/theme';
 import {
   LocationInfoDetails,
   type InfoPageType,
@@ -347,7 +354,11 @@ const styles = StyleSheet.create({
     backgroundColor: BaseColors.bgColor,
   },
   pillFilled: { backgroundColor: BaseColors.skeletonColor },
-  pillText: { fontFamily: FontRoles.secondaryBold, fontSize: 12, color: colors.blackColor },
+  pillText: {
+    fontFamily: FontRoles.secondaryBold,
+    fontSize: textSizes.small,
+    color: colors.blackColor,
+  },
   pillTextFilled: { color: colors.whiteColor },
   disabled: { opacity: 0.5 },
   addToCalendar: {
@@ -360,7 +371,7 @@ const styles = StyleSheet.create({
   },
   addToCalendarText: {
     fontFamily: FontRoles.secondaryBold,
-    fontSize: 12,
+    fontSize: textSizes.small,
     color: colors.whiteColor,
     marginRight: 6,
   },
@@ -369,7 +380,7 @@ const styles = StyleSheet.create({
   footerText: {
     marginLeft: 8,
     fontFamily: FontRoles.secondaryMedium,
-    fontSize: 13,
+    fontSize: textSizes.note,
     color: TEXT_COLOR,
   },
   bottomSlide: {

@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { FormFields } from '@/common/formKit';
-import { FontRoles, colors } from '@/common/theme';
+import { FontRoles, colors, textSizes } from '@/common/theme';
 import { AlertDialog } from '@/ui/AlertDialog';
 import { Divider } from '@/ui/Divider';
 import { SelectionPicker } from '@/ui/SelectionPicker';
@@ -170,7 +170,7 @@ const styles = StyleSheet.create({
   grab: { paddingVertical: 8 },
   title: {
     fontFamily: FontRoles.primaryBold,
-    fontSize: 18,
+    fontSize: textSizes.heading,
     color: colors.mainText,
     marginTop: 6,
   },
@@ -178,7 +178,7 @@ const styles = StyleSheet.create({
   heading: {
     marginTop: 20,
     fontFamily: FontRoles.secondaryBold,
-    fontSize: 16,
+    fontSize: textSizes.big,
     color: colors.mainText,
     textDecorationLine: 'underline',
   },

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { BaseColors, FontRoles, colors } from '@/common/theme';
+import { BaseColors, FontRoles, colors, textSizes } from '@/common/theme';
 import { SvgIcon } from '@/ui/SvgIcon';
 
 export interface ChoiceBoxProps {
@@ -83,7 +83,7 @@ const styles = StyleSheet.create({
     borderRadius: 4,
   },
   error: { borderColor: colors.endDayBackground },
-  label: { fontFamily: FontRoles.secondaryBold, fontSize: 15, color: colors.mainText },
+  label: { fontFamily: FontRoles.secondaryBold, fontSize: textSizes.body, color: colors.mainText },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -100,7 +100,7 @@ const styles = StyleSheet.create({
     flexGrow: 1,
     marginRight: 6,
     fontFamily: FontRoles.secondaryMedium,
-    fontSize: 15,
+    fontSize: textSizes.body,
     color: colors.inputText,
   },
 });

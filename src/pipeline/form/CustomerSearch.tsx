@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { FontRoles, colors } from '@/common/theme';
+import { FontRoles, colors, textSizes } from '@/common/theme';
 import type { CustomerSearchItem } from '../pipelineWire';
 import { OutlinedTextField } from './OutlinedTextField';
 import { SEARCH_FAILED, type useCustomerSearch } from './useCustomerSearch';
@@ -92,11 +92,15 @@ const styles = StyleSheet.create({
     elevation: 5,
   },
   line: { paddingHorizontal: 12, paddingVertical: 10 },
-  lineText: { fontFamily: FontRoles.secondaryMedium, fontSize: 15, color: colors.inputText },
+  lineText: {
+    fontFamily: FontRoles.secondaryMedium,
+    fontSize: textSizes.body,
+    color: colors.inputText,
+  },
   failed: {
     marginTop: 4,
     fontFamily: FontRoles.secondaryMedium,
-    fontSize: 13,
+    fontSize: textSizes.note,
     color: colors.endDayBackground,
   },
 });

@@ -8,7 +8,7 @@ import {
   type NativeSyntheticEvent,
   type TextInputKeyPressEventData,
 } from 'react-native';
-import { BaseColors, FontRoles, colors } from '@/common/theme';
+import { BaseColors, FontRoles, colors, textSizes } from '@/common/theme';
 
 export interface OutlinedTextFieldProps {
   label: string;
@@ -132,15 +132,19 @@ const styles = StyleSheet.create({
     left: 10,
     paddingHorizontal: 4,
     fontFamily: FontRoles.secondaryMedium,
-    fontSize: 12,
+    fontSize: textSizes.small,
     backgroundColor: colors.whiteColor,
   },
-  affix: { fontFamily: FontRoles.secondaryMedium, fontSize: 15, color: colors.helpText },
+  affix: {
+    fontFamily: FontRoles.secondaryMedium,
+    fontSize: textSizes.body,
+    color: colors.helpText,
+  },
   input: {
     flex: 1,
     minWidth: 0,
     fontFamily: FontRoles.secondaryRegular,
-    fontSize: 15,
+    fontSize: textSizes.body,
     color: colors.inputText,
     paddingVertical: 12,
     // The outline is the field's own border; browsers would draw a focus ring inside it.

@@ -13,7 +13,7 @@ import type {
   ShownItem,
   ShownMarker,
 } from './types';
-import { colors } from '@/common/theme';
+import { colors, textSizes } from '@/common/theme';
 
 // Phones: react-native-maps with the shared clustering. The map is never given a controlled
 // region (no feedback loop); only the items of the current view become markers, each drawing
@@ -261,5 +261,5 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     borderColor: colors.veil,
   },
-  clusterText: { color: colors.whiteColor, fontSize: 12, fontWeight: 'bold' },
+  clusterText: { color: colors.whiteColor, fontSize: textSizes.small, fontWeight: 'bold' },
 });

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { hideSplashOnce } from '../../app/splash';
-import { PRIMARY_COLOR, TEXT_COLOR, colors } from '../../common/theme';
+import { PRIMARY_COLOR, TEXT_COLOR, colors, textSizes } from '../../common/theme';
 import { useAppDispatch } from '../../state/hooks';
 import { AlertDialog } from '../AlertDialog';
 import { Card } from '../Card';
@@ -242,8 +242,8 @@ export function WidgetGallery() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bgColor },
   content: { padding: 12 },
-  heading: { fontSize: 22, fontWeight: '700', color: TEXT_COLOR, marginBottom: 4 },
-  event: { fontSize: 13, color: TEXT_COLOR, marginBottom: 16 },
+  heading: { fontSize: textSizes.display, fontWeight: '700', color: TEXT_COLOR, marginBottom: 4 },
+  event: { fontSize: textSizes.note, color: TEXT_COLOR, marginBottom: 16 },
   row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   stack: { gap: 12 },
   header: {
@@ -255,7 +255,7 @@ const styles = StyleSheet.create({
     marginRight: 16,
   },
   back: { width: 15, height: 20, marginRight: 5 },
-  headerText: { color: colors.whiteColor, fontSize: 20 },
+  headerText: { color: colors.whiteColor, fontSize: textSizes.title },
   waze: { width: 20, height: 20, marginLeft: 10 },
   openers: { flexDirection: 'row', flexWrap: 'wrap' },
   opener: {
@@ -266,7 +266,12 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     margin: 4,
   },
-  openerText: { color: PRIMARY_COLOR, fontSize: 14 },
-  pickerTitle: { fontSize: 18, fontWeight: '700', marginBottom: 8, color: TEXT_COLOR },
-  pickerText: { fontSize: 15, marginBottom: 12, color: TEXT_COLOR },
+  openerText: { color: PRIMARY_COLOR, fontSize: textSizes.medium },
+  pickerTitle: {
+    fontSize: textSizes.heading,
+    fontWeight: '700',
+    marginBottom: 8,
+    color: TEXT_COLOR,
+  },
+  pickerText: { fontSize: textSizes.body, marginBottom: 12, color: TEXT_COLOR },
 });

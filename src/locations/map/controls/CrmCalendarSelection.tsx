@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { BaseColors, FontRoles, colors } from '../../../common/theme';
+import { BaseColors, FontRoles, colors, textSizes } from '../../../common/theme';
 import { SvgIcon } from '../../../ui/SvgIcon';
 
 export interface CrmCalendarSelectionProps {
@@ -77,7 +77,7 @@ const styles = StyleSheet.create({
   },
   discard: { backgroundColor: BaseColors.selectedRedColor },
   add: { backgroundColor: colors.actionFullButtonBackground, marginRight: 0 },
-  text: { fontFamily: FontRoles.secondaryBold, fontSize: 12 },
+  text: { fontFamily: FontRoles.secondaryBold, fontSize: textSizes.small },
   white: { color: colors.whiteColor },
   black: { color: colors.blackColor },
 });

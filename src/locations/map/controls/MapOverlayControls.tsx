@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { FontRoles, TEXT_COLOR, colors } from '../../../common/theme';
+import { FontRoles, TEXT_COLOR, colors, textSizes } from '../../../common/theme';
 import { SvgIcon } from '../../../ui/SvgIcon';
 import type { MapControls } from './useMapControls';
 
@@ -49,5 +49,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 8,
   },
-  finishText: { fontFamily: FontRoles.secondaryBold, fontSize: 14, color: TEXT_COLOR },
+  finishText: {
+    fontFamily: FontRoles.secondaryBold,
+    fontSize: textSizes.medium,
+    color: TEXT_COLOR,
+  },
 });

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import { FontRoles, colors } from '../../../common/theme';
+import { FontRoles, colors, textSizes } from '../../../common/theme';
 import { byWidth } from '../../../ui/responsive';
 import { sharedStyles } from '../../../ui/sharedStyles';
 import { SvgIcon } from '../../../ui/SvgIcon';
@@ -81,5 +81,9 @@ const styles = StyleSheet.create({
   },
   field: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   glyph: { marginRight: 8 },
-  placeholder: { fontFamily: FontRoles.secondaryMedium, fontSize: 15, color: colors.helpText },
+  placeholder: {
+    fontFamily: FontRoles.secondaryMedium,
+    fontSize: textSizes.body,
+    color: colors.helpText,
+  },
 });
