@@ -16,7 +16,7 @@ import { selectCurrentLocation } from '@/state/selectors';
 import { SubmitButton } from '@/ui/SubmitButton';
 import { getPostParameter } from '@/common/postParameter';
 import { getLocationHistory, postLocationComment } from './activityRequests';
-import { AppText } from './AppText';
+import { AppText } from '@/ui/AppText';
 import { appendHistoryPage, NO_HISTORY, type HistoryPages } from './historyPages';
 import { HistoryListItem } from './HistoryListItem';
 

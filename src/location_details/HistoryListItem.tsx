@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { FontRoles, PRIMARY_COLOR, colors, textSizes } from '@/common/theme';
-import { AppText } from './AppText';
+import { AppText } from '@/ui/AppText';
 import type { HistoryEntry } from './locationPageWire';
 
 export interface HistoryListItemProps {
