@@ -7,10 +7,10 @@ import { hideSplashOnce } from '../app/splash';
 import { KeyboardAwareScroll } from '../platform/keyboardAwareScroll';
 import { FontRoles, colors, textSizes } from '../common/theme';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
-import { OutlinedField } from './OutlinedField';
 import { SignInLogo } from './SignInLogo';
 import { setLoginStatus } from '@/state/actions';
 import { selectLoginStatus } from '@/state/selectors';
+import { TextField } from '@/ui/TextField';
 
 const PasswordEyeIcon = lazy(() => import('./PasswordEyeIcon'));
 const signInService = () => import('../app/sessionChunk').then((chunk) => chunk.signInService);
@@ -93,9 +93,9 @@ export function SignIn() {
         <Text style={styles.welcome}>Welcome to</Text>
         <Text style={styles.welcome}>{appManifest.displayName}</Text>
 
-        <OutlinedField
+        <TextField
+          variant="inverse"
           label="Email"
-          color={colors.whiteColor}
           value={email}
           keyboardType="email-address"
           autoCapitalize="none"
@@ -112,10 +112,10 @@ export function SignIn() {
 
         {passwordStep && (
           <>
-            <OutlinedField
+            <TextField
               ref={passwordRef}
+              variant="inverse"
               label="Password"
-              color={colors.whiteColor}
               value={password}
               secureTextEntry={passwordHidden}
               autoCapitalize="none"
