@@ -1,5 +1,5 @@
-import { useRef, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useState } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSubmitOnce } from '@/common/hooks';
 import { BaseColors, FontRoles, TEXT_COLOR, colors, textSizes } from '@/common/theme';
 import { useAppSelector } from '@/state/hooks';
@@ -7,6 +7,7 @@ import { selectCurrentLocation } from '@/state/selectors';
 import { AlertDialog } from '@/ui/AlertDialog';
 import { Divider } from '@/ui/Divider';
 import { SubmitButton } from '@/ui/SubmitButton';
+import { TextField } from '@/ui/TextField';
 import {
   buildContactBody,
   CONTACT_LABELS,
@@ -39,7 +40,6 @@ export function AddContact({ pageType, contactInfo, locationId, onClose }: AddCo
   const [texts, setTexts] = useState<ContactTexts>(() => contactFormTexts(contactInfo));
   const [flags, setFlags] = useState<RequiredFlags>({});
   const [report, setReport] = useState<Report>(null);
-  const inputs = useRef<Partial<Record<ContactTextKey, TextInput | null>>>({});
 
   const change = (key: ContactTextKey, text: string) => {
     setTexts((held) => ({ ...held, [key]: text }));
@@ -96,27 +96,16 @@ export function AddContact({ pageType, contactInfo, locationId, onClose }: AddCo
             {CONTACT_TEXT_KEYS.map((key) => {
               const marked = isRequired(key) && !!flags[key];
               return (
-                <Pressable
+                <TextField
                   key={key}
-                  accessible={false}
-                  onPress={() => inputs.current[key]?.focus()}
-                  style={[styles.outline, marked && styles.marked]}
-                >
-                  <Text style={[styles.label, marked && styles.markedText]}>
-                    {CONTACT_LABELS[key]}
-                  </Text>
-                  <TextInput
-                    ref={(input) => {
-                      inputs.current[key] = input;
-                    }}
-                    accessibilityLabel={CONTACT_LABELS[key]}
-                    style={styles.input}
-                    value={texts[key]}
-                    onChangeText={(text) => change(key, text)}
-                    keyboardType="default"
-                  />
-                  {marked && <Text style={styles.markedText}>(required)</Text>}
-                </Pressable>
+                  label={CONTACT_LABELS[key]}
+                  error={marked}
+                  focusOnPress
+                  value={texts[key]}
+                  onChangeText={(text) => change(key, text)}
+                  keyboardType="default"
+                  right={marked && <Text style={styles.required}>(required)</Text>}
+                />
               );
             })}
             <View style={styles.submit}>
@@ -153,38 +142,10 @@ const styles = StyleSheet.create({
     fontSize: textSizes.medium,
     color: BaseColors.selectedRedColor,
   },
-  outline: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: colors.fieldBorder,
-    borderRadius: 4,
-    minHeight: 48,
-    paddingHorizontal: 12,
-    marginTop: 16,
-  },
-  marked: { borderColor: BaseColors.selectedRedColor },
-  label: {
-    position: 'absolute',
-    top: -9,
-    left: 10,
-    paddingHorizontal: 4,
-    fontFamily: FontRoles.secondaryMedium,
-    fontSize: textSizes.small,
-    color: colors.mainText,
-    backgroundColor: colors.whiteColor,
-  },
-  markedText: {
+  required: {
     color: BaseColors.selectedRedColor,
     fontFamily: FontRoles.secondaryMedium,
     fontSize: textSizes.small,
-  },
-  input: {
-    flex: 1,
-    fontFamily: FontRoles.secondaryRegular,
-    fontSize: textSizes.body,
-    color: colors.inputText,
-    paddingVertical: 10,
   },
   submit: { marginTop: 24 },
 });
