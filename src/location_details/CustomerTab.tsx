@@ -1,8 +1,8 @@
 import { useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { BaseColors, FontRoles, colors, textSizes } from '@/common/theme';
+import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { DropdownBox, OutlinedInput } from '@/locations/lead/MasterFieldInput';
 import { SubmitButton } from '@/ui/SubmitButton';
+import { FieldBox } from '@/ui/TextField';
 import {
   fieldWidget,
   getSelectedDropdownItemText,
@@ -34,17 +34,14 @@ function ReadOnlyField({
   onPress: () => void;
 }) {
   return (
-    <Pressable
-      accessibilityRole="button"
+    <FieldBox
+      variant="quiet"
+      readOnly
+      label={label}
+      text={value}
       accessibilityLabel={label}
-      style={styles.readOnly}
       onPress={onPress}
-    >
-      <Text style={styles.readOnlyLabel}>{label}</Text>
-      <Text style={styles.readOnlyValue} numberOfLines={1}>
-        {value}
-      </Text>
-    </Pressable>
+    />
   );
 }
 
@@ -126,31 +123,6 @@ export function CustomerTab({
 
 const styles = StyleSheet.create({
   list: { paddingHorizontal: 16, paddingBottom: 10 },
-  readOnly: {
-    borderWidth: 1,
-    borderColor: BaseColors.disabledColor,
-    borderRadius: 4,
-    minHeight: 48,
-    paddingHorizontal: 12,
-    justifyContent: 'center',
-    marginTop: 16,
-    backgroundColor: colors.coreFieldFill,
-  },
-  readOnlyLabel: {
-    position: 'absolute',
-    top: -9,
-    left: 10,
-    paddingHorizontal: 4,
-    fontFamily: FontRoles.secondaryMedium,
-    fontSize: textSizes.small,
-    color: BaseColors.disabledColor,
-    backgroundColor: colors.whiteColor,
-  },
-  readOnlyValue: {
-    fontFamily: FontRoles.secondaryRegular,
-    fontSize: textSizes.body,
-    color: colors.helpText,
-  },
   submit: { marginTop: 20 },
   foot: { height: 60 },
 });
