@@ -5,6 +5,7 @@ import { Divider } from '@/ui/Divider';
 import { sharedStyles } from '@/ui/sharedStyles';
 import { SubmitButton } from '@/ui/SubmitButton';
 import { TickBox } from '@/ui/TickBox';
+import { textStyles } from '@/ui/textStyles';
 import { chosenOptions, isOptionChosen, tapOption } from './optionChoice';
 
 export interface SelectionViewProps {
@@ -79,17 +80,8 @@ const styles = StyleSheet.create({
     elevation: 3,
   },
   header: { flexDirection: 'row', alignItems: 'center', marginVertical: 12 },
-  title: {
-    flex: 1,
-    fontFamily: FontRoles.secondaryBold,
-    fontSize: textSizes.big,
-    color: TEXT_COLOR,
-  },
-  clear: {
-    fontFamily: FontRoles.secondaryBold,
-    fontSize: textSizes.note,
-    color: BaseColors.selectedRedColor,
-  },
+  title: textStyles.sheetTitle,
+  clear: { ...textStyles.sheetAction, fontSize: textSizes.note },
   options: { flexGrow: 0, marginBottom: 10 },
   option: {
     flex: 1,

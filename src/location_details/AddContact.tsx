@@ -1,13 +1,14 @@
 import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSubmitOnce } from '@/common/hooks';
-import { BaseColors, FontRoles, TEXT_COLOR, colors, textSizes } from '@/common/theme';
+import { BaseColors, FontRoles, colors, textSizes } from '@/common/theme';
 import { useAppSelector } from '@/state/hooks';
 import { selectCurrentLocation } from '@/state/selectors';
 import { AlertDialog } from '@/ui/AlertDialog';
 import { Divider } from '@/ui/Divider';
 import { SubmitButton } from '@/ui/SubmitButton';
 import { TextField } from '@/ui/TextField';
+import { textStyles } from '@/ui/textStyles';
 import {
   buildContactBody,
   CONTACT_LABELS,
@@ -131,17 +132,8 @@ const styles = StyleSheet.create({
   },
   grab: { paddingTop: 10, paddingBottom: 4 },
   header: { flexDirection: 'row', alignItems: 'center', marginVertical: 12 },
-  title: {
-    flex: 1,
-    fontFamily: FontRoles.secondaryBold,
-    fontSize: textSizes.big,
-    color: TEXT_COLOR,
-  },
-  clear: {
-    fontFamily: FontRoles.secondaryBold,
-    fontSize: textSizes.medium,
-    color: BaseColors.selectedRedColor,
-  },
+  title: textStyles.sheetTitle,
+  clear: textStyles.sheetAction,
   required: {
     color: BaseColors.selectedRedColor,
     fontFamily: FontRoles.secondaryMedium,

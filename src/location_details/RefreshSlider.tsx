@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSubmitOnce } from '@/common/hooks';
-import { BaseColors, FontRoles, TEXT_COLOR, textSizes } from '@/common/theme';
+import { BaseColors } from '@/common/theme';
 import { setSlideStatus, setSubSlideStatus } from '@/state/actions';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { selectCurrentLocation } from '@/state/selectors';
@@ -9,6 +9,7 @@ import { AlertDialog } from '@/ui/AlertDialog';
 import { DatetimePickerView } from '@/ui/DatetimePickerView';
 import { Divider } from '@/ui/Divider';
 import { FilterButton } from '@/ui/FilterButton';
+import { textStyles } from '@/ui/textStyles';
 import { sendReloop } from './customerRequests';
 import type { ReloopBody } from './locationPageWire';
 import { laterTodayBody, NO_DAY_MESSAGE, scheduleDateBody } from './reloop';
@@ -96,15 +97,6 @@ const styles = StyleSheet.create({
     paddingBottom: 24,
   },
   header: { flexDirection: 'row', alignItems: 'center', marginVertical: 12 },
-  title: {
-    flex: 1,
-    fontFamily: FontRoles.secondaryBold,
-    fontSize: textSizes.big,
-    color: TEXT_COLOR,
-  },
-  close: {
-    fontFamily: FontRoles.secondaryBold,
-    fontSize: textSizes.medium,
-    color: BaseColors.selectedRedColor,
-  },
+  title: textStyles.sheetTitle,
+  close: textStyles.sheetAction,
 });

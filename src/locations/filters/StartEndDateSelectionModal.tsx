@@ -1,7 +1,8 @@
 import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { BaseColors, FontRoles, TEXT_COLOR, colors, textSizes } from '../../common/theme';
+import { FontRoles, TEXT_COLOR, colors, textSizes } from '../../common/theme';
 import { sharedStyles } from '../../ui/sharedStyles';
 import { SvgIcon } from '../../ui/SvgIcon';
+import { textStyles } from '../../ui/textStyles';
 
 export interface StartEndDateSelectionModalProps {
   visible: boolean;
@@ -60,17 +61,8 @@ export function StartEndDateSelectionModal({
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', marginTop: 8, marginBottom: 16 },
-  title: {
-    flex: 1,
-    fontFamily: FontRoles.secondaryBold,
-    fontSize: textSizes.big,
-    color: TEXT_COLOR,
-  },
-  close: {
-    fontFamily: FontRoles.secondaryBold,
-    fontSize: textSizes.medium,
-    color: BaseColors.selectedRedColor,
-  },
+  title: textStyles.sheetTitle,
+  close: textStyles.sheetAction,
   field: { marginBottom: 14 },
   label: {
     fontFamily: FontRoles.secondaryMedium,
