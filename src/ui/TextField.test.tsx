@@ -123,6 +123,16 @@ describe('FieldBox', () => {
     expect(screen.getByText('Select Issue')).toBeTruthy();
   });
 
+  it('draws an error red, a press still opening it', () => {
+    const onPress = jest.fn();
+    render(<FieldBox text="Product Line" variant="quiet" error testID="b" onPress={onPress} />);
+    expect(StyleSheet.flatten(screen.getByTestId('b').props.style).borderColor).toBe(
+      colors.redColor,
+    );
+    fireEvent.press(screen.getByTestId('b'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
   it('draws a value changed elsewhere grey, in a grey box', () => {
     render(
       <FieldBox text="Oslo" label="City" variant="quiet" readOnly testID="b" onPress={jest.fn()} />,

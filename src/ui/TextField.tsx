@@ -7,6 +7,7 @@ import {
   TextInput,
   View,
   type NativeSyntheticEvent,
+  type StyleProp,
   type TextInputKeyPressEventData,
   type TextInputProps,
   type TextStyle,
@@ -41,6 +42,12 @@ interface Look {
   placeholder?: string;
 }
 
+const formText: TextStyle = {
+  fontFamily: FontRoles.secondaryRegular,
+  fontSize: textSizes.body,
+  color: colors.inputText,
+};
+
 const looks: Record<FieldVariant, Look> = {
   outlined: {
     outline: colors.fieldBorder,
@@ -48,11 +55,7 @@ const looks: Record<FieldVariant, Look> = {
     labelBackground: colors.whiteColor,
     labelFont: FontRoles.secondaryMedium,
     box: { minHeight: 48, backgroundColor: colors.whiteColor },
-    text: {
-      fontFamily: FontRoles.secondaryRegular,
-      fontSize: textSizes.body,
-      color: colors.inputText,
-    },
+    text: formText,
     input: { paddingVertical: 10 },
   },
   quiet: {
@@ -61,11 +64,7 @@ const looks: Record<FieldVariant, Look> = {
     labelBackground: colors.whiteColor,
     labelFont: FontRoles.secondaryMedium,
     box: { minHeight: 48, backgroundColor: colors.whiteColor },
-    text: {
-      fontFamily: FontRoles.secondaryRegular,
-      fontSize: textSizes.body,
-      color: colors.inputText,
-    },
+    text: formText,
     // The outline is the field's own border; browsers would draw a focus ring inside it.
     input: { paddingVertical: 12, minWidth: 0, outlineWidth: 0 },
   },
@@ -251,8 +250,12 @@ export interface FieldBoxProps {
   /** Set into the outline; none draws a bare box. */
   label?: string;
   variant?: FieldVariant;
+  /** Red outline and label. */
+  error?: boolean;
   /** A value changed elsewhere: a grey box, the value in grey. */
   readOnly?: boolean;
+  /** Drawn over the look's text style. */
+  textStyle?: StyleProp<TextStyle>;
   right?: ReactNode;
   onPress: () => void;
   accessibilityLabel?: string;
@@ -264,14 +267,16 @@ export function FieldBox({
   text,
   label,
   variant = 'outlined',
+  error = false,
   readOnly = false,
+  textStyle,
   right,
   onPress,
   accessibilityLabel,
   testID,
 }: FieldBoxProps) {
   const look = looks[variant];
-  const shade = outlineColours(look, false, false);
+  const shade = outlineColours(look, error, false);
   return (
     <Pressable
       accessibilityRole="button"
@@ -281,7 +286,10 @@ export function FieldBox({
       onPress={onPress}
     >
       {label !== undefined && <FloatingLabel text={label} look={look} colour={shade.label} />}
-      <Text style={[styles.value, look.text, readOnly && styles.valueReadOnly]} numberOfLines={1}>
+      <Text
+        style={[styles.value, look.text, textStyle, readOnly && styles.valueReadOnly]}
+        numberOfLines={1}
+      >
         {text}
       </Text>
       {right}

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { BaseColors, FontRoles, colors, textSizes } from '@/common/theme';
+import { FontRoles, colors, textSizes } from '@/common/theme';
 import { SvgIcon } from '@/ui/SvgIcon';
+import { FieldBox } from '@/ui/TextField';
 
 export interface ChoiceBoxProps {
   text: string;
@@ -13,18 +14,16 @@ export interface ChoiceBoxProps {
 /** A bordered box that opens a choice: its text and the drop-down icon. */
 export function ChoiceBox({ text, onPress, error, accessibilityLabel, testID }: ChoiceBoxProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
+    <FieldBox
+      variant="quiet"
+      text={text}
+      error={error}
+      textStyle={styles.text}
       accessibilityLabel={accessibilityLabel}
       testID={testID}
-      style={[styles.box, error && styles.error]}
       onPress={onPress}
-    >
-      <Text style={styles.text} numberOfLines={1}>
-        {text}
-      </Text>
-      <SvgIcon icon="Drop_Down" width="23px" height="23px" />
-    </Pressable>
+      right={<SvgIcon icon="Drop_Down" width="23px" height="23px" />}
+    />
   );
 }
 
@@ -61,17 +60,6 @@ export function ChoiceRow({
 }
 
 const styles = StyleSheet.create({
-  box: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: BaseColors.disabledColor,
-    borderRadius: 4,
-    minHeight: 48,
-    paddingHorizontal: 12,
-    marginTop: 16,
-    backgroundColor: colors.whiteColor,
-  },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
