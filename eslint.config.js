@@ -17,6 +17,20 @@ const noSecretsInLogs = [
   },
 ];
 
+// Colours and text sizes are drawn through the theme's tokens (colors, textSizes); only the
+// theme itself and the icon drawings spell a colour out.
+const COLOUR_TEXT =
+  '/#(?:[0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})\\b|\\b(?:rgba?|hsla?)\\(\\s*[0-9.]/';
+const COLOUR_MESSAGE = 'Draw colours through a token of colors in src/common/theme.ts.';
+const themeTokensOnly = [
+  { selector: `Literal[value=${COLOUR_TEXT}]`, message: COLOUR_MESSAGE },
+  { selector: `TemplateElement[value.raw=${COLOUR_TEXT}]`, message: COLOUR_MESSAGE },
+  {
+    selector: "Property[key.name='fontSize'] > Literal.value",
+    message: 'Take text sizes from the type scale, textSizes in src/common/theme.ts.',
+  },
+];
+
 // The layers, from the bottom: state, common, platform, ui; the features (with the shared
 // folders beside them); navigation (the shell) and app. Each zone forbids one kind of upward
 // import.
@@ -145,5 +159,16 @@ module.exports = defineConfig([
     rules: {
       'import/no-restricted-paths': ['error', { zones: [...layerZones, ...featureZones] }],
     },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [
+      'src/common/theme.ts',
+      'src/ui/icons/**',
+      'src/testing/**',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+    ],
+    rules: { 'no-restricted-syntax': ['error', ...noSecretsInLogs.slice(1), ...themeTokensOnly] },
   },
 ]);

@@ -1,5 +1,6 @@
+import { colors } from '@/common/theme';
 export const appManifest = {
   name: 'OrvikCRM',
   displayName: 'Orvik CRM',
-  androidStatusBar: { backgroundColor: '#000000' },
+  androidStatusBar: { backgroundColor: colors.blackColor },
 } as const;

@@ -4,7 +4,7 @@ import { useRequestRunner, useSubmitOnce } from '@/common/hooks';
 import { Notification } from '@/common/Notification';
 import { getPostParameter } from '@/common/postParameter';
 import { EXPIRED } from '@/common/request';
-import { BaseColors, FontRoles, TEXT_COLOR } from '@/common/theme';
+import { BaseColors, FontRoles, TEXT_COLOR, textSizes } from '@/common/theme';
 import { useSheetClose } from '@/common/sheets';
 import { useAppSelector } from '@/state/hooks';
 import { selectCurrentLocation } from '@/state/selectors';
@@ -137,6 +137,15 @@ const styles = StyleSheet.create({
   sheet: { backgroundColor: BaseColors.bgColor, padding: 12, paddingBottom: 24 },
   grab: { paddingVertical: 6 },
   header: { flexDirection: 'row', alignItems: 'center', marginVertical: 12 },
-  title: { flex: 1, fontFamily: FontRoles.secondaryBold, fontSize: 18, color: TEXT_COLOR },
-  close: { fontFamily: FontRoles.secondaryBold, fontSize: 14, color: BaseColors.selectedRedColor },
+  title: {
+    flex: 1,
+    fontFamily: FontRoles.secondaryBold,
+    fontSize: textSizes.heading,
+    color: TEXT_COLOR,
+  },
+  close: {
+    fontFamily: FontRoles.secondaryBold,
+    fontSize: textSizes.medium,
+    color: BaseColors.selectedRedColor,
+  },
 });

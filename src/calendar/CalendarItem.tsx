@@ -2,7 +2,14 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { BaseColors, DISABLED_COLOR, FontRoles, TEXT_COLOR, whiteLabel } from '@/common/theme';
+import {
+  BaseColors,
+  DISABLED_COLOR,
+  FontRoles,
+  TEXT_COLOR,
+  colors,
+  textSizes,
+} from '@/common/theme';
 import { checkFeatureIncludeParam } from '@/session/tokenSettings';
 import { setLocationId } from '@/state/actions';
 import { useAppDispatch } from '@/state/hooks';
@@ -10,9 +17,8 @@ import { SvgIcon } from '@/ui/SvgIcon';
 import { checkinLook, hasCoordinates, type CalendarTab, type CheckinLook } from './calendarLists';
 import type { CalendarVisit } from './calendarWire';
 
-const palette = whiteLabel();
-const COLOURS = { button: palette.actionFullButtonBackground, red: BaseColors.selectedRedColor };
-const OPEN: CheckinLook = { label: 'Open', background: palette.actionFullButtonBackground };
+const COLOURS = { button: colors.actionFullButtonBackground, red: BaseColors.selectedRedColor };
+const OPEN: CheckinLook = { label: 'Open', background: colors.actionFullButtonBackground };
 
 export interface CalendarItemProps {
   navigation: NavigationProp<ParamListBase>;
@@ -82,7 +88,7 @@ export function CalendarItem({ navigation, item, tabIndex, onItemSelected }: Cal
             <FontAwesome
               name="check-circle"
               size={16}
-              color={palette.actionFullButtonIcon}
+              color={colors.actionFullButtonIcon}
               style={styles.glyph}
             />
           </Pressable>
@@ -99,9 +105,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: colors.whiteColor,
     borderWidth: 1,
-    borderColor: palette.fieldBorder,
+    borderColor: colors.fieldBorder,
     borderRadius: 7,
     paddingHorizontal: 10,
     paddingVertical: 10,
@@ -109,18 +115,23 @@ const styles = StyleSheet.create({
   emptyRow: { height: 0 },
   left: { width: '60%' },
   nameLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  name: { flex: 1, fontFamily: FontRoles.secondaryBold, fontSize: 15, color: TEXT_COLOR },
+  name: {
+    flex: 1,
+    fontFamily: FontRoles.secondaryBold,
+    fontSize: textSizes.body,
+    color: TEXT_COLOR,
+  },
   address: {
     marginTop: 4,
     fontFamily: FontRoles.secondaryMedium,
-    fontSize: 13,
+    fontSize: textSizes.note,
     color: DISABLED_COLOR,
   },
   right: { width: '35%', alignItems: 'stretch' },
   time: {
     textAlign: 'center',
     fontFamily: FontRoles.secondaryMedium,
-    fontSize: 13,
+    fontSize: textSizes.note,
     color: TEXT_COLOR,
     marginBottom: 4,
   },
@@ -130,7 +141,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { fontFamily: FontRoles.secondaryBold, fontSize: 13, color: '#fff' },
+  buttonText: {
+    fontFamily: FontRoles.secondaryBold,
+    fontSize: textSizes.note,
+    color: colors.whiteColor,
+  },
   glyph: { position: 'absolute', right: 6 },
   buttonSpace: { height: 30 },
 });

@@ -6,7 +6,7 @@ import { Notification } from '@/common/Notification';
 import { notifyMsg } from '@/common/notify';
 import { getPostParameter } from '@/common/postParameter';
 import { EXPIRED } from '@/common/request';
-import { BG_COLOR, DISABLED_COLOR, FontRoles } from '@/common/theme';
+import { BG_COLOR, DISABLED_COLOR, FontRoles, textSizes } from '@/common/theme';
 import { headerTitleOption } from '@/ui/headerConvention';
 import type { ShellScreenProps } from '@/common/screenProps';
 import { checkFeatureIncludeParam } from '@/session/tokenSettings';
@@ -193,5 +193,9 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: BG_COLOR },
   buttons: { position: 'absolute', right: 20, bottom: 70, flexDirection: 'row', gap: 10 },
   note: { marginTop: 40, alignSelf: 'center' },
-  noteText: { fontFamily: FontRoles.secondaryMedium, fontSize: 15, color: DISABLED_COLOR },
+  noteText: {
+    fontFamily: FontRoles.secondaryMedium,
+    fontSize: textSizes.body,
+    color: DISABLED_COLOR,
+  },
 });

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { DISABLED_COLOR } from '@/common/theme';
+import { DISABLED_COLOR, colors } from '@/common/theme';
 import { sharedStyles } from '@/ui/sharedStyles';
 import { CALENDAR_TABS, type CalendarTab } from './calendarLists';
 
@@ -41,9 +41,9 @@ export function CalendarTabs({ highlighted, onPress }: CalendarTabsProps) {
 
 const styles = StyleSheet.create({
   strip: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.whiteColor,
     justifyContent: 'center',
-    shadowColor: '#808080',
+    shadowColor: colors.shadowGrey,
     shadowOffset: { width: 0, height: 3 },
     shadowOpacity: 0.2,
     shadowRadius: 3,

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { BaseColors, FontRoles } from '@/common/theme';
+import { BaseColors, FontRoles, textSizes } from '@/common/theme';
 import { BottomSheetModal } from '@/ui/BottomSheetModal';
 import { SubmitButton } from '@/ui/SubmitButton';
 import { TimePicker } from '@/ui/TimePicker';
@@ -95,7 +95,7 @@ const styles = StyleSheet.create({
   field: { flex: 1 },
   notice: {
     fontFamily: FontRoles.secondaryMedium,
-    fontSize: 14,
+    fontSize: textSizes.medium,
     color: BaseColors.selectedRedColor,
     marginBottom: 8,
   },

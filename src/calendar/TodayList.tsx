@@ -2,7 +2,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { DragList, type RenderItemParams } from '@/platform/dragList';
-import { BG_COLOR } from '@/common/theme';
+import { BG_COLOR, colors } from '@/common/theme';
 import { CalendarItem } from './CalendarItem';
 import { TODAY_TAB } from './calendarLists';
 import type { CalendarVisit } from './calendarWire';
@@ -65,5 +65,5 @@ const styles = StyleSheet.create({
   container: { flex: 1 },
   content: { padding: 12, paddingBottom: 150 },
   row: { paddingBottom: 10, backgroundColor: BG_COLOR },
-  dragged: { backgroundColor: '#eee' },
+  dragged: { backgroundColor: colors.paleGrey },
 });

@@ -1,7 +1,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 import { SectionList, StyleSheet, Text, View } from 'react-native';
-import { FontRoles, TEXT_COLOR } from '@/common/theme';
+import { FontRoles, TEXT_COLOR, textSizes } from '@/common/theme';
 import { CalendarItem } from './CalendarItem';
 import { dayHeader, type CalendarTab, type DaySection } from './calendarLists';
 
@@ -48,7 +48,7 @@ const styles = StyleSheet.create({
   content: { padding: 12, paddingBottom: 150 },
   header: {
     fontFamily: FontRoles.secondaryBold,
-    fontSize: 15,
+    fontSize: textSizes.body,
     color: TEXT_COLOR,
     textDecorationLine: 'underline',
     marginTop: 12,

@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import type { CalendarPeriod, CalendarVisit, ReorderEntry } from './calendarWire';
+import { colors } from '@/common/theme';
 
 /** The calendar's tabs: 1 Last Week, 2 Today, 3 Week Ahead. */
 export type CalendarTab = 1 | 2 | 3;
@@ -64,7 +65,7 @@ export function checkinLook(
     case 'checkin_required':
       return { label: 'Check In', background: colours.button };
     case 'checkin_completed':
-      return { label: 'Check In', background: '#eee' };
+      return { label: 'Check In', background: colors.paleGrey };
     case 'checkin_current':
       return { label: 'Check Out', background: colours.red };
     default:

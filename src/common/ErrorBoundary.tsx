@@ -1,9 +1,7 @@
 import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { faultText } from './faultText';
-import { FontRoles, TEXT_COLOR, whiteLabel } from './theme';
-
-const palette = whiteLabel();
+import { FontRoles, TEXT_COLOR, colors, textSizes } from './theme';
 
 export const FAULT_TITLE = 'Something went wrong';
 
@@ -76,11 +74,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
-    backgroundColor: '#fff',
+    backgroundColor: colors.whiteColor,
   },
   title: {
     fontFamily: FontRoles.primaryBold,
-    fontSize: 18,
+    fontSize: textSizes.heading,
     color: TEXT_COLOR,
     marginBottom: 16,
     textAlign: 'center',
@@ -92,11 +90,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: palette.actionFullButtonBackground,
+    backgroundColor: colors.actionFullButtonBackground,
   },
   buttonText: {
     fontFamily: FontRoles.primaryBold,
-    fontSize: 16,
-    color: palette.actionFullButtonText,
+    fontSize: textSizes.big,
+    color: colors.actionFullButtonText,
   },
 });

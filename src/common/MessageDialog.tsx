@@ -1,5 +1,5 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { FontRoles, whiteLabel } from './theme';
+import { FontRoles, colors, textSizes } from './theme';
 
 export interface MessageDialogProps {
   visible: boolean;
@@ -47,9 +47,9 @@ const styles = StyleSheet.create({
   backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   box: {
     width: '90%',
-    backgroundColor: '#fff',
+    backgroundColor: colors.whiteColor,
     borderRadius: 7,
-    shadowColor: '#000',
+    shadowColor: colors.blackColor,
     shadowOpacity: 0.15,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
@@ -58,12 +58,16 @@ const styles = StyleSheet.create({
   message: {
     textAlign: 'center',
     fontFamily: FontRoles.secondaryBold,
-    fontSize: 16,
-    color: '#000',
+    fontSize: textSizes.big,
+    color: colors.blackColor,
     padding: 20,
   },
-  rule: { height: 1, backgroundColor: '#eee' },
+  rule: { height: 1, backgroundColor: colors.paleGrey },
   button: { paddingVertical: 12, alignItems: 'center', borderRadius: 7 },
-  pressed: { backgroundColor: '#DDDDDD' },
-  buttonText: { fontFamily: FontRoles.secondaryBold, fontSize: 18, color: whiteLabel().mainText },
+  pressed: { backgroundColor: colors.lightGrey },
+  buttonText: {
+    fontFamily: FontRoles.secondaryBold,
+    fontSize: textSizes.heading,
+    color: colors.mainText,
+  },
 });

@@ -4,6 +4,7 @@ import { clearNotification } from '../state/notificationSlice';
 import { MessageDialog } from './MessageDialog';
 import { notificationHosts } from './notificationHosts';
 import { selectNotification } from '@/state/selectors';
+import { colors } from './theme';
 
 export const AUTO_HIDE_MS = 2000;
 
@@ -28,7 +29,7 @@ export function Notification() {
     <MessageDialog
       visible={visible && shown}
       message={message}
-      backdropColor="#00000055"
+      backdropColor={colors.scrim}
       onOkay={() => {
         if (typeof buttonAction === 'function') buttonAction();
       }}

@@ -107,3 +107,76 @@ export type PaletteKey = keyof WhiteLabelPalette;
 export function whiteLabel(): WhiteLabelPalette {
   return { ...palette };
 }
+
+// Shades that only a few widgets draw, named for what they are drawn as.
+const shades = {
+  /** Soft shadow of raised cards, search fields and tab strips. */
+  shadowGrey: '#808080',
+  /** The grey backdrop over a screen while a sheet or side panel is open. */
+  dimLayer: '#27272778',
+  /** The layer behind bottom sheets, pickers and the loading overlay. */
+  scrim: '#00000055',
+  /** The layer behind the comments sheet. */
+  scrimMid: '#00000066',
+  /** The layer behind alert dialogs and centred forms. */
+  scrimDeep: '#00000080',
+  /** The inside of the lasso drawn on the map. */
+  lassoFill: '#00000022',
+  /** White over the map, so its controls stay readable. */
+  veil: 'rgba(255,255,255,0.9)',
+  /** Shadow under the map's cluster bubbles. */
+  clusterShadow: 'rgba(0,0,0,0.35)',
+  /** Fill of the circle around the device on the map. */
+  positionFill: 'rgba(230,238,255,0.5)',
+  /** The map's own pin and the device's dot. */
+  defaultPin: '#3d8ffb',
+  /** Behind the web map while its tiles load. */
+  mapBackground: '#e9eef2',
+  /** Behind the lead form's small map while no position is known. */
+  mapWaiting: '#e6eeff',
+  /** The "Offline" side of the header's toggle. */
+  switchTrackOff: '#a3c0f9',
+  /** The faint and the line parts of the sign-in logo's map. */
+  logoFaint: '#ffffff33',
+  logoLine: '#ffffff88',
+  paleGrey: '#eee',
+  lightGrey: '#DDD',
+  ruleGrey: '#D8D8D8',
+  hairlineGrey: '#d0d0d0',
+  dividerGrey: '#ccc',
+  rowRule: '#e4e4e4',
+  pressedRow: '#f1f1f1',
+  tileGrey: '#ececec',
+  darkGrey: '#333',
+  /** Fields that show a value but take no typing. */
+  readOnlyFill: '#f4f4f4',
+  coreFieldFill: '#f2f2f2',
+} as const;
+
+/**
+ * Every colour the app draws, by name: the base colours, the brand palette (the keys of
+ * `whiteLabel()`) and the few shades above. Read it where styles are built; it never changes.
+ */
+export const colors = Object.freeze({ ...BaseColors, ...palette, ...shades });
+
+export type ColorName = keyof typeof colors;
+
+/**
+ * The type scale: every text size the app draws. "big" and "medium" are the sizes `AppText`
+ * has always offered; "small" is its default.
+ */
+export const textSizes = Object.freeze({
+  tiny: 9,
+  small: 12,
+  note: 13,
+  medium: 14,
+  body: 15,
+  big: 16,
+  large: 17,
+  heading: 18,
+  title: 20,
+  display: 22,
+  hero: 24,
+} as const);
+
+export type TextSize = keyof typeof textSizes;

@@ -2,7 +2,7 @@ import { useState, type Dispatch } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { FormFields, type FormEntriesAction } from '@/common/formKit';
 import { Notification } from '@/common/Notification';
-import { BaseColors, FontRoles, TEXT_COLOR, whiteLabel } from '@/common/theme';
+import { BaseColors, FontRoles, TEXT_COLOR, colors, textSizes } from '@/common/theme';
 import type { CurrentLocation } from '@/state/types';
 import { AlertDialog } from '@/ui/AlertDialog';
 import { Divider } from '@/ui/Divider';
@@ -13,8 +13,6 @@ import type { CustomMasterField, CustomMasterFieldValue } from './customerFields
 import { FormMap } from './FormMap';
 import { accuracyText, hasOptions, pickPatch } from './leadFields';
 import { masterFieldKit, type MasterFieldContext } from './masterFieldKit';
-
-const palette = whiteLabel();
 
 export interface CustomerFieldsFormProps {
   form: 'add' | 'update';
@@ -146,10 +144,15 @@ const styles = StyleSheet.create({
   sheet: { flex: 1, backgroundColor: BaseColors.bgColor },
   grab: { paddingVertical: 10 },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, marginBottom: 8 },
-  title: { flex: 1, fontFamily: FontRoles.secondaryBold, fontSize: 18, color: TEXT_COLOR },
+  title: {
+    flex: 1,
+    fontFamily: FontRoles.secondaryBold,
+    fontSize: textSizes.heading,
+    color: TEXT_COLOR,
+  },
   headerAction: {
     fontFamily: FontRoles.secondaryBold,
-    fontSize: 14,
+    fontSize: textSizes.medium,
     color: BaseColors.selectedRedColor,
   },
   loading: { paddingTop: 20 },
@@ -162,11 +165,15 @@ const styles = StyleSheet.create({
   },
   geoLink: {
     fontFamily: FontRoles.secondaryBold,
-    fontSize: 13,
-    color: palette.mainText,
+    fontSize: textSizes.note,
+    color: colors.mainText,
     textDecorationLine: 'underline',
   },
-  accuracy: { fontFamily: FontRoles.secondaryMedium, fontSize: 12, color: palette.helpText },
+  accuracy: {
+    fontFamily: FontRoles.secondaryMedium,
+    fontSize: textSizes.small,
+    color: colors.helpText,
+  },
   submit: { marginTop: 24 },
   inactive: { opacity: 0.5 },
 });

@@ -1,12 +1,11 @@
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { FontRoles, whiteLabel } from '@/common/theme';
+import { FontRoles, colors, textSizes } from '@/common/theme';
 import ClusteringMap from '@/platform/map';
 import type { ClusterSource } from '@/platform/map/types';
 import type { CurrentLocation } from '@/state/types';
 import { isPositionKnown } from './leadFields';
 
-const palette = whiteLabel();
 const SPAN = 0.001;
 const NO_CLUSTERS: ClusterSource = { itemsIn: () => [], expansionZoom: () => 0 };
 const NOTHING: readonly never[] = [];
@@ -34,7 +33,7 @@ export function FormMap({ position }: { position: CurrentLocation }) {
         clusters={NO_CLUSTERS}
         markerImages={{}}
         markerSize={34}
-        clusterColor={palette.mainText}
+        clusterColor={colors.mainText}
         polygons={NOTHING}
         polylines={NOTHING}
         circles={NOTHING}
@@ -49,6 +48,10 @@ export function FormMap({ position }: { position: CurrentLocation }) {
 
 const styles = StyleSheet.create({
   map: { height: 230, alignSelf: 'stretch', overflow: 'hidden' },
-  waiting: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#e6eeff' },
-  waitingText: { fontFamily: FontRoles.secondaryMedium, fontSize: 13, color: palette.helpText },
+  waiting: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.mapWaiting },
+  waitingText: {
+    fontFamily: FontRoles.secondaryMedium,
+    fontSize: textSizes.note,
+    color: colors.helpText,
+  },
 });

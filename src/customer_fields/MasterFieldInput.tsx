@@ -1,9 +1,7 @@
 import { forwardRef } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { FontRoles, whiteLabel } from '@/common/theme';
+import type { TextInput } from 'react-native';
 import { SvgIcon } from '@/ui/SvgIcon';
-
-const palette = whiteLabel();
+import { FieldBox, TextField } from '@/ui/TextField';
 
 export interface OutlinedInputProps {
   label: string;
@@ -15,25 +13,17 @@ export interface OutlinedInputProps {
 
 /** A text field of the lead and update forms, its label set into the outline. */
 export const OutlinedInput = forwardRef<TextInput, OutlinedInputProps>(function OutlinedInput(
-  { label, value, numeric, onChangeText, onSubmitEditing },
+  { numeric = false, ...field },
   ref,
 ) {
   return (
-    <View style={styles.outline}>
-      <Text style={styles.label}>{label}</Text>
-      <TextInput
-        ref={ref}
-        accessibilityLabel={label}
-        style={styles.input}
-        value={value}
-        onChangeText={onChangeText}
-        keyboardType={numeric ? 'number-pad' : 'default'}
-        returnKeyType={numeric ? 'done' : 'next'}
-        // The return key keeps the keyboard; the form moves the focus when it should.
-        submitBehavior="submit"
-        onSubmitEditing={onSubmitEditing}
-      />
-    </View>
+    <TextField
+      ref={ref}
+      numeric={numeric}
+      // The return key keeps the keyboard; the form moves the focus when it should.
+      submitBehavior="submit"
+      {...field}
+    />
   );
 });
 
@@ -47,49 +37,11 @@ export interface DropdownBoxProps {
 /** A field whose value is picked from the server's options. */
 export function DropdownBox({ text, borderLabel, onPress }: DropdownBoxProps) {
   return (
-    <Pressable accessibilityRole="button" style={styles.outline} onPress={onPress}>
-      {borderLabel !== undefined && <Text style={styles.label}>{borderLabel}</Text>}
-      <Text style={styles.boxText} numberOfLines={1}>
-        {text}
-      </Text>
-      <SvgIcon icon="Drop_Down" width="23px" height="23px" />
-    </Pressable>
+    <FieldBox
+      text={text}
+      label={borderLabel}
+      onPress={onPress}
+      right={<SvgIcon icon="Drop_Down" width="23px" height="23px" />}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  outline: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: palette.fieldBorder,
-    borderRadius: 4,
-    minHeight: 48,
-    paddingHorizontal: 12,
-    marginTop: 16,
-    backgroundColor: '#fff',
-  },
-  label: {
-    position: 'absolute',
-    top: -9,
-    left: 10,
-    paddingHorizontal: 4,
-    fontFamily: FontRoles.secondaryMedium,
-    fontSize: 12,
-    color: palette.mainText,
-    backgroundColor: '#fff',
-  },
-  input: {
-    flex: 1,
-    fontFamily: FontRoles.secondaryRegular,
-    fontSize: 15,
-    color: palette.inputText,
-    paddingVertical: 10,
-  },
-  boxText: {
-    flex: 1,
-    fontFamily: FontRoles.secondaryRegular,
-    fontSize: 15,
-    color: palette.inputText,
-  },
-});

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useRequestRunner } from '@/common/hooks';
 import { notifyMessage } from '@/common/notify';
-import { BaseColors, FontRoles, TEXT_COLOR, whiteLabel } from '@/common/theme';
+import { BaseColors, FontRoles, TEXT_COLOR, colors, textSizes } from '@/common/theme';
 import { clearFilterData, getFilterData, storeFilterData } from '@/session/storage';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import type { AppThunk } from '@/state/store';
@@ -30,8 +30,6 @@ import { StartEndDateSelectionModal } from './StartEndDateSelectionModal';
 import { serverDay } from '@/ui/pickerDay';
 import { useSheetClose } from '@/common/sheets';
 import { selectLocationFilters, selectLocationFiltersStatus } from '@/state/selectors';
-
-const palette = whiteLabel();
 
 export interface FilterViewProps {
   page: FilterPage;
@@ -223,19 +221,28 @@ const styles = StyleSheet.create({
   sheet: { backgroundColor: BaseColors.bgColor, padding: 12, paddingBottom: 20, maxHeight: '100%' },
   grab: { paddingVertical: 6 },
   header: { flexDirection: 'row', alignItems: 'center', marginVertical: 12 },
-  title: { flex: 1, fontFamily: FontRoles.secondaryBold, fontSize: 18, color: TEXT_COLOR },
-  clear: { fontFamily: FontRoles.secondaryBold, fontSize: 14, color: BaseColors.selectedRedColor },
+  title: {
+    flex: 1,
+    fontFamily: FontRoles.secondaryBold,
+    fontSize: textSizes.heading,
+    color: TEXT_COLOR,
+  },
+  clear: {
+    fontFamily: FontRoles.secondaryBold,
+    fontSize: textSizes.medium,
+    color: BaseColors.selectedRedColor,
+  },
   apply: {
     marginTop: 10,
     height: 45,
     borderRadius: 7,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: palette.actionFullButtonBackground,
+    backgroundColor: colors.actionFullButtonBackground,
   },
   applyText: {
     fontFamily: FontRoles.primaryBold,
-    fontSize: 16,
-    color: palette.actionFullButtonText,
+    fontSize: textSizes.big,
+    color: colors.actionFullButtonText,
   },
 });

@@ -1,9 +1,8 @@
 import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { BaseColors, FontRoles, TEXT_COLOR, whiteLabel } from '@/common/theme';
+import { FontRoles, TEXT_COLOR, colors, textSizes } from '@/common/theme';
 import { sharedStyles } from '@/ui/sharedStyles';
 import { SvgIcon } from '@/ui/SvgIcon';
-
-const palette = whiteLabel();
+import { textStyles } from '@/ui/textStyles';
 
 export interface StartEndDateSelectionModalProps {
   visible: boolean;
@@ -62,12 +61,12 @@ export function StartEndDateSelectionModal({
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', marginTop: 8, marginBottom: 16 },
-  title: { flex: 1, fontFamily: FontRoles.secondaryBold, fontSize: 16, color: TEXT_COLOR },
-  close: { fontFamily: FontRoles.secondaryBold, fontSize: 14, color: BaseColors.selectedRedColor },
+  title: textStyles.sheetTitle,
+  close: textStyles.sheetAction,
   field: { marginBottom: 14 },
   label: {
     fontFamily: FontRoles.secondaryMedium,
-    fontSize: 13,
+    fontSize: textSizes.note,
     color: TEXT_COLOR,
     marginBottom: 6,
   },
@@ -76,12 +75,20 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     borderWidth: 1,
-    borderColor: palette.fieldBorder,
+    borderColor: colors.fieldBorder,
     borderRadius: 5,
     paddingHorizontal: 10,
     paddingVertical: 10,
-    backgroundColor: '#fff',
+    backgroundColor: colors.whiteColor,
   },
-  value: { fontFamily: FontRoles.secondaryRegular, fontSize: 14, color: palette.inputText },
-  hint: { fontFamily: FontRoles.secondaryRegular, fontSize: 14, color: palette.helpText },
+  value: {
+    fontFamily: FontRoles.secondaryRegular,
+    fontSize: textSizes.medium,
+    color: colors.inputText,
+  },
+  hint: {
+    fontFamily: FontRoles.secondaryRegular,
+    fontSize: textSizes.medium,
+    color: colors.helpText,
+  },
 });

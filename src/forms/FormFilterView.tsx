@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useRequestRunner } from '@/common/hooks';
-import { BaseColors, FontRoles, TEXT_COLOR } from '@/common/theme';
 import { CenteredSheet } from '@/ui/CenteredSheet';
 import { FilterButton } from '@/ui/FilterButton';
 import { SubmitButton } from '@/ui/SubmitButton';
+import { textStyles } from '@/ui/textStyles';
 import { getFormFilters } from './formsApi';
 import type { FormFilterGroup, FormFilterOption } from './formsWire';
 
@@ -67,7 +67,7 @@ export function FormFilterView({
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', marginVertical: 12 },
-  title: { flex: 1, fontFamily: FontRoles.secondaryBold, fontSize: 16, color: TEXT_COLOR },
-  clear: { fontFamily: FontRoles.secondaryBold, fontSize: 14, color: BaseColors.selectedRedColor },
+  title: textStyles.sheetTitle,
+  clear: textStyles.sheetAction,
   groups: { maxHeight: 400, marginBottom: 10 },
 });

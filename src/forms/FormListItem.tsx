@@ -1,12 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { BaseColors, FontRoles, TEXT_COLOR, whiteLabel } from '@/common/theme';
+import { BaseColors, FontRoles, TEXT_COLOR, colors, textSizes } from '@/common/theme';
 import { sharedStyles } from '@/ui/sharedStyles';
 import { SvgIcon } from '@/ui/SvgIcon';
 import { hasGuide } from './formListLogic';
 import type { FormRecord, GuideInfo } from './formsWire';
-
-const palette = whiteLabel();
 
 export interface FormListItemProps {
   item: FormRecord;
@@ -44,7 +42,7 @@ export function FormListItem({ item, onItemPress, onTouchStart }: FormListItemPr
               <Ionicons
                 name="information-circle-outline"
                 size={25}
-                color={palette.actionFullButtonBackground}
+                color={colors.actionFullButtonBackground}
               />
             </Pressable>
           )}
@@ -69,11 +67,11 @@ const styles = StyleSheet.create({
     flexShrink: 1,
     minWidth: 0,
     fontFamily: FontRoles.secondaryBold,
-    fontSize: 18,
+    fontSize: textSizes.heading,
     color: TEXT_COLOR,
     marginRight: 6,
   },
-  type: { fontFamily: FontRoles.secondaryMedium, fontSize: 12, color: palette.subText },
+  type: { fontFamily: FontRoles.secondaryMedium, fontSize: textSizes.small, color: colors.subText },
   dot: {
     width: 15,
     height: 15,
@@ -81,5 +79,9 @@ const styles = StyleSheet.create({
     backgroundColor: BaseColors.selectedRedColor,
     marginRight: 8,
   },
-  count: { fontFamily: FontRoles.secondaryMedium, fontSize: 14, color: palette.countBoxText },
+  count: {
+    fontFamily: FontRoles.secondaryMedium,
+    fontSize: textSizes.medium,
+    color: colors.countBoxText,
+  },
 });

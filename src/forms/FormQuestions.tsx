@@ -4,7 +4,7 @@ import { FormFields, useFormEntries } from '@/common/formKit';
 import { useBackHandler, useLatest, useRequestRunner, useTabHeader } from '@/common/hooks';
 import { Notification } from '@/common/Notification';
 import { EXPIRED } from '@/common/request';
-import { BaseColors, FontRoles, TEXT_COLOR, whiteLabel } from '@/common/theme';
+import { BaseColors, FontRoles, TEXT_COLOR, colors, textSizes } from '@/common/theme';
 import { headerTitleOption, TAB_BAR_HIDDEN, TAB_BAR_SHOWN } from '@/ui/headerConvention';
 import type { FormsStackParamList, PageProps } from '@/routes';
 import { tabHandleOf, type TabHandle } from '@/common/screenProps';
@@ -30,8 +30,6 @@ import {
 } from './questionAnswers';
 import { SelectionView } from './SelectionView';
 import { Sign } from './Sign';
-
-const palette = whiteLabel();
 
 export const NO_QUESTIONS_MESSAGE = 'This form has no questions.';
 export const QUESTIONS_FAILED_MESSAGE = 'The questions could not be loaded. Please try again.';
@@ -258,13 +256,13 @@ const styles = StyleSheet.create({
   formName: {
     flex: 1,
     fontFamily: FontRoles.secondaryBold,
-    fontSize: 16,
+    fontSize: textSizes.big,
     color: TEXT_COLOR,
     marginRight: 8,
   },
   clearAll: {
     fontFamily: FontRoles.secondaryBold,
-    fontSize: 14,
+    fontSize: textSizes.medium,
     color: BaseColors.selectedRedColor,
   },
   questions: { paddingBottom: 20 },
@@ -273,7 +271,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginTop: 30,
     fontFamily: FontRoles.secondaryMedium,
-    fontSize: 15,
-    color: palette.helpText,
+    fontSize: textSizes.body,
+    color: colors.helpText,
   },
 });

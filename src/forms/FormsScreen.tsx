@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useRequestRunner, useTabHeader } from '@/common/hooks';
 import { Notification } from '@/common/Notification';
 import { EXPIRED } from '@/common/request';
-import { FontRoles, whiteLabel } from '@/common/theme';
+import { FontRoles, colors, textSizes } from '@/common/theme';
 import { headerTitleOption } from '@/ui/headerConvention';
 import type { FormsStackParamList, PageProps } from '@/routes';
 import { clearFilterData, getFilterData, storeFilterData } from '@/session/storage';
@@ -22,8 +22,6 @@ import {
 import { getFormLists } from './formsApi';
 import type { FormFilterOption, FormRecord, GuideInfo } from './formsWire';
 import { GuideInfoView } from './GuideInfoView';
-
-const palette = whiteLabel();
 
 /** The wait between hiding one of the two filter sheets and showing the other. */
 export const FILTER_SWAP_MS = 500;
@@ -212,7 +210,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginTop: 30,
     fontFamily: FontRoles.secondaryMedium,
-    fontSize: 15,
-    color: palette.helpText,
+    fontSize: textSizes.body,
+    color: colors.helpText,
   },
 });

@@ -1,7 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { FontRoles, whiteLabel } from '@/common/theme';
-
-const palette = whiteLabel();
+import { FontRoles, colors, textSizes } from '@/common/theme';
 
 /** The heading of a group of questions, over a thin rule. */
 export function GroupTitle({ title }: { title: string }) {
@@ -18,8 +16,8 @@ const styles = StyleSheet.create({
     marginTop: 10,
     marginBottom: 10,
     borderBottomWidth: 1,
-    borderBottomColor: palette.mainText,
+    borderBottomColor: colors.mainText,
     paddingBottom: 4,
   },
-  title: { fontFamily: FontRoles.secondaryBold, fontSize: 16, color: palette.mainText },
+  title: { fontFamily: FontRoles.secondaryBold, fontSize: textSizes.big, color: colors.mainText },
 });

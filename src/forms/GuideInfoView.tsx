@@ -1,5 +1,5 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
-import { FontRoles, TEXT_COLOR } from '@/common/theme';
+import { FontRoles, TEXT_COLOR, textSizes } from '@/common/theme';
 import { CenteredSheet } from '@/ui/CenteredSheet';
 import { SubmitButton } from '@/ui/SubmitButton';
 import type { GuideInfo } from './formsWire';
@@ -35,9 +35,9 @@ const styles = StyleSheet.create({
   content: { alignItems: 'stretch' },
   title: {
     fontFamily: FontRoles.secondaryBold,
-    fontSize: 16,
+    fontSize: textSizes.big,
     color: TEXT_COLOR,
     marginBottom: 10,
   },
-  text: { fontFamily: FontRoles.secondaryMedium, fontSize: 14, color: TEXT_COLOR },
+  text: { fontFamily: FontRoles.secondaryMedium, fontSize: textSizes.medium, color: TEXT_COLOR },
 });

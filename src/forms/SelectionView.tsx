@@ -1,10 +1,11 @@
 import { useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { BaseColors, FontRoles, TEXT_COLOR } from '@/common/theme';
+import { BaseColors, FontRoles, TEXT_COLOR, textSizes } from '@/common/theme';
 import { Divider } from '@/ui/Divider';
 import { sharedStyles } from '@/ui/sharedStyles';
 import { SubmitButton } from '@/ui/SubmitButton';
 import { TickBox } from '@/ui/TickBox';
+import { textStyles } from '@/ui/textStyles';
 import { chosenOptions, isOptionChosen, tapOption } from './optionChoice';
 
 export interface SelectionViewProps {
@@ -79,8 +80,13 @@ const styles = StyleSheet.create({
     elevation: 3,
   },
   header: { flexDirection: 'row', alignItems: 'center', marginVertical: 12 },
-  title: { flex: 1, fontFamily: FontRoles.secondaryBold, fontSize: 16, color: TEXT_COLOR },
-  clear: { fontFamily: FontRoles.secondaryBold, fontSize: 13, color: BaseColors.selectedRedColor },
+  title: textStyles.sheetTitle,
+  clear: { ...textStyles.sheetAction, fontSize: textSizes.note },
   options: { flexGrow: 0, marginBottom: 10 },
-  option: { flex: 1, fontFamily: FontRoles.secondaryMedium, fontSize: 16, color: TEXT_COLOR },
+  option: {
+    flex: 1,
+    fontFamily: FontRoles.secondaryMedium,
+    fontSize: textSizes.big,
+    color: TEXT_COLOR,
+  },
 });

@@ -8,13 +8,12 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { BaseColors, FontRoles, whiteLabel } from '@/common/theme';
+import { BaseColors, FontRoles, colors, textSizes } from '@/common/theme';
 import SignaturePad from '@/platform/signaturePad';
 import type { SignaturePadHandle } from '@/platform/signaturePad/types';
 import { Divider } from '@/ui/Divider';
 import { SubmitButton } from '@/ui/SubmitButton';
 
-const palette = whiteLabel();
 const PANEL_HEIGHT = Platform.OS === 'ios' ? 380 : 360;
 
 export interface SignProps {
@@ -78,7 +77,7 @@ export function Sign({ visible, signature, onOK, onClear, onClose }: SignProps) 
 
 const styles = StyleSheet.create({
   layer: { flex: 1 },
-  dimmed: { flex: 1, backgroundColor: '#00000055' },
+  dimmed: { flex: 1, backgroundColor: colors.scrim },
   panel: { width: '100%', backgroundColor: BaseColors.bgColor, paddingTop: 10 },
   header: {
     flexDirection: 'row',
@@ -86,11 +85,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginVertical: 10,
   },
-  title: { fontFamily: FontRoles.secondaryBold, fontSize: 16, color: palette.mainText },
+  title: { fontFamily: FontRoles.secondaryBold, fontSize: textSizes.big, color: colors.mainText },
   clear: { position: 'absolute', right: 15 },
   clearText: {
     fontFamily: FontRoles.secondaryBold,
-    fontSize: 14,
+    fontSize: textSizes.medium,
     color: BaseColors.selectedRedColor,
   },
   pad: { flex: 1, marginHorizontal: 10, marginBottom: 10 },

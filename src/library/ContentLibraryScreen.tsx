@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useRequestRunner, useTabHeader, withSession } from '@/common/hooks';
 import { Notification } from '@/common/Notification';
 import { notifyMsg } from '@/common/notify';
-import { BG_COLOR, FontRoles, TEXT_COLOR } from '@/common/theme';
+import { BG_COLOR, FontRoles, TEXT_COLOR, textSizes } from '@/common/theme';
 import { headerTitleOption, TAB_BAR_SHOWN } from '@/ui/headerConvention';
 import { setLibraryChildStatus } from '@/state/actions';
 import { useAppDispatch } from '@/state/hooks';
@@ -168,7 +168,7 @@ const styles = StyleSheet.create({
   search: { marginBottom: 12 },
   heading: {
     fontFamily: FontRoles.secondaryBold,
-    fontSize: 18,
+    fontSize: textSizes.heading,
     color: TEXT_COLOR,
     marginBottom: 12,
   },

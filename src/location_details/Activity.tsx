@@ -10,17 +10,15 @@ import {
 import { useRequestRunner, useSubmitOnce } from '@/common/hooks';
 import { notifyMsg } from '@/common/notify';
 import { Notification } from '@/common/Notification';
-import { FontRoles, PRIMARY_COLOR, whiteLabel } from '@/common/theme';
+import { FontRoles, PRIMARY_COLOR, colors, textSizes } from '@/common/theme';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { selectCurrentLocation } from '@/state/selectors';
 import { SubmitButton } from '@/ui/SubmitButton';
 import { getPostParameter } from '@/common/postParameter';
 import { getLocationHistory, postLocationComment } from './locationDetailsApi';
-import { AppText } from './AppText';
+import { AppText } from '@/ui/AppText';
 import { appendHistoryPage, NO_HISTORY, type HistoryPages } from './historyPages';
 import { HistoryListItem } from './HistoryListItem';
-
-const palette = whiteLabel();
 
 export interface ActivityProps {
   location_id: string | number;
@@ -111,7 +109,7 @@ export function Activity({ location_id, location_name }: ActivityProps) {
         style={styles.more}
         onPress={() => loadHistory(history.nextPage)}
       >
-        <AppText title="Load More ..." color={palette.mainText} />
+        <AppText title="Load More ..." color={colors.mainText} />
       </Pressable>
       <TextInput
         accessibilityLabel="Add Comment"
@@ -133,7 +131,11 @@ export function Activity({ location_id, location_name }: ActivityProps) {
 const styles = StyleSheet.create({
   page: { padding: 16, paddingBottom: 40 },
   timeline: { marginTop: 12 },
-  hairline: { height: StyleSheet.hairlineWidth, backgroundColor: '#d0d0d0', marginLeft: 24 },
+  hairline: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: colors.hairlineGrey,
+    marginLeft: 24,
+  },
   spinner: { marginVertical: 10 },
   more: { alignSelf: 'center', paddingVertical: 10 },
   box: {
@@ -144,7 +146,7 @@ const styles = StyleSheet.create({
     padding: 10,
     textAlignVertical: 'top',
     fontFamily: FontRoles.secondaryRegular,
-    fontSize: 14,
+    fontSize: textSizes.medium,
   },
   submit: { marginTop: 12 },
 });

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
-import { BG_COLOR } from '@/common/theme';
+import { BG_COLOR, colors } from '@/common/theme';
 import { Divider } from '@/ui/Divider';
 import { Activity } from './Activity';
 import { Comments } from './FormsNotice';
@@ -80,7 +80,7 @@ export function ActivityComments({
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, backgroundColor: '#00000066', justifyContent: 'flex-end' },
+  layer: { flex: 1, backgroundColor: colors.scrimMid, justifyContent: 'flex-end' },
   outside: { flex: 1 },
   sheet: {
     backgroundColor: BG_COLOR,

@@ -1,12 +1,14 @@
-import { useRef, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useState } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSubmitOnce } from '@/common/hooks';
-import { BaseColors, FontRoles, TEXT_COLOR, whiteLabel } from '@/common/theme';
+import { BaseColors, FontRoles, colors, textSizes } from '@/common/theme';
 import { useAppSelector } from '@/state/hooks';
 import { selectCurrentLocation } from '@/state/selectors';
 import { AlertDialog } from '@/ui/AlertDialog';
 import { Divider } from '@/ui/Divider';
 import { SubmitButton } from '@/ui/SubmitButton';
+import { TextField } from '@/ui/TextField';
+import { textStyles } from '@/ui/textStyles';
 import {
   buildContactBody,
   CONTACT_LABELS,
@@ -20,8 +22,6 @@ import {
 } from './contacts';
 import { saveContact } from './locationDetailsApi';
 import type { LocationContact } from './locationDetailsWire';
-
-const palette = whiteLabel();
 
 export interface AddContactProps {
   /** "add" adds a contact; anything else updates `contactInfo`. */
@@ -41,7 +41,6 @@ export function AddContact({ pageType, contactInfo, locationId, onClose }: AddCo
   const [texts, setTexts] = useState<ContactTexts>(() => contactFormTexts(contactInfo));
   const [flags, setFlags] = useState<RequiredFlags>({});
   const [report, setReport] = useState<Report>(null);
-  const inputs = useRef<Partial<Record<ContactTextKey, TextInput | null>>>({});
 
   const change = (key: ContactTextKey, text: string) => {
     setTexts((held) => ({ ...held, [key]: text }));
@@ -98,27 +97,16 @@ export function AddContact({ pageType, contactInfo, locationId, onClose }: AddCo
             {CONTACT_TEXT_KEYS.map((key) => {
               const marked = isRequired(key) && !!flags[key];
               return (
-                <Pressable
+                <TextField
                   key={key}
-                  accessible={false}
-                  onPress={() => inputs.current[key]?.focus()}
-                  style={[styles.outline, marked && styles.marked]}
-                >
-                  <Text style={[styles.label, marked && styles.markedText]}>
-                    {CONTACT_LABELS[key]}
-                  </Text>
-                  <TextInput
-                    ref={(input) => {
-                      inputs.current[key] = input;
-                    }}
-                    accessibilityLabel={CONTACT_LABELS[key]}
-                    style={styles.input}
-                    value={texts[key]}
-                    onChangeText={(text) => change(key, text)}
-                    keyboardType="default"
-                  />
-                  {marked && <Text style={styles.markedText}>(required)</Text>}
-                </Pressable>
+                  label={CONTACT_LABELS[key]}
+                  error={marked}
+                  focusOnPress
+                  value={texts[key]}
+                  onChangeText={(text) => change(key, text)}
+                  keyboardType="default"
+                  right={marked && <Text style={styles.required}>(required)</Text>}
+                />
               );
             })}
             <View style={styles.submit}>
@@ -133,9 +121,9 @@ export function AddContact({ pageType, contactInfo, locationId, onClose }: AddCo
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, justifyContent: 'flex-end', backgroundColor: '#00000080' },
+  layer: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.scrimDeep },
   panel: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.whiteColor,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     paddingHorizontal: 16,
@@ -144,40 +132,12 @@ const styles = StyleSheet.create({
   },
   grab: { paddingTop: 10, paddingBottom: 4 },
   header: { flexDirection: 'row', alignItems: 'center', marginVertical: 12 },
-  title: { flex: 1, fontFamily: FontRoles.secondaryBold, fontSize: 16, color: TEXT_COLOR },
-  clear: { fontFamily: FontRoles.secondaryBold, fontSize: 14, color: BaseColors.selectedRedColor },
-  outline: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: palette.fieldBorder,
-    borderRadius: 4,
-    minHeight: 48,
-    paddingHorizontal: 12,
-    marginTop: 16,
-  },
-  marked: { borderColor: BaseColors.selectedRedColor },
-  label: {
-    position: 'absolute',
-    top: -9,
-    left: 10,
-    paddingHorizontal: 4,
-    fontFamily: FontRoles.secondaryMedium,
-    fontSize: 12,
-    color: palette.mainText,
-    backgroundColor: '#fff',
-  },
-  markedText: {
+  title: textStyles.sheetTitle,
+  clear: textStyles.sheetAction,
+  required: {
     color: BaseColors.selectedRedColor,
     fontFamily: FontRoles.secondaryMedium,
-    fontSize: 12,
-  },
-  input: {
-    flex: 1,
-    fontFamily: FontRoles.secondaryRegular,
-    fontSize: 15,
-    color: palette.inputText,
-    paddingVertical: 10,
+    fontSize: textSizes.small,
   },
   submit: { marginTop: 24 },
 });

@@ -1,12 +1,10 @@
 import { Dimensions, Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
-import { FontRoles, whiteLabel } from '@/common/theme';
+import { FontRoles, colors, textSizes } from '@/common/theme';
 import { TAB_BAR_SHOWN } from '@/ui/headerConvention';
 import urlOpener from '@/platform/urlOpener';
 import { SvgIcon } from '@/ui/SvgIcon';
 import { phoneNumberReformat, type ContactSection } from './contacts';
 import type { LocationContact } from './locationDetailsWire';
-
-const palette = whiteLabel();
 
 export interface ContactsTabProps {
   sections: ContactSection[];
@@ -81,23 +79,23 @@ const styles = StyleSheet.create({
     marginTop: 16,
     marginBottom: 8,
     borderBottomWidth: 2,
-    borderBottomColor: palette.headerBackground,
+    borderBottomColor: colors.headerBackground,
     paddingBottom: 4,
   },
   headerText: {
     fontFamily: FontRoles.secondaryBold,
-    fontSize: 15,
-    color: palette.headerBackground,
+    fontSize: textSizes.body,
+    color: colors.headerBackground,
   },
   box: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.whiteColor,
     borderRadius: 6,
     borderWidth: 1,
-    borderColor: '#fff',
+    borderColor: colors.whiteColor,
     padding: 12,
     marginBottom: 8,
   },
-  primaryBox: { borderColor: palette.headerBackground },
+  primaryBox: { borderColor: colors.headerBackground },
   firstLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   // A long name gives way to the number, never the other way round.
   name: {
@@ -105,16 +103,21 @@ const styles = StyleSheet.create({
     minWidth: 0,
     marginRight: 8,
     fontFamily: FontRoles.secondaryBold,
-    fontSize: 15,
-    color: palette.inputText,
+    fontSize: textSizes.body,
+    color: colors.inputText,
   },
   phone: {
     fontFamily: FontRoles.secondaryMedium,
-    fontSize: 14,
-    color: palette.headerBackground,
+    fontSize: textSizes.medium,
+    color: colors.headerBackground,
     textDecorationLine: 'underline',
   },
-  email: { marginTop: 4, fontFamily: FontRoles.secondaryRegular, fontSize: 13, color: 'grey' },
+  email: {
+    marginTop: 4,
+    fontFamily: FontRoles.secondaryRegular,
+    fontSize: textSizes.note,
+    color: 'grey',
+  },
   add: {
     position: 'absolute',
     right: 20,

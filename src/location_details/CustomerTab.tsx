@@ -1,8 +1,8 @@
 import { useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { BaseColors, FontRoles, whiteLabel } from '@/common/theme';
+import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { DropdownBox, OutlinedInput } from '@/customer_fields/MasterFieldInput';
 import { SubmitButton } from '@/ui/SubmitButton';
+import { FieldBox } from '@/ui/TextField';
 import {
   fieldWidget,
   getSelectedDropdownItemText,
@@ -12,8 +12,6 @@ import {
   type CustomerFieldValue,
 } from './customerFields';
 import type { CustomerField } from './locationDetailsWire';
-
-const palette = whiteLabel();
 
 export interface CustomerTabProps {
   fields: CustomerField[];
@@ -36,17 +34,14 @@ function ReadOnlyField({
   onPress: () => void;
 }) {
   return (
-    <Pressable
-      accessibilityRole="button"
+    <FieldBox
+      variant="quiet"
+      readOnly
+      label={label}
+      text={value}
       accessibilityLabel={label}
-      style={styles.readOnly}
       onPress={onPress}
-    >
-      <Text style={styles.readOnlyLabel}>{label}</Text>
-      <Text style={styles.readOnlyValue} numberOfLines={1}>
-        {value}
-      </Text>
-    </Pressable>
+    />
   );
 }
 
@@ -128,31 +123,6 @@ export function CustomerTab({
 
 const styles = StyleSheet.create({
   list: { paddingHorizontal: 16, paddingBottom: 10 },
-  readOnly: {
-    borderWidth: 1,
-    borderColor: BaseColors.disabledColor,
-    borderRadius: 4,
-    minHeight: 48,
-    paddingHorizontal: 12,
-    justifyContent: 'center',
-    marginTop: 16,
-    backgroundColor: '#f2f2f2',
-  },
-  readOnlyLabel: {
-    position: 'absolute',
-    top: -9,
-    left: 10,
-    paddingHorizontal: 4,
-    fontFamily: FontRoles.secondaryMedium,
-    fontSize: 12,
-    color: BaseColors.disabledColor,
-    backgroundColor: '#fff',
-  },
-  readOnlyValue: {
-    fontFamily: FontRoles.secondaryRegular,
-    fontSize: 15,
-    color: palette.helpText,
-  },
   submit: { marginTop: 20 },
   foot: { height: 60 },
 });

@@ -1,7 +1,7 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSheetClose } from '@/common/sheets';
-import { FontRoles, TEXT_COLOR, whiteLabel } from '../common/theme';
+import { FontRoles, TEXT_COLOR, colors, textSizes } from '../common/theme';
 import { useStore } from 'react-redux';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import type { AppDispatch, RootState } from '../state/store';
@@ -13,8 +13,6 @@ import {
   setLocationConfirmModalVisible,
 } from '@/state/actions';
 import { selectLocationConfirmModalVisible } from '@/state/selectors';
-
-const palette = whiteLabel();
 
 export const DISCARD_TITLE = 'Please note';
 export const DISCARD_MESSAGE =
@@ -156,19 +154,23 @@ export function DiscardDialog({
 const styles = StyleSheet.create({
   title: {
     fontFamily: FontRoles.secondaryBold,
-    fontSize: 18,
-    color: palette.mainText,
+    fontSize: textSizes.heading,
+    color: colors.mainText,
     textAlign: 'center',
   },
   message: {
     fontFamily: FontRoles.secondaryRegular,
-    fontSize: 15,
+    fontSize: textSizes.body,
     color: TEXT_COLOR,
     textAlign: 'center',
     marginTop: 10,
   },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 18, gap: 8 },
   button: { paddingVertical: 8, paddingHorizontal: 14 },
-  cancel: { fontFamily: FontRoles.secondaryBold, fontSize: 15, color: palette.subText },
-  discard: { fontFamily: FontRoles.secondaryBold, fontSize: 15, color: palette.endDayBackground },
+  cancel: { fontFamily: FontRoles.secondaryBold, fontSize: textSizes.body, color: colors.subText },
+  discard: {
+    fontFamily: FontRoles.secondaryBold,
+    fontSize: textSizes.body,
+    color: colors.endDayBackground,
+  },
 });

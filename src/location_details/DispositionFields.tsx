@@ -1,5 +1,5 @@
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { FontRoles, TEXT_COLOR, whiteLabel } from '@/common/theme';
+import { FontRoles, TEXT_COLOR, colors, textSizes } from '@/common/theme';
 import type { FieldKit, FieldWidgetProps } from '@/common/formKit';
 import {
   acceptsText,
@@ -8,8 +8,6 @@ import {
   keyboardOf,
 } from '@/location_details/dispositionRules';
 import type { DispositionField } from '@/location_details/locationDetailsWire';
-
-const palette = whiteLabel();
 
 /** The value held for one disposition field. */
 export interface DispositionEntry {
@@ -116,27 +114,35 @@ const styles = StyleSheet.create({
   frame: {
     width: '100%',
     borderWidth: 1,
-    borderColor: palette.fieldBorder,
+    borderColor: colors.fieldBorder,
     borderRadius: 4,
     paddingHorizontal: 10,
     paddingTop: 6,
     marginTop: 12,
     minHeight: 52,
-    backgroundColor: '#fff',
+    backgroundColor: colors.whiteColor,
   },
   half: { width: '47%' },
-  label: { fontFamily: FontRoles.secondaryMedium, fontSize: 12, color: palette.mainText },
+  label: {
+    fontFamily: FontRoles.secondaryMedium,
+    fontSize: textSizes.small,
+    color: colors.mainText,
+  },
   row: { flexDirection: 'row', alignItems: 'center' },
-  affix: { fontFamily: FontRoles.secondaryRegular, fontSize: 15, color: palette.helpText },
+  affix: {
+    fontFamily: FontRoles.secondaryRegular,
+    fontSize: textSizes.body,
+    color: colors.helpText,
+  },
   input: {
     flex: 1,
     fontFamily: FontRoles.secondaryRegular,
-    fontSize: 15,
+    fontSize: textSizes.body,
     color: TEXT_COLOR,
     paddingVertical: 8,
     minWidth: 0,
   },
-  disabled: { color: palette.helpText },
+  disabled: { color: colors.helpText },
   dateInput: { flex: 1, paddingVertical: 8, minHeight: 34 },
-  dateText: { fontFamily: FontRoles.secondaryRegular, fontSize: 15, color: TEXT_COLOR },
+  dateText: { fontFamily: FontRoles.secondaryRegular, fontSize: textSizes.body, color: TEXT_COLOR },
 });

@@ -1,10 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { FontRoles, TEXT_COLOR, whiteLabel } from '@/common/theme';
+import { FontRoles, TEXT_COLOR, colors, textSizes } from '@/common/theme';
 import type { IconName } from '@/ui/icons/iconNames';
 import { sharedStyles } from '@/ui/sharedStyles';
 import { SvgIcon } from '@/ui/SvgIcon';
-
-const palette = whiteLabel();
 
 export interface FeatureCardProps {
   icon?: IconName | '';
@@ -51,14 +49,14 @@ const styles = StyleSheet.create({
     flex: 1,
     marginLeft: 8,
     fontFamily: FontRoles.secondaryBold,
-    fontSize: 14,
+    fontSize: textSizes.medium,
     color: TEXT_COLOR,
   },
   action: {
     flex: 1,
     marginTop: 6,
     fontFamily: FontRoles.secondaryRegular,
-    fontSize: 12,
-    color: palette.helpText,
+    fontSize: textSizes.small,
+    color: colors.helpText,
   },
 });

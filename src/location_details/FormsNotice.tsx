@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { PRIMARY_COLOR } from '@/common/theme';
 import { SvgIcon } from '@/ui/SvgIcon';
-import { AppText } from './AppText';
+import { AppText } from '@/ui/AppText';
 
 /** The Forms page of the activity modal: nothing is offered there yet. */
 export function Comments() {

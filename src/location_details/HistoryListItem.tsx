@@ -1,9 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { FontRoles, PRIMARY_COLOR, whiteLabel } from '@/common/theme';
-import { AppText } from './AppText';
+import { FontRoles, PRIMARY_COLOR, colors, textSizes } from '@/common/theme';
+import { AppText } from '@/ui/AppText';
 import type { HistoryEntry } from './locationDetailsWire';
-
-const palette = whiteLabel();
 
 export interface HistoryListItemProps {
   item: HistoryEntry;
@@ -70,13 +68,13 @@ const styles = StyleSheet.create({
   date: {
     flexShrink: 0,
     fontFamily: FontRoles.secondaryRegular,
-    fontSize: 13,
+    fontSize: textSizes.note,
     color: PRIMARY_COLOR,
   },
   text: {
     marginTop: 4,
     fontFamily: FontRoles.secondaryRegular,
-    fontSize: 12,
-    color: palette.subText,
+    fontSize: textSizes.small,
+    color: colors.subText,
   },
 });

@@ -1,10 +1,8 @@
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { BaseColors, FontRoles, whiteLabel } from '@/common/theme';
+import { BaseColors, FontRoles, colors, textSizes } from '@/common/theme';
 import { isWideWidth } from '@/ui/responsive';
 import { SvgIcon } from '@/ui/SvgIcon';
 import type { LocationInfo } from './locationDetailsWire';
-
-const palette = whiteLabel();
 
 /** The page's top block: the location's name, its last interaction and its address. */
 export function LocationHeaderBlock({ info }: { info: LocationInfo }) {
@@ -61,7 +59,7 @@ export function LocationHeaderBlock({ info }: { info: LocationInfo }) {
 }
 
 const styles = StyleSheet.create({
-  block: { backgroundColor: palette.headerBackground, paddingHorizontal: 16, paddingVertical: 12 },
+  block: { backgroundColor: colors.headerBackground, paddingHorizontal: 16, paddingVertical: 12 },
   line: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
   second: { marginTop: 10, alignItems: 'center' },
   // The name takes what the last interaction leaves, which is at least half the line.
@@ -74,27 +72,27 @@ const styles = StyleSheet.create({
     minWidth: 0,
     marginLeft: 5,
     fontFamily: FontRoles.secondaryRegular,
-    fontSize: 12,
-    color: palette.headerText,
+    fontSize: textSizes.small,
+    color: colors.headerText,
   },
   title: {
     flexShrink: 1,
     minWidth: 0,
     fontFamily: FontRoles.secondaryBold,
-    fontSize: 16,
-    color: palette.headerText,
+    fontSize: textSizes.big,
+    color: colors.headerText,
     marginTop: 2,
   },
   titleBeside: { marginLeft: 8, marginTop: 0 },
   checkOut: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.whiteColor,
     borderRadius: 20,
     paddingHorizontal: 16,
     paddingVertical: 6,
   },
   checkOutText: {
     fontFamily: FontRoles.secondaryBold,
-    fontSize: 13,
+    fontSize: textSizes.note,
     color: BaseColors.selectedRedColor,
   },
 });

@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { BaseColors, FontRoles, TEXT_COLOR, whiteLabel } from '@/common/theme';
+import { BaseColors, FontRoles, TEXT_COLOR, colors, textSizes } from '@/common/theme';
 import { DispositionForm } from '@/location_details/DispositionForm';
 import type { DispositionFormHandle } from '@/location_details/dispositionFormProps';
 import type { LocationInfoDetailsProps } from '@/location_sheet/infoSheetProps';
@@ -24,7 +24,6 @@ export type {
   LocationInfoDetailsProps,
 } from '@/location_sheet/infoSheetProps';
 
-const palette = whiteLabel();
 const BAR_HEIGHT = 50;
 // The post button floats over the foot of the sheet; the scrolled content ends above it.
 const POST_SIZE = 60;
@@ -202,17 +201,26 @@ const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
   texts: { flex: 1 },
   captionLine: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 12 },
-  caption: { fontFamily: FontRoles.secondaryMedium, fontSize: 12, color: palette.helpText },
-  name: { fontFamily: FontRoles.primaryBold, fontSize: 20, color: TEXT_COLOR, marginTop: 4 },
+  caption: {
+    fontFamily: FontRoles.secondaryMedium,
+    fontSize: textSizes.small,
+    color: colors.helpText,
+  },
+  name: {
+    fontFamily: FontRoles.primaryBold,
+    fontSize: textSizes.title,
+    color: TEXT_COLOR,
+    marginTop: 4,
+  },
   address: {
     fontFamily: FontRoles.secondaryRegular,
-    fontSize: 15,
+    fontSize: textSizes.body,
     color: TEXT_COLOR,
     marginTop: 4,
   },
   spacer: { height: POST_SIZE + POST_GAP },
   postButton: { position: 'absolute', right: 16, zIndex: 2 },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: '#00000055', zIndex: 4 },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.scrim, zIndex: 4 },
   subSlide: { position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 5 },
   updateForm: { ...StyleSheet.absoluteFill, backgroundColor: BaseColors.bgColor, zIndex: 6 },
 });

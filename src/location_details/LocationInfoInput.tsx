@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { FontRoles, TEXT_COLOR, whiteLabel } from '@/common/theme';
+import { FontRoles, TEXT_COLOR, colors, textSizes } from '@/common/theme';
 import type { DispositionFormProps } from '@/location_details/dispositionFormProps';
 import {
   DispositionFieldRows,
@@ -11,7 +11,6 @@ import { useDispositionForm } from '@/location_details/useDispositionForm';
 import { SelectionPicker } from '@/ui/SelectionPicker';
 import { SvgIcon } from '@/ui/SvgIcon';
 
-const palette = whiteLabel();
 const PICKER_TITLE = 'Please select an option:';
 
 /** The phone layout of the stage, outcome and disposition form: two rows that open pickers. */
@@ -104,21 +103,26 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: palette.fieldBorder,
+    borderColor: colors.fieldBorder,
     borderRadius: 7,
     paddingHorizontal: 12,
     paddingVertical: 10,
     marginTop: 10,
-    backgroundColor: '#fff',
+    backgroundColor: colors.whiteColor,
   },
   outcomeLine: { flexDirection: 'row', alignItems: 'center' },
   outcomeRow: { flex: 1 },
   caption: {
     fontFamily: FontRoles.secondaryBold,
-    fontSize: 14,
-    color: palette.mainText,
+    fontSize: textSizes.medium,
+    color: colors.mainText,
     marginRight: 10,
   },
-  value: { flex: 1, fontFamily: FontRoles.secondaryRegular, fontSize: 14, color: TEXT_COLOR },
+  value: {
+    flex: 1,
+    fontFamily: FontRoles.secondaryRegular,
+    fontSize: textSizes.medium,
+    color: TEXT_COLOR,
+  },
   loop: { marginLeft: 8, marginTop: 10 },
 });

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { BLUE_COLOR, FontRoles, GREEN_COLOR, TEXT_COLOR, whiteLabel } from '@/common/theme';
+import { BLUE_COLOR, FontRoles, GREEN_COLOR, TEXT_COLOR, colors, textSizes } from '@/common/theme';
 import type { DispositionFormProps } from '@/location_details/dispositionFormProps';
 import {
   DispositionFieldRows,
@@ -10,8 +10,7 @@ import { stageStates } from '@/location_details/stageOutcome';
 import { useDispositionForm } from '@/location_details/useDispositionForm';
 import { SvgIcon } from '@/ui/SvgIcon';
 
-const palette = whiteLabel();
-const STAGE_FILL = { done: GREEN_COLOR, selected: BLUE_COLOR, ahead: '#fff' } as const;
+const STAGE_FILL = { done: GREEN_COLOR, selected: BLUE_COLOR, ahead: colors.whiteColor } as const;
 
 /** The tablet layout: a strip of stages beside tiles of the stage's outcomes and the fields. */
 export function LocationInfoInputTablet(props: DispositionFormProps) {
@@ -86,13 +85,13 @@ const styles = StyleSheet.create({
   mainColumn: { flex: 5, flexBasis: 0, minWidth: 0 },
   title: {
     fontFamily: FontRoles.secondaryBold,
-    fontSize: 16,
-    color: palette.mainText,
+    fontSize: textSizes.big,
+    color: colors.mainText,
     marginTop: 8,
   },
   stageBox: {
     borderWidth: 1,
-    borderColor: palette.fieldBorder,
+    borderColor: colors.fieldBorder,
     borderRadius: 7,
     paddingVertical: 10,
     paddingHorizontal: 8,
@@ -100,7 +99,7 @@ const styles = StyleSheet.create({
   },
   boxText: {
     fontFamily: FontRoles.secondaryMedium,
-    fontSize: 14,
+    fontSize: textSizes.medium,
     color: TEXT_COLOR,
     textAlign: 'center',
   },
@@ -109,12 +108,12 @@ const styles = StyleSheet.create({
   tile: {
     width: '48%',
     borderWidth: 1,
-    borderColor: palette.fieldBorder,
+    borderColor: colors.fieldBorder,
     borderRadius: 7,
     paddingVertical: 10,
     paddingHorizontal: 6,
     marginTop: 8,
-    backgroundColor: '#fff',
+    backgroundColor: colors.whiteColor,
   },
   tileSelected: { backgroundColor: BLUE_COLOR },
   loop: { marginLeft: 8, marginTop: 8 },

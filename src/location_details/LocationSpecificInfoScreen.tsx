@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useBackHandler, useTabHeader } from '@/common/hooks';
 import { useSheetOpen } from '@/common/sheets';
-import { BG_COLOR, FontRoles, TEXT_COLOR } from '@/common/theme';
+import { BG_COLOR, FontRoles, TEXT_COLOR, textSizes } from '@/common/theme';
 import { headerLeftOption, HeaderTitleButton } from '@/ui/headerConvention';
 import { checkFeatureIncludeParam } from '@/session/tokenSettings';
 import { setSubSlideStatus } from '@/state/actions';
@@ -189,7 +189,7 @@ const styles = StyleSheet.create({
     margin: 24,
     textAlign: 'center',
     fontFamily: FontRoles.secondaryMedium,
-    fontSize: 15,
+    fontSize: textSizes.body,
     color: TEXT_COLOR,
   },
 });

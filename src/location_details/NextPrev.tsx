@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { FontRoles, whiteLabel } from '@/common/theme';
+import { FontRoles, colors, textSizes } from '@/common/theme';
 import type { IdValue } from '@/common/wire';
 import type { InfoPageType } from '@/location_sheet/infoSheetProps';
 import { parseLocationInfo, type LocationInfo } from '@/location_details/locationDetailsWire';
@@ -21,8 +21,6 @@ import { useAppSelector } from '@/state/hooks';
 import { selectLoopLists } from '@/state/selectors';
 import type { CurrentLocation } from '@/state/types';
 import { SvgIcon } from '@/ui/SvgIcon';
-
-const palette = whiteLabel();
 
 export interface NextPrevProps {
   pageType: InfoPageType;
@@ -185,7 +183,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     maxWidth: '48%',
     borderWidth: 1,
-    borderColor: palette.actionOutlineButtonBorder,
+    borderColor: colors.actionOutlineButtonBorder,
     borderRadius: 18,
     paddingHorizontal: 12,
     paddingVertical: 6,
@@ -193,7 +191,7 @@ const styles = StyleSheet.create({
   },
   text: {
     fontFamily: FontRoles.secondaryMedium,
-    fontSize: 14,
-    color: palette.actionOutlineButtonText,
+    fontSize: textSizes.medium,
+    color: colors.actionOutlineButtonText,
   },
 });

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSubmitOnce } from '@/common/hooks';
-import { BaseColors, FontRoles, TEXT_COLOR } from '@/common/theme';
+import { BaseColors } from '@/common/theme';
 import { useSheetClose } from '@/common/sheets';
 import { setSubSlideStatus } from '@/state/actions';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
@@ -10,6 +10,7 @@ import { AlertDialog } from '@/ui/AlertDialog';
 import { DatetimePickerView } from '@/ui/DatetimePickerView';
 import { Divider } from '@/ui/Divider';
 import { FilterButton } from '@/ui/FilterButton';
+import { textStyles } from '@/ui/textStyles';
 import { resultText, sendReloop } from './locationDetailsApi';
 import type { ReloopBody } from './locationDetailsWire';
 import { laterTodayBody, NO_DAY_MESSAGE, scheduleDateBody } from './reloop';
@@ -95,6 +96,6 @@ const styles = StyleSheet.create({
     paddingBottom: 24,
   },
   header: { flexDirection: 'row', alignItems: 'center', marginVertical: 12 },
-  title: { flex: 1, fontFamily: FontRoles.secondaryBold, fontSize: 16, color: TEXT_COLOR },
-  close: { fontFamily: FontRoles.secondaryBold, fontSize: 14, color: BaseColors.selectedRedColor },
+  title: textStyles.sheetTitle,
+  close: textStyles.sheetAction,
 });

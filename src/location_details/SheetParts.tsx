@@ -1,10 +1,8 @@
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { FontRoles, TEXT_COLOR, whiteLabel } from '@/common/theme';
+import { FontRoles, TEXT_COLOR, colors, textSizes } from '@/common/theme';
 import { CustomPicker } from '@/ui/CustomPicker';
 import { SvgIcon } from '@/ui/SvgIcon';
 import type { ImageSource } from '@/platform/imagePicker/types';
-
-const palette = whiteLabel();
 
 export const PHOTO_QUESTION = 'Upload or capture an image:';
 
@@ -128,15 +126,19 @@ export function SheetBottomBar({
 const styles = StyleSheet.create({
   frame: {
     borderWidth: 1,
-    borderColor: palette.fieldBorder,
+    borderColor: colors.fieldBorder,
     borderRadius: 7,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  question: { fontFamily: FontRoles.secondaryBold, fontSize: 17, color: TEXT_COLOR },
+  question: { fontFamily: FontRoles.secondaryBold, fontSize: textSizes.large, color: TEXT_COLOR },
   choices: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 18 },
   choice: { paddingVertical: 8, paddingHorizontal: 14 },
-  choiceText: { fontFamily: FontRoles.secondaryBold, fontSize: 15, color: palette.mainText },
+  choiceText: {
+    fontFamily: FontRoles.secondaryBold,
+    fontSize: textSizes.body,
+    color: colors.mainText,
+  },
   bottomBar: {
     position: 'absolute',
     left: 0,
@@ -147,7 +149,7 @@ const styles = StyleSheet.create({
     gap: 10,
     paddingHorizontal: 12,
     paddingVertical: 6,
-    backgroundColor: '#fff',
+    backgroundColor: colors.whiteColor,
   },
   barButton: {
     flex: 1,
@@ -155,9 +157,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  outline: { borderWidth: 1, borderColor: palette.actionOutlineButtonBorder },
-  filled: { backgroundColor: palette.actionFullButtonBackground },
-  barText: { fontFamily: FontRoles.primaryBold, fontSize: 15 },
-  outlineText: { color: palette.actionOutlineButtonText },
-  filledText: { color: palette.actionFullButtonText },
+  outline: { borderWidth: 1, borderColor: colors.actionOutlineButtonBorder },
+  filled: { backgroundColor: colors.actionFullButtonBackground },
+  barText: { fontFamily: FontRoles.primaryBold, fontSize: textSizes.body },
+  outlineText: { color: colors.actionOutlineButtonText },
+  filledText: { color: colors.actionFullButtonText },
 });

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSubmitOnce } from '@/common/hooks';
-import { BaseColors, FontRoles, TEXT_COLOR, whiteLabel } from '@/common/theme';
+import { BaseColors, FontRoles, TEXT_COLOR, colors, textSizes } from '@/common/theme';
 import { parseCoordinate } from '@/geocoding/geocoding';
 import urlOpener from '@/platform/urlOpener';
 import { checkFeatureIncludeParam } from '@/session/tokenSettings';
@@ -9,8 +9,6 @@ import { imageAssets } from '@/ui/imageAssets';
 import { sharedStyles } from '@/ui/sharedStyles';
 import { SvgIcon } from '@/ui/SvgIcon';
 import { openWaze, type Degrees } from './wazeLink';
-
-const palette = whiteLabel();
 
 export interface WazeNavigationProps {
   /** The location's stored coordinates. */
@@ -80,7 +78,7 @@ export function WazeNavigation({ location, address }: WazeNavigationProps) {
 const styles = StyleSheet.create({
   card: { flexDirection: 'column', alignItems: 'stretch', marginHorizontal: 0 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { fontFamily: FontRoles.secondaryBold, fontSize: 15, color: TEXT_COLOR },
+  title: { fontFamily: FontRoles.secondaryBold, fontSize: textSizes.body, color: TEXT_COLOR },
   line: {
     height: StyleSheet.hairlineWidth,
     backgroundColor: BaseColors.disabledColor,
@@ -91,15 +89,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     alignSelf: 'flex-start',
     borderWidth: 1,
-    borderColor: palette.actionOutlineButtonBorder,
+    borderColor: colors.actionOutlineButtonBorder,
     borderRadius: 20,
     paddingHorizontal: 16,
     paddingVertical: 6,
   },
   pillText: {
     fontFamily: FontRoles.secondaryBold,
-    fontSize: 14,
-    color: palette.actionOutlineButtonText,
+    fontSize: textSizes.medium,
+    color: colors.actionOutlineButtonText,
     marginRight: 8,
   },
   picture: { width: 24, height: 24 },

@@ -1,9 +1,8 @@
 import { Dimensions, Image, Platform, Pressable, StyleSheet, Text } from 'react-native';
-import { whiteLabel } from '../common/theme';
+
 import { imageAssets } from '../ui/imageAssets';
 import { sharedStyles } from '../ui/sharedStyles';
-
-const palette = whiteLabel();
+import { colors } from '@/common/theme';
 
 export interface CustomWebViewHeaderProps {
   title: string;
@@ -32,7 +31,7 @@ export function CustomWebViewHeader({ title, showIcon, onBackPressed }: CustomWe
 const styles = StyleSheet.create({
   bar: {
     width: Dimensions.get('window').width,
-    backgroundColor: palette.headerBackground,
+    backgroundColor: colors.headerBackground,
     height: Platform.OS === 'android' ? 72 : 62,
     paddingTop: Platform.OS === 'android' ? 20 : 0,
     paddingHorizontal: 16,

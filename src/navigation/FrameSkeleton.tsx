@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { BaseColors } from '../common/theme';
+import { BaseColors, colors } from '../common/theme';
 
 const ROWS = [0, 1, 2, 3, 4, 5];
 
@@ -19,8 +19,13 @@ export function FrameSkeleton() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
-  header: { height: 56, backgroundColor: '#fff', borderBottomWidth: 1, borderColor: '#eee' },
+  page: { flex: 1, backgroundColor: colors.whiteColor },
+  header: {
+    height: 56,
+    backgroundColor: colors.whiteColor,
+    borderBottomWidth: 1,
+    borderColor: colors.paleGrey,
+  },
   body: { flex: 1, alignItems: 'center', paddingTop: 24 },
   bar: {
     width: '80%',
@@ -29,5 +34,5 @@ const styles = StyleSheet.create({
     marginBottom: 20,
     backgroundColor: BaseColors.skeletonColor,
   },
-  tabBar: { height: 50, borderTopWidth: 1, borderColor: '#eee' },
+  tabBar: { height: 50, borderTopWidth: 1, borderColor: colors.paleGrey },
 });

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
-import { FontRoles, PRIMARY_COLOR } from '../common/theme';
+import { FontRoles, PRIMARY_COLOR, colors, textSizes } from '../common/theme';
 import { checkFeatureIncludeParam } from '../session/tokenSettings';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { SvgIcon } from '../ui/SvgIcon';
@@ -42,7 +42,7 @@ export function HeaderRightView() {
             accessibilityLabel={online ? 'Online' : 'Offline'}
             value={online}
             onValueChange={setOnline}
-            trackColor={{ true: '#fff', false: '#a3c0f9' }}
+            trackColor={{ true: colors.whiteColor, false: colors.switchTrackOff }}
             thumbColor={PRIMARY_COLOR}
             {...webThumbOn}
             style={styles.switch}
@@ -78,15 +78,23 @@ const styles = StyleSheet.create({
   },
   toggle: { flexDirection: 'row', alignItems: 'center', marginRight: 12 },
   switch: { transform: [{ scale: 0.8 }] },
-  toggleLabel: { color: '#fff', fontSize: 12, fontFamily: FontRoles.secondaryMedium },
+  toggleLabel: {
+    color: colors.whiteColor,
+    fontSize: textSizes.small,
+    fontFamily: FontRoles.secondaryMedium,
+  },
   avatar: {
     width: 32,
     height: 32,
     borderWidth: 2,
-    borderColor: '#fff',
+    borderColor: colors.whiteColor,
     borderRadius: 20,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  initials: { fontFamily: FontRoles.secondaryBold, fontSize: 17, color: '#fff' },
+  initials: {
+    fontFamily: FontRoles.secondaryBold,
+    fontSize: textSizes.large,
+    color: colors.whiteColor,
+  },
 });

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { appConfig } from '../common/config';
-import { FontRoles, TEXT_COLOR, whiteLabel } from '../common/theme';
+import { FontRoles, TEXT_COLOR, colors, textSizes } from '../common/theme';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { SvgIcon } from '../ui/SvgIcon';
 import { logout } from './logout';
@@ -14,8 +14,6 @@ import {
   setVisibleMore,
 } from '@/state/actions';
 import { selectProjectPayload, selectSelectedProject, selectUserInfo } from '@/state/selectors';
-
-const palette = whiteLabel();
 
 interface MenuRowProps {
   label: string;
@@ -120,29 +118,38 @@ export function MoreMenu() {
 }
 
 const styles = StyleSheet.create({
-  panel: { flex: 1, backgroundColor: '#fff' },
+  panel: { flex: 1, backgroundColor: colors.whiteColor },
   content: { paddingBottom: 40 },
   headerBlock: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 18 },
   close: { alignSelf: 'flex-end', padding: 4 },
   identity: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   identityText: { flex: 1, marginLeft: 14 },
-  userName: { fontFamily: FontRoles.secondaryBold, fontSize: 17, color: palette.mainText },
+  userName: {
+    fontFamily: FontRoles.secondaryBold,
+    fontSize: textSizes.large,
+    color: colors.mainText,
+  },
   detail: {
     fontFamily: FontRoles.secondaryRegular,
-    fontSize: 14,
+    fontSize: textSizes.medium,
     color: TEXT_COLOR,
     marginTop: 3,
   },
-  rule: { height: 1, backgroundColor: palette.mainText, marginHorizontal: 20 },
+  rule: { height: 1, backgroundColor: colors.mainText, marginHorizontal: 20 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingVertical: 16,
     paddingHorizontal: 20,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#d8d8d8',
+    borderBottomColor: colors.ruleGrey,
   },
-  pressed: { backgroundColor: '#f1f1f1' },
+  pressed: { backgroundColor: colors.pressedRow },
   leading: { width: 22, height: 22, marginRight: 14 },
-  rowText: { flex: 1, fontFamily: FontRoles.secondaryMedium, fontSize: 16, color: TEXT_COLOR },
+  rowText: {
+    flex: 1,
+    fontFamily: FontRoles.secondaryMedium,
+    fontSize: textSizes.big,
+    color: TEXT_COLOR,
+  },
 });

@@ -1,9 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { FontRoles, whiteLabel } from '../common/theme';
+import { FontRoles, colors } from '../common/theme';
 import { SvgIcon } from '../ui/SvgIcon';
 import { userInitials } from './initials';
-
-const palette = whiteLabel();
 
 /** The round avatar of the side panels, with the user's initials (a person drawing without). */
 export function PanelAvatar({ name, size }: { name: unknown; size: number }) {
@@ -26,9 +24,9 @@ export function PanelAvatar({ name, size }: { name: unknown; size: number }) {
 const styles = StyleSheet.create({
   circle: {
     borderWidth: 1,
-    borderColor: palette.mainText,
+    borderColor: colors.mainText,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  initials: { fontFamily: FontRoles.secondaryBold, color: palette.mainText },
+  initials: { fontFamily: FontRoles.secondaryBold, color: colors.mainText },
 });

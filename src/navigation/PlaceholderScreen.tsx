@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { ShellScreenProps } from '@/common/screenProps';
 import { useMorePageTitle } from './useMorePageTitle';
+import { colors } from '@/common/theme';
 
 export interface PlaceholderScreenProps extends Partial<ShellScreenProps> {
   /** Title set on the More tab's header when shown in the More stack; none sets nothing. */
@@ -22,6 +23,6 @@ export function PlaceholderScreen({ screenProps, title, body }: PlaceholderScree
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: colors.whiteColor },
   body: { padding: 16 },
 });

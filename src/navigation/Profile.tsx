@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { appConfig } from '../common/config';
-import { FontRoles, TEXT_COLOR, whiteLabel } from '../common/theme';
+import { FontRoles, TEXT_COLOR, colors, textSizes } from '../common/theme';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import type { ProjectKey } from '../state/types';
 import { SvgIcon } from '../ui/SvgIcon';
@@ -9,7 +9,6 @@ import { PanelAvatar } from './PanelAvatar';
 import { setProfileStatus, setSelectedProject } from '@/state/actions';
 import { selectSelectedProject, selectUserInfo, selectUserScopes } from '@/state/selectors';
 
-const palette = whiteLabel();
 const MISSING = '—';
 
 /** The side panel with the user's details and the switch between the granted projects. */
@@ -78,14 +77,14 @@ export function Profile() {
 }
 
 const styles = StyleSheet.create({
-  panel: { flex: 1, backgroundColor: '#fff' },
+  panel: { flex: 1, backgroundColor: colors.whiteColor },
   content: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 40 },
   close: { alignSelf: 'flex-end', padding: 4 },
   title: {
     textAlign: 'center',
     fontFamily: FontRoles.secondaryBold,
-    fontSize: 20,
-    color: palette.mainText,
+    fontSize: textSizes.title,
+    color: colors.mainText,
   },
   avatar: { alignItems: 'center', marginTop: 16, marginBottom: 20 },
   details: { marginBottom: 24 },
@@ -95,25 +94,29 @@ const styles = StyleSheet.create({
     textAlign: 'right',
     paddingRight: 10,
     fontFamily: FontRoles.secondaryBold,
-    fontSize: 14,
+    fontSize: textSizes.medium,
     color: TEXT_COLOR,
   },
   detailValue: {
     flex: 1,
     fontFamily: FontRoles.secondaryRegular,
-    fontSize: 14,
+    fontSize: textSizes.medium,
     color: TEXT_COLOR,
   },
-  heading: { fontFamily: FontRoles.secondaryBold, fontSize: 16, color: palette.mainText },
-  rule: { height: 1, backgroundColor: palette.mainText, marginTop: 6 },
+  heading: { fontFamily: FontRoles.secondaryBold, fontSize: textSizes.big, color: colors.mainText },
+  rule: { height: 1, backgroundColor: colors.mainText, marginTop: 6 },
   projectRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingVertical: 14,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#d8d8d8',
+    borderBottomColor: colors.ruleGrey,
   },
-  pressed: { backgroundColor: '#f1f1f1' },
-  projectName: { fontFamily: FontRoles.secondaryMedium, fontSize: 16, color: TEXT_COLOR },
+  pressed: { backgroundColor: colors.pressedRow },
+  projectName: {
+    fontFamily: FontRoles.secondaryMedium,
+    fontSize: textSizes.big,
+    color: TEXT_COLOR,
+  },
 });

@@ -8,7 +8,7 @@ import { useLatest } from '@/common/hooks';
 import { useCloseAnySheet } from '@/common/sheets';
 import { Platform } from 'react-native';
 import { useStore } from 'react-redux';
-import { FontRoles, whiteLabel } from '../common/theme';
+import { FontRoles, colors, textSizes } from '../common/theme';
 import { DiscardDialog, type Navigable } from '../location_details/DiscardDialog';
 import deviceInfo from '../platform/device';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
@@ -28,24 +28,23 @@ import { selectProjectPayload, selectSelectedProject, selectVisibleMore } from '
 import { screenBoundary } from './screenBoundary';
 
 const Tab = createBottomTabNavigator();
-const palette = whiteLabel();
 const header = tabHeaderMetrics(Platform.OS, deviceInfo.isTablet());
 
 const tabOptions: BottomTabNavigationOptions = {
-  headerStyle: { backgroundColor: palette.headerBackground, height: header.height },
+  headerStyle: { backgroundColor: colors.headerBackground, height: header.height },
   headerStatusBarHeight: header.statusBarInset,
   headerShadowVisible: false,
   headerTitleAlign: 'left',
   headerTitleStyle: sharedStyles.headerTitle,
   // The same inset whether or not a screen has put a press strip on the left.
   headerTitleContainerStyle: { marginStart: 16 },
-  headerTintColor: palette.headerText,
+  headerTintColor: colors.headerText,
   headerRight: () => <HeaderRightView />,
   tabBarStyle: TAB_BAR_SHOWN,
   tabBarHideOnKeyboard: true,
-  tabBarActiveTintColor: palette.activeIcon,
-  tabBarInactiveTintColor: palette.inactiveTabText,
-  tabBarLabelStyle: { fontSize: 12, fontFamily: FontRoles.secondaryMedium },
+  tabBarActiveTintColor: colors.activeIcon,
+  tabBarInactiveTintColor: colors.inactiveTabText,
+  tabBarLabelStyle: { fontSize: textSizes.small, fontFamily: FontRoles.secondaryMedium },
 };
 
 /** A stable key of the tab lists of all projects, which change only with the token. */

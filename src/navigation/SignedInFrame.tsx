@@ -11,7 +11,6 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useCloseAnySheet } from '../common/sheets';
-import { whiteLabel } from '../common/theme';
 import { projectToShow } from '../session/enterSession';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { sharedStyles } from '../ui/sharedStyles';
@@ -29,10 +28,9 @@ import {
 } from '@/state/selectors';
 import type { RootStackParamList } from '@/routes';
 import { screenBoundary } from './screenBoundary';
+import { colors } from '@/common/theme';
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
-const palette = whiteLabel();
-
 function slide(value: Animated.Value, toValue: number) {
   // On the app's own thread, so a new flag mid-way starts again from where the panel is.
   Animated.timing(value, {
@@ -114,7 +112,7 @@ export function SignedInFrame() {
       >
         <MoreMenu />
       </Animated.View>
-      <StatusBar translucent backgroundColor={palette.headerBackground} barStyle="light-content" />
+      <StatusBar translucent backgroundColor={colors.headerBackground} barStyle="light-content" />
       <View style={styles.stack}>
         {shownProject === selectProject && (
           <RootStack.Navigator screenOptions={{ headerShown: false }} screenLayout={screenBoundary}>
@@ -128,7 +126,7 @@ export function SignedInFrame() {
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, backgroundColor: palette.headerBackground, overflow: 'hidden' },
+  frame: { flex: 1, backgroundColor: colors.headerBackground, overflow: 'hidden' },
   panel: {
     position: 'absolute',
     top: 0,
@@ -136,7 +134,7 @@ const styles = StyleSheet.create({
     height: '100%',
     zIndex: 2,
     elevation: 2,
-    backgroundColor: '#fff',
+    backgroundColor: colors.whiteColor,
   },
   left: { left: 0 },
   right: { right: 0 },

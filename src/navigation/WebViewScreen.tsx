@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, Text, View } from 'react-native';
-import { FontRoles, TEXT_COLOR } from '../common/theme';
+import { FontRoles, TEXT_COLOR, colors, textSizes } from '../common/theme';
 import WebPage from '../platform/webView';
 import type { WebLink } from '../weblinks/types';
 import { CustomWebViewHeader } from './CustomWebViewHeader';
@@ -41,11 +41,11 @@ export function WebViewScreen({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: colors.whiteColor },
   refused: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   message: {
     fontFamily: FontRoles.secondaryMedium,
-    fontSize: 16,
+    fontSize: textSizes.big,
     color: TEXT_COLOR,
     textAlign: 'center',
   },

@@ -22,6 +22,7 @@ import { OpportunityTable } from './list/OpportunityTable';
 import { StageStrip } from './list/StageStrip';
 import { usePipelineList } from './list/usePipelineList';
 import { getPipelineFilters } from './pipelineApi';
+import { colors } from '@/common/theme';
 
 interface OpenForm {
   mode: PageType;
@@ -162,7 +163,7 @@ export function SalesPipelineScreen({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: colors.whiteColor },
   skeletons: { paddingTop: 30 },
   list: { flex: 1, paddingHorizontal: 10 },
   // Above the tab bar, which lies over the page's foot.
@@ -173,7 +174,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: '#fff',
+    backgroundColor: colors.whiteColor,
     zIndex: 2,
   },
   sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, maxHeight: '80%', zIndex: 3 },

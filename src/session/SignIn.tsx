@@ -5,14 +5,13 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { appManifest } from '../app/appManifest';
 import { hideSplashOnce } from '../app/splash';
 import { KeyboardAwareScroll } from '../platform/keyboardAwareScroll';
-import { FontRoles, whiteLabel } from '../common/theme';
+import { FontRoles, colors, textSizes } from '../common/theme';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
-import { OutlinedField } from './OutlinedField';
 import { SignInLogo } from './SignInLogo';
 import { setLoginStatus } from '@/state/actions';
 import { selectLoginStatus } from '@/state/selectors';
+import { TextField } from '@/ui/TextField';
 
-const palette = whiteLabel();
 const PasswordEyeIcon = lazy(() => import('./PasswordEyeIcon'));
 const signInService = () => import('../app/sessionChunk').then((chunk) => chunk.signInService);
 
@@ -94,9 +93,9 @@ export function SignIn() {
         <Text style={styles.welcome}>Welcome to</Text>
         <Text style={styles.welcome}>{appManifest.displayName}</Text>
 
-        <OutlinedField
+        <TextField
+          variant="inverse"
           label="Email"
-          color="#fff"
           value={email}
           keyboardType="email-address"
           autoCapitalize="none"
@@ -113,10 +112,10 @@ export function SignIn() {
 
         {passwordStep && (
           <>
-            <OutlinedField
+            <TextField
               ref={passwordRef}
+              variant="inverse"
               label="Password"
-              color="#fff"
               value={password}
               secureTextEntry={passwordHidden}
               autoCapitalize="none"
@@ -149,7 +148,7 @@ export function SignIn() {
           <FontAwesome
             name="angle-double-right"
             size={20}
-            color={palette.signInButtonIcon}
+            color={colors.signInButtonIcon}
             style={styles.buttonIcon}
           />
         </Pressable>
@@ -166,7 +165,7 @@ export function SignIn() {
 
 const styles = StyleSheet.create({
   eyeSpace: { width: 25, height: 25 },
-  screen: { flex: 1, backgroundColor: palette.headerBackground },
+  screen: { flex: 1, backgroundColor: colors.headerBackground },
   content: {
     flexGrow: 1,
     justifyContent: 'center',
@@ -176,21 +175,21 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
   },
   logo: { alignItems: 'center', marginBottom: 12 },
-  welcome: { color: '#fff', fontSize: 24, textAlign: 'center' },
-  fieldError: { color: '#fff', textAlign: 'center', marginTop: 6 },
+  welcome: { color: colors.whiteColor, fontSize: textSizes.hero, textAlign: 'center' },
+  fieldError: { color: colors.whiteColor, textAlign: 'center', marginTop: 6 },
   button: {
     height: 40,
     borderRadius: 7,
-    backgroundColor: palette.signInButtonBackground,
+    backgroundColor: colors.signInButtonBackground,
     marginTop: 24,
     alignItems: 'center',
     justifyContent: 'center',
   },
   buttonText: {
-    color: palette.signInButtonText,
+    color: colors.signInButtonText,
     fontFamily: FontRoles.secondaryBold,
-    fontSize: 15,
+    fontSize: textSizes.body,
   },
   buttonIcon: { position: 'absolute', right: 14 },
-  forgot: { color: '#fff', textAlign: 'center', marginTop: 16 },
+  forgot: { color: colors.whiteColor, textAlign: 'center', marginTop: 16 },
 });

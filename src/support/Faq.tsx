@@ -1,5 +1,5 @@
 import { ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
-import { FontRoles, TEXT_COLOR } from '@/common/theme';
+import { FontRoles, TEXT_COLOR, textSizes } from '@/common/theme';
 import { SvgIcon } from '@/ui/SvgIcon';
 
 // Two blanks after "developed", as the notice has always read.
@@ -21,7 +21,7 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 70 },
   notice: {
     fontFamily: FontRoles.secondaryBold,
-    fontSize: 16,
+    fontSize: textSizes.big,
     color: TEXT_COLOR,
     textAlign: 'center',
     paddingHorizontal: 24,

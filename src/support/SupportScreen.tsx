@@ -10,6 +10,7 @@ import { useSheetOpen } from '@/common/sheets';
 import { sharedStyles } from '@/ui/sharedStyles';
 import { Faq } from './Faq';
 import { Ticket } from './Ticket';
+import { colors } from '@/common/theme';
 
 export const NO_WHATSAPP_MESSAGE = 'Make sure WhatsApp installed on your device';
 
@@ -70,6 +71,6 @@ export function SupportScreen({ navigation, screenProps }: ShellScreenProps) {
 export default SupportScreen;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: colors.whiteColor },
   underline: { borderBottomWidth: 2 },
 });

@@ -6,7 +6,7 @@ import { useRequestRunner, useSubmitOnce, withSession } from '@/common/hooks';
 import { Notification } from '@/common/Notification';
 import { notifyMessage } from '@/common/notify';
 import { EXPIRED, isCancelled } from '@/common/request';
-import { FontRoles, whiteLabel } from '@/common/theme';
+import { FontRoles, colors, textSizes } from '@/common/theme';
 import imagePicker from '@/platform/imagePicker';
 import newUuid from '@/platform/uuid';
 import { getUserData } from '@/session/storage';
@@ -18,8 +18,6 @@ import { SvgIcon } from '@/ui/SvgIcon';
 import { getSupportIssues, postSupportEmail } from './supportApi';
 import { buildSupportTicket, canSendTicket, type TicketForm } from './supportTicket';
 import { OutlinedChooser, OutlinedInput } from './TicketFields';
-
-const palette = whiteLabel();
 
 export const TICKET_INTRO =
   'Please fill in the above fields and upload any relevant screenshots that could help identify the problem your experiencing.';
@@ -159,8 +157,8 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 16, paddingBottom: 24 },
   intro: {
     fontFamily: FontRoles.secondaryMedium,
-    fontSize: 14,
-    color: palette.mainText,
+    fontSize: textSizes.medium,
+    color: colors.mainText,
     marginTop: 4,
   },
   details: { minHeight: 96, textAlignVertical: 'top' },
@@ -173,13 +171,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     borderWidth: 1,
     borderRadius: 7,
-    borderColor: palette.actionOutlineButtonBorder,
+    borderColor: colors.actionOutlineButtonBorder,
   },
   uploadText: {
     marginLeft: 8,
     fontFamily: FontRoles.secondaryBold,
-    fontSize: 14,
-    color: palette.actionOutlineButtonText,
+    fontSize: textSizes.medium,
+    color: colors.actionOutlineButtonText,
   },
   footer: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 60 },
   busy: { opacity: 0.6 },

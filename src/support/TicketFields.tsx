@@ -1,42 +1,13 @@
 import { forwardRef, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
-import { FontRoles, whiteLabel } from '@/common/theme';
+import type { TextInput } from 'react-native';
+import { FieldBox, TextField, type TextFieldProps } from '@/ui/TextField';
 
-const palette = whiteLabel();
-
-/** An outlined box with its label set into the outline, on a white page. */
-export function Outline({ label, children }: { label: string; children: ReactNode }) {
-  return (
-    <View style={styles.outline}>
-      <Text style={styles.label} numberOfLines={1}>
-        {label}
-      </Text>
-      {children}
-    </View>
-  );
-}
-
-interface OutlinedInputProps extends TextInputProps {
-  label: string;
-}
-
-/** A text field in an outline; a press anywhere on the box puts the cursor in it. */
-export const OutlinedInput = forwardRef<TextInput, OutlinedInputProps>(function OutlinedInput(
-  { label, style, ...input },
-  ref,
-) {
-  return (
-    <Outline label={label}>
-      <TextInput
-        ref={ref}
-        accessibilityLabel={label}
-        placeholderTextColor={palette.helpText}
-        style={[styles.input, style]}
-        {...input}
-      />
-    </Outline>
-  );
-});
+/** A text field of the ticket page, in the page's roomy look. */
+export const OutlinedInput = forwardRef<TextInput, TextFieldProps>(
+  function OutlinedInput(props, ref) {
+    return <TextField ref={ref} variant="roomy" {...props} />;
+  },
+);
 
 /** An outlined box that takes no typing: a press opens a chooser. */
 export function OutlinedChooser({
@@ -49,49 +20,12 @@ export function OutlinedChooser({
   onPress: () => void;
 }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress}>
-      <View style={[styles.outline, styles.chooser]}>
-        <Text style={styles.value} numberOfLines={1}>
-          {label}
-        </Text>
-        {right}
-      </View>
-    </Pressable>
+    <FieldBox
+      variant="roomy"
+      text={label}
+      accessibilityLabel={label}
+      right={right}
+      onPress={onPress}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  outline: {
-    borderWidth: 1,
-    borderColor: palette.fieldBorder,
-    borderRadius: 4,
-    minHeight: 52,
-    paddingHorizontal: 12,
-    marginTop: 16,
-    justifyContent: 'center',
-    backgroundColor: '#fff',
-  },
-  chooser: { flexDirection: 'row', alignItems: 'center' },
-  label: {
-    position: 'absolute',
-    top: -9,
-    left: 10,
-    paddingHorizontal: 4,
-    fontFamily: FontRoles.secondaryMedium,
-    fontSize: 12,
-    color: palette.subText,
-    backgroundColor: '#fff',
-  },
-  input: {
-    fontFamily: FontRoles.secondaryMedium,
-    fontSize: 16,
-    color: palette.inputText,
-    paddingVertical: 12,
-  },
-  value: {
-    flex: 1,
-    fontFamily: FontRoles.secondaryMedium,
-    fontSize: 16,
-    color: palette.inputText,
-  },
-});

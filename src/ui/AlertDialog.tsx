@@ -1,4 +1,5 @@
 import { MessageDialog } from '../common/MessageDialog';
+import { colors } from '@/common/theme';
 
 export interface AlertDialogProps {
   visible: boolean;
@@ -12,7 +13,7 @@ export function AlertDialog({ visible, message, onModalClose }: AlertDialogProps
     <MessageDialog
       visible={visible}
       message={message}
-      backdropColor="#00000080"
+      backdropColor={colors.scrimDeep}
       onOkay={onModalClose}
       onBack={onModalClose}
     />

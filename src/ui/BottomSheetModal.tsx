@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { BaseColors, FontRoles, TEXT_COLOR } from '../common/theme';
+import { BaseColors, FontRoles, TEXT_COLOR, textSizes } from '../common/theme';
 import { Divider } from './Divider';
 import { sharedStyles } from './sharedStyles';
 
@@ -76,6 +76,15 @@ const styles = StyleSheet.create({
     marginTop: 12,
     marginBottom: 12,
   },
-  title: { flex: 1, fontFamily: FontRoles.secondaryBold, fontSize: 16, color: TEXT_COLOR },
-  action: { fontFamily: FontRoles.secondaryBold, fontSize: 14, color: BaseColors.selectedRedColor },
+  title: {
+    flex: 1,
+    fontFamily: FontRoles.secondaryBold,
+    fontSize: textSizes.big,
+    color: TEXT_COLOR,
+  },
+  action: {
+    fontFamily: FontRoles.secondaryBold,
+    fontSize: textSizes.medium,
+    color: BaseColors.selectedRedColor,
+  },
 });

@@ -1,9 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { FontRoles, TEXT_COLOR, whiteLabel } from '../common/theme';
+import { FontRoles, TEXT_COLOR, colors, textSizes } from '../common/theme';
 import { sharedStyles } from './sharedStyles';
 import { SvgIcon } from './SvgIcon';
-
-const palette = whiteLabel();
 
 export interface CardProps {
   title: string;
@@ -50,12 +48,12 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: colors.whiteColor,
     borderRadius: 4,
     paddingVertical: 12,
     paddingHorizontal: 10,
     marginBottom: 8,
-    shadowColor: '#000',
+    shadowColor: colors.blackColor,
     shadowOffset: { width: 1, height: 1 },
     shadowOpacity: 0.2,
     shadowRadius: 1,
@@ -64,7 +62,15 @@ const styles = StyleSheet.create({
   leading: { marginRight: 10 },
   image: { width: 24, height: 24 },
   texts: { flex: 1, marginRight: 6 },
-  title: { fontFamily: FontRoles.secondaryBold, fontSize: 15, color: TEXT_COLOR },
-  subtitle: { fontFamily: FontRoles.secondaryRegular, fontSize: 12, color: palette.subText },
-  count: { fontFamily: FontRoles.secondaryBold, fontSize: 12, color: palette.countBoxText },
+  title: { fontFamily: FontRoles.secondaryBold, fontSize: textSizes.body, color: TEXT_COLOR },
+  subtitle: {
+    fontFamily: FontRoles.secondaryRegular,
+    fontSize: textSizes.small,
+    color: colors.subText,
+  },
+  count: {
+    fontFamily: FontRoles.secondaryBold,
+    fontSize: textSizes.small,
+    color: colors.countBoxText,
+  },
 });

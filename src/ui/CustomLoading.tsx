@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { FontRoles, PRIMARY_COLOR, TEXT_COLOR } from '../common/theme';
+import { FontRoles, PRIMARY_COLOR, TEXT_COLOR, colors, textSizes } from '../common/theme';
 
 export interface CustomLoadingProps {
   visible: boolean;
@@ -49,13 +49,13 @@ export function CustomLoading({
 const styles = StyleSheet.create({
   layer: {
     flex: 1,
-    backgroundColor: '#00000055',
+    backgroundColor: colors.scrim,
     alignItems: 'center',
     justifyContent: 'center',
   },
   card: {
     width: '90%',
-    backgroundColor: '#fff',
+    backgroundColor: colors.whiteColor,
     borderRadius: 7,
     paddingVertical: 24,
     paddingHorizontal: 16,
@@ -64,7 +64,7 @@ const styles = StyleSheet.create({
   message: {
     marginTop: 14,
     fontFamily: FontRoles.secondaryMedium,
-    fontSize: 16,
+    fontSize: textSizes.big,
     color: TEXT_COLOR,
     textAlign: 'center',
   },

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { colors } from '@/common/theme';
 
 export interface CustomPickerProps {
   visible: boolean;
@@ -25,16 +26,16 @@ export function CustomPicker({ visible, renderItems, onModalClose }: CustomPicke
 const styles = StyleSheet.create({
   layer: {
     flex: 1,
-    backgroundColor: '#00000055',
+    backgroundColor: colors.scrim,
     alignItems: 'center',
     justifyContent: 'center',
   },
   card: {
     width: '90%',
-    backgroundColor: '#fff',
+    backgroundColor: colors.whiteColor,
     borderRadius: 7,
     padding: 16,
-    shadowColor: '#000',
+    shadowColor: colors.blackColor,
     shadowOpacity: 0.25,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },

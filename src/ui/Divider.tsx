@@ -1,4 +1,5 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { colors } from '@/common/theme';
 
 /** The grab bar at the top of bottom sheets; owners wrap it when a press is to close the sheet. */
 export function Divider({ style }: { style?: StyleProp<ViewStyle> }) {
@@ -11,5 +12,5 @@ export function Divider({ style }: { style?: StyleProp<ViewStyle> }) {
 
 const styles = StyleSheet.create({
   container: { alignItems: 'center', alignSelf: 'stretch' },
-  bar: { width: 140, height: 4, borderRadius: 2, backgroundColor: '#D8D8D8' },
+  bar: { width: 140, height: 4, borderRadius: 2, backgroundColor: colors.ruleGrey },
 });

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { FontRoles, TEXT_COLOR } from '../common/theme';
+import { FontRoles, TEXT_COLOR, textSizes } from '../common/theme';
 import { sharedStyles } from './sharedStyles';
 import { SvgIcon } from './SvgIcon';
 
@@ -40,7 +40,7 @@ export function FilterButton({ text, subText, startDate, endDate, onPress }: Fil
 
 const styles = StyleSheet.create({
   left: { flex: 1, flexDirection: 'row', alignItems: 'center', marginRight: 8 },
-  label: { fontFamily: FontRoles.secondaryMedium, fontSize: 15, color: TEXT_COLOR },
+  label: { fontFamily: FontRoles.secondaryMedium, fontSize: textSizes.body, color: TEXT_COLOR },
   dates: { marginLeft: 12 },
-  date: { fontFamily: FontRoles.secondaryRegular, fontSize: 12, color: TEXT_COLOR },
+  date: { fontFamily: FontRoles.secondaryRegular, fontSize: textSizes.small, color: TEXT_COLOR },
 });

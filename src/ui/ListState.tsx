@@ -1,7 +1,5 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { FontRoles, whiteLabel } from '@/common/theme';
-
-const palette = whiteLabel();
+import { FontRoles, colors, textSizes } from '@/common/theme';
 
 export type LoadState = 'loading' | 'loaded' | 'failed';
 
@@ -18,7 +16,7 @@ export interface ListStateProps {
 export function ListState({ load, total, shown, noun }: ListStateProps) {
   if (load === 'loading') {
     return (
-      <ActivityIndicator testID="list-loading" style={styles.spinner} color={palette.helpText} />
+      <ActivityIndicator testID="list-loading" style={styles.spinner} color={colors.helpText} />
     );
   }
   let line: string | null = null;
@@ -36,5 +34,9 @@ export function ListState({ load, total, shown, noun }: ListStateProps) {
 const styles = StyleSheet.create({
   spinner: { marginTop: 24 },
   box: { paddingVertical: 24, alignItems: 'center' },
-  text: { fontFamily: FontRoles.secondaryMedium, fontSize: 14, color: palette.subText },
+  text: {
+    fontFamily: FontRoles.secondaryMedium,
+    fontSize: textSizes.medium,
+    color: colors.subText,
+  },
 });

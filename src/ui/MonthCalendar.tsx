@@ -1,8 +1,6 @@
 import { MonthCalendarView, type DateData } from '../platform/monthCalendar';
-import { FontRoles, TEXT_COLOR, whiteLabel } from '../common/theme';
+import { FontRoles, TEXT_COLOR, colors } from '../common/theme';
 import { SvgIcon } from './SvgIcon';
-
-const palette = whiteLabel();
 
 export interface MonthCalendarProps {
   /** The marked day as the calendar keys it ("YYYY-MM-DD"); the month shown follows it. */
@@ -20,7 +18,7 @@ export function MonthCalendar({ markedKey, onDayPress, testID }: MonthCalendarPr
       onDayPress={onDayPress}
       markedDates={
         markedKey
-          ? { [markedKey]: { selected: true, selectedColor: palette.itemSelectedBackground } }
+          ? { [markedKey]: { selected: true, selectedColor: colors.itemSelectedBackground } }
           : {}
       }
       renderArrow={(direction) => (
@@ -36,8 +34,8 @@ export function MonthCalendar({ markedKey, onDayPress, testID }: MonthCalendarPr
         textDayHeaderFontFamily: FontRoles.secondaryMedium,
         dayTextColor: TEXT_COLOR,
         monthTextColor: TEXT_COLOR,
-        todayTextColor: palette.itemSelectedBackground,
-        selectedDayBackgroundColor: palette.itemSelectedBackground,
+        todayTextColor: colors.itemSelectedBackground,
+        selectedDayBackgroundColor: colors.itemSelectedBackground,
         calendarBackground: 'transparent',
       }}
     />

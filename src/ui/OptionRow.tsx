@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { FontRoles, TEXT_COLOR } from '../common/theme';
+import { FontRoles, TEXT_COLOR, textSizes } from '../common/theme';
 import { sharedStyles } from './sharedStyles';
 import { TickBox } from './TickBox';
 
@@ -30,7 +30,7 @@ const styles = StyleSheet.create({
     minWidth: 0,
     marginRight: 8,
     fontFamily: FontRoles.secondaryMedium,
-    fontSize: 15,
+    fontSize: textSizes.body,
     color: TEXT_COLOR,
   },
 });

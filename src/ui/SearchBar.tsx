@@ -1,11 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { BaseColors, FontRoles, TEXT_COLOR, whiteLabel } from '../common/theme';
+import { BaseColors, FontRoles, TEXT_COLOR, colors, textSizes } from '../common/theme';
 import { sharedStyles } from './sharedStyles';
 import { SvgIcon } from './SvgIcon';
-
-const palette = whiteLabel();
 
 export interface SearchBarProps {
   initVal?: string;
@@ -35,13 +33,13 @@ export function SearchBar({
 
   return (
     <View style={[styles.bar, sharedStyles.boxShadow]}>
-      <Ionicons name="search" size={18} color={palette.helpText} style={styles.glyph} />
+      <Ionicons name="search" size={18} color={colors.helpText} style={styles.glyph} />
       <TextInput
         testID="search-input"
         style={styles.input}
         value={text}
         placeholder="Search....."
-        placeholderTextColor={palette.helpText}
+        placeholderTextColor={colors.helpText}
         onChangeText={change}
         autoCorrect={false}
         autoCapitalize="none"
@@ -79,7 +77,7 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: colors.whiteColor,
     borderRadius: 7,
     paddingHorizontal: 10,
     minHeight: 45,
@@ -89,7 +87,7 @@ const styles = StyleSheet.create({
     flex: 1,
     paddingVertical: 10,
     fontFamily: FontRoles.secondaryMedium,
-    fontSize: 15,
+    fontSize: textSizes.body,
     color: TEXT_COLOR,
   },
   filter: { marginLeft: 8 },

@@ -1,8 +1,6 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { FontRoles, whiteLabel } from '../common/theme';
-
-const palette = whiteLabel();
+import { FontRoles, colors, textSizes } from '../common/theme';
 
 export interface SubmitButtonProps {
   title: string;
@@ -17,7 +15,7 @@ export function SubmitButton({ title, onSubmit }: SubmitButtonProps) {
       <FontAwesome
         name="angle-double-right"
         size={20}
-        color={palette.actionFullButtonText}
+        color={colors.actionFullButtonText}
         style={styles.glyph}
       />
     </Pressable>
@@ -29,10 +27,14 @@ const styles = StyleSheet.create({
     height: 40,
     alignSelf: 'stretch',
     borderRadius: 7,
-    backgroundColor: palette.actionFullButtonBackground,
+    backgroundColor: colors.actionFullButtonBackground,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { fontFamily: FontRoles.primaryBold, fontSize: 16, color: palette.actionFullButtonText },
+  title: {
+    fontFamily: FontRoles.primaryBold,
+    fontSize: textSizes.big,
+    color: colors.actionFullButtonText,
+  },
   glyph: { position: 'absolute', right: 10 },
 });

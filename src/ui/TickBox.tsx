@@ -1,8 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
-import { whiteLabel } from '../common/theme';
-import { SvgIcon } from './SvgIcon';
 
-const palette = whiteLabel();
+import { SvgIcon } from './SvgIcon';
+import { colors } from '@/common/theme';
 
 /** The round check box of option rows: filled while ticked, a ring (white tick unseen) otherwise. */
 export function TickBox({ ticked, onPress }: { ticked: boolean; onPress: () => void }) {
@@ -26,10 +25,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  ticked: { backgroundColor: palette.itemSelectedBackground },
+  ticked: { backgroundColor: colors.itemSelectedBackground },
   unticked: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.whiteColor,
     borderWidth: 1,
-    borderColor: palette.itemSelectedBackground,
+    borderColor: colors.itemSelectedBackground,
   },
 });

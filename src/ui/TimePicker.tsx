@@ -1,11 +1,9 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { FontRoles, TEXT_COLOR, whiteLabel } from '../common/theme';
+import { FontRoles, TEXT_COLOR, colors, textSizes } from '../common/theme';
 import { sharedStyles } from './sharedStyles';
 import { SvgIcon } from './SvgIcon';
 import { acceptTypedHour, acceptTypedMinute, stepTime } from './timeSteps';
-
-const palette = whiteLabel();
 
 export interface TimePickerProps {
   title: string;
@@ -105,22 +103,31 @@ export function TimePicker({ title, initHour, initMin, initAP = '', onChanged }:
 
 const styles = StyleSheet.create({
   card: { alignSelf: 'stretch' },
-  title: { flex: 1, fontFamily: FontRoles.secondaryBold, fontSize: 15, color: TEXT_COLOR },
+  title: {
+    flex: 1,
+    fontFamily: FontRoles.secondaryBold,
+    fontSize: textSizes.body,
+    color: TEXT_COLOR,
+  },
   controls: { flexDirection: 'row', alignItems: 'center' },
   field: {
     height: 30,
     width: 40,
     borderWidth: 1,
-    borderColor: palette.fieldBorder,
+    borderColor: colors.fieldBorder,
     borderRadius: 4,
     textAlign: 'center',
     fontFamily: FontRoles.secondaryMedium,
-    fontSize: 15,
-    color: palette.inputText,
+    fontSize: textSizes.body,
+    color: colors.inputText,
     padding: 0,
   },
-  colon: { marginHorizontal: 4, fontSize: 16, color: TEXT_COLOR },
+  colon: { marginHorizontal: 4, fontSize: textSizes.big, color: TEXT_COLOR },
   halfDay: { marginLeft: 6, paddingHorizontal: 6, height: 30, justifyContent: 'center' },
-  halfDayText: { fontFamily: FontRoles.secondaryBold, fontSize: 14, color: palette.mainText },
+  halfDayText: {
+    fontFamily: FontRoles.secondaryBold,
+    fontSize: textSizes.medium,
+    color: colors.mainText,
+  },
   steps: { marginLeft: 6 },
 });

@@ -1,6 +1,7 @@
 import { Image, Platform, Pressable, Text, type ViewStyle } from 'react-native';
 import { imageAssets } from './imageAssets';
 import { sharedStyles } from './sharedStyles';
+import { colors } from '@/common/theme';
 
 export interface HeaderTitleButtonProps {
   title: string;
@@ -63,7 +64,7 @@ export function headerLeftOption(onPress: () => void) {
 export const TAB_BAR_SHOWN: ViewStyle = {
   position: 'absolute',
   height: 50,
-  backgroundColor: '#fff',
+  backgroundColor: colors.whiteColor,
   paddingBottom: Platform.OS === 'android' ? 5 : 0,
 };
 

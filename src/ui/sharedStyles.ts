@@ -1,12 +1,11 @@
 import { Dimensions, Platform, StyleSheet } from 'react-native';
-import { BaseColors, FontRoles, whiteLabel } from '../common/theme';
+import { BaseColors, FontRoles, colors, textSizes } from '../common/theme';
 import { loadThemeFonts } from './fonts/themeFonts';
 
 // The styles below name the theme's font families; start registering them (or their
 // stand-ins) as soon as any screen uses the shared sheet.
 void loadThemeFonts();
 
-const palette = whiteLabel();
 const isIos = Platform.OS === 'ios';
 // Android draws the shadow from elevation; iOS and browsers draw it from the shadow values.
 const shadowOpacity = Platform.OS === 'android' ? 0.8 : 0.1;
@@ -15,13 +14,13 @@ const shadowOpacity = Platform.OS === 'android' ? 0.8 : 0.1;
 // platform-dependent values are not recomputed when the device turns.
 export const sharedStyles = StyleSheet.create({
   boxShadow: {
-    shadowColor: '#808080',
+    shadowColor: colors.shadowGrey,
     shadowOffset: { width: 0, height: 5 },
     shadowOpacity,
     elevation: 1,
   },
   grayBackground: {
-    backgroundColor: '#27272778',
+    backgroundColor: colors.dimLayer,
     position: 'absolute',
     width: '100%',
     height: '100%',
@@ -30,8 +29,8 @@ export const sharedStyles = StyleSheet.create({
   },
   headerTitle: {
     fontFamily: FontRoles.primaryRegular,
-    color: palette.headerText,
-    fontSize: 20,
+    color: colors.headerText,
+    fontSize: textSizes.title,
     fontWeight: '400',
     marginLeft: 0,
   },
@@ -41,7 +40,7 @@ export const sharedStyles = StyleSheet.create({
     alignItems: 'center',
   },
   headerLeftStyle: {
-    backgroundColor: palette.headerBackground,
+    backgroundColor: colors.headerBackground,
     position: 'absolute',
     width: Dimensions.get('window').width,
     height: '100%',
@@ -56,13 +55,13 @@ export const sharedStyles = StyleSheet.create({
   innerPlusButton: {},
   card: {
     marginBottom: 10,
-    backgroundColor: '#fff',
+    backgroundColor: colors.whiteColor,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     borderRadius: 4,
     padding: 8,
-    shadowColor: '#000',
+    shadowColor: colors.blackColor,
     shadowOffset: { width: 1, height: 1 },
     shadowOpacity: 0.27,
     shadowRadius: 0.65,
@@ -71,7 +70,7 @@ export const sharedStyles = StyleSheet.create({
   grey_bar: {
     height: 12,
     borderRadius: 10,
-    backgroundColor: '#d1d1d1',
+    backgroundColor: colors.skeletonColor,
     marginTop: 3,
     marginBottom: 3,
     marginRight: 10,
@@ -79,7 +78,7 @@ export const sharedStyles = StyleSheet.create({
   numberBox: {
     width: 24,
     height: 24,
-    backgroundColor: palette.countBoxBackground,
+    backgroundColor: colors.countBoxBackground,
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: 2,
@@ -94,7 +93,7 @@ export const sharedStyles = StyleSheet.create({
     justifyContent: 'flex-end',
     alignItems: 'flex-end',
     marginTop: 0,
-    backgroundColor: '#00000055',
+    backgroundColor: colors.scrim,
   },
   modalView: {
     justifyContent: 'flex-end',
@@ -102,7 +101,7 @@ export const sharedStyles = StyleSheet.create({
     backgroundColor: BaseColors.bgColor,
     padding: 10,
     paddingBottom: isIos ? 30 : 10,
-    shadowColor: '#000',
+    shadowColor: colors.blackColor,
     shadowOffset: { width: 0, height: 2 },
     shadowOpacity: 0.25,
     shadowRadius: 4,
@@ -121,7 +120,7 @@ export const sharedStyles = StyleSheet.create({
   },
   tabText: {
     fontFamily: FontRoles.secondaryMedium,
-    fontSize: 16,
+    fontSize: textSizes.big,
     color: BaseColors.disabledColor,
     borderBottomColor: BaseColors.disabledColor,
     paddingBottom: 2,
@@ -131,9 +130,9 @@ export const sharedStyles = StyleSheet.create({
   },
   tabActiveText: {
     fontFamily: FontRoles.secondaryBold,
-    fontSize: 16,
-    color: palette.activeTabText,
-    borderBottomColor: palette.activeTabUnderline,
+    fontSize: textSizes.big,
+    color: colors.activeTabText,
+    borderBottomColor: colors.activeTabUnderline,
     paddingBottom: 2,
     paddingHorizontal: 10,
     marginLeft: 10,
@@ -142,7 +141,7 @@ export const sharedStyles = StyleSheet.create({
   tip: {
     width: 20,
     height: 20,
-    backgroundColor: '#DDD',
+    backgroundColor: colors.lightGrey,
     transform: [{ rotate: '45deg' }],
     marginTop: -10,
   },
@@ -156,7 +155,7 @@ export const sharedStyles = StyleSheet.create({
     borderBottomWidth: 20,
     borderLeftColor: 'transparent',
     borderRightColor: 'transparent',
-    borderBottomColor: '#DDD',
+    borderBottomColor: colors.lightGrey,
     marginTop: -15,
   },
 });

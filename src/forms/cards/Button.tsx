@@ -1,9 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
-import { FontRoles, whiteLabel } from '@/common/theme';
+import { FontRoles, colors, textSizes } from '@/common/theme';
 import { SvgIcon } from '@/ui/SvgIcon';
-
-const palette = whiteLabel();
 
 export interface ButtonProps {
   title: string;
@@ -45,16 +43,16 @@ const styles = StyleSheet.create({
     minHeight: 40,
     paddingHorizontal: 20,
     borderWidth: 2,
-    borderColor: palette.actionOutlineButtonText,
+    borderColor: colors.actionOutlineButtonText,
     borderRadius: 20,
-    backgroundColor: '#fff',
+    backgroundColor: colors.whiteColor,
   },
-  selected: { backgroundColor: palette.actionFullButtonBackground },
+  selected: { backgroundColor: colors.actionFullButtonBackground },
   title: {
     fontFamily: FontRoles.secondaryBold,
-    fontSize: 15,
-    color: palette.actionOutlineButtonText,
+    fontSize: textSizes.body,
+    color: colors.actionOutlineButtonText,
   },
-  selectedTitle: { color: palette.actionFullButtonText },
+  selectedTitle: { color: colors.actionFullButtonText },
   check: { marginLeft: 8 },
 });

@@ -1,11 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { FontRoles, TEXT_COLOR, whiteLabel } from '@/common/theme';
+import { FontRoles, TEXT_COLOR, colors, textSizes } from '@/common/theme';
 import { sharedStyles } from '@/ui/sharedStyles';
 import type { GuideInfo, QuestionRecord } from '../formsWire';
-
-const palette = whiteLabel();
 
 /** The guide request of a card: the touch (or "" on a completed press), then the guide. */
 export type GuideRequest = (event: unknown, guide: GuideInfo | undefined) => void;
@@ -45,7 +43,7 @@ export function CardFrame({
           onPressIn={guideOnPress ? undefined : (event) => onTouchStart?.(event, item.guide_info)}
           onPress={guideOnPress ? () => onTouchStart?.('', item.guide_info) : undefined}
         >
-          <Ionicons name="information-circle-outline" size={25} color={palette.mainText} />
+          <Ionicons name="information-circle-outline" size={25} color={colors.mainText} />
         </Pressable>
       </View>
       {children}
@@ -59,7 +57,7 @@ const styles = StyleSheet.create({
   title: {
     flex: 1,
     fontFamily: FontRoles.secondaryBold,
-    fontSize: 15,
+    fontSize: textSizes.body,
     color: TEXT_COLOR,
     marginRight: 6,
   },

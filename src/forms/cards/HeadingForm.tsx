@@ -1,5 +1,5 @@
 import { StyleSheet, Text } from 'react-native';
-import { FontRoles, TEXT_COLOR } from '@/common/theme';
+import { FontRoles, TEXT_COLOR, textSizes } from '@/common/theme';
 import type { QuestionRecord } from '../formsWire';
 
 /** A heading between questions; nothing to answer. */
@@ -15,7 +15,7 @@ export function ParagraphForm({ item }: { item: QuestionRecord }) {
 const styles = StyleSheet.create({
   heading: {
     fontFamily: FontRoles.primaryBold,
-    fontSize: 15,
+    fontSize: textSizes.body,
     color: TEXT_COLOR,
     textAlign: 'left',
     marginHorizontal: 10,
@@ -23,7 +23,7 @@ const styles = StyleSheet.create({
   },
   paragraph: {
     fontFamily: FontRoles.secondaryMedium,
-    fontSize: 14,
+    fontSize: textSizes.medium,
     color: TEXT_COLOR,
     marginHorizontal: 10,
     marginBottom: 10,

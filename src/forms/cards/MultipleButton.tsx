@@ -1,10 +1,8 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { FontRoles, TEXT_COLOR, whiteLabel } from '@/common/theme';
+import { FontRoles, TEXT_COLOR, colors, textSizes } from '@/common/theme';
 import { sharedStyles } from '@/ui/sharedStyles';
 import { SvgIcon } from '@/ui/SvgIcon';
 import { SELECT_OPTION } from '../optionChoice';
-
-const palette = whiteLabel();
 
 /** The drop-down box of the choice cards: the chosen options, or the grey prompt. */
 export function MultipleButton({ text, onPress }: { text: string; onPress: () => void }) {
@@ -22,7 +20,12 @@ export function MultipleButton({ text, onPress }: { text: string; onPress: () =>
 }
 
 const styles = StyleSheet.create({
-  box: { borderWidth: 1, borderColor: palette.fieldBorder, marginBottom: 0 },
-  text: { flex: 1, fontFamily: FontRoles.secondaryMedium, fontSize: 14, color: TEXT_COLOR },
-  prompt: { color: palette.helpText },
+  box: { borderWidth: 1, borderColor: colors.fieldBorder, marginBottom: 0 },
+  text: {
+    flex: 1,
+    fontFamily: FontRoles.secondaryMedium,
+    fontSize: textSizes.medium,
+    color: TEXT_COLOR,
+  },
+  prompt: { color: colors.helpText },
 });

@@ -1,7 +1,5 @@
 import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { FontRoles, TEXT_COLOR, whiteLabel } from '@/common/theme';
-
-const palette = whiteLabel();
+import { FontRoles, TEXT_COLOR, colors, textSizes } from '@/common/theme';
 
 export interface PhotoCameraPickerDialogProps {
   visible: boolean;
@@ -55,18 +53,22 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#00000080',
+    backgroundColor: colors.scrimDeep,
   },
-  box: { backgroundColor: '#fff', borderRadius: 7, paddingTop: 15 },
+  box: { backgroundColor: colors.whiteColor, borderRadius: 7, paddingTop: 15 },
   title: {
     textAlign: 'center',
     fontFamily: FontRoles.secondaryBold,
-    fontSize: 17,
+    fontSize: textSizes.large,
     color: TEXT_COLOR,
     marginBottom: 15,
   },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#ccc' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.dividerGrey },
   buttons: { flexDirection: 'row' },
   button: { flex: 1, alignItems: 'center', paddingVertical: 14 },
-  buttonText: { fontFamily: FontRoles.secondaryBold, fontSize: 18, color: palette.mainText },
+  buttonText: {
+    fontFamily: FontRoles.secondaryBold,
+    fontSize: textSizes.heading,
+    color: colors.mainText,
+  },
 });

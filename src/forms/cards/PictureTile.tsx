@@ -1,9 +1,8 @@
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { whiteLabel } from '@/common/theme';
+
 import { SvgIcon } from '@/ui/SvgIcon';
 import { isPictureAddress } from '../photoAnswers';
-
-const palette = whiteLabel();
+import { colors } from '@/common/theme';
 
 /** The side of a picture tile: a 4.5th of the screen's width. */
 export function useTileSize() {
@@ -63,7 +62,7 @@ export function AddPictureTile({ onPress }: { onPress: () => void }) {
 const styles = StyleSheet.create({
   tile: {
     borderWidth: 1,
-    borderColor: palette.fieldBorder,
+    borderColor: colors.fieldBorder,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',

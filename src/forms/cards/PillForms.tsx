@@ -1,10 +1,8 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { FontRoles, whiteLabel } from '@/common/theme';
+import { FontRoles, colors, textSizes } from '@/common/theme';
 import { SvgIcon } from '@/ui/SvgIcon';
 import type { QuestionRecord } from '../formsWire';
 import { CardFrame, type GuideRequest } from './CardFrame';
-
-const palette = whiteLabel();
 
 export interface PillFormProps {
   item: QuestionRecord;
@@ -61,19 +59,19 @@ const styles = StyleSheet.create({
     minHeight: 40,
     paddingHorizontal: 24,
     borderWidth: 2,
-    borderColor: palette.actionOutlineButtonBorder,
+    borderColor: colors.actionOutlineButtonBorder,
     borderRadius: 20,
-    backgroundColor: '#fff',
+    backgroundColor: colors.whiteColor,
   },
   done: {
-    backgroundColor: palette.actionFullButtonBackground,
-    borderColor: palette.actionFullButtonBackground,
+    backgroundColor: colors.actionFullButtonBackground,
+    borderColor: colors.actionFullButtonBackground,
   },
   label: {
     fontFamily: FontRoles.secondaryBold,
-    fontSize: 15,
-    color: palette.actionOutlineButtonText,
+    fontSize: textSizes.body,
+    color: colors.actionOutlineButtonText,
   },
-  doneLabel: { color: palette.actionFullButtonText },
+  doneLabel: { color: colors.actionFullButtonText },
   icon: { marginLeft: 8 },
 });

@@ -1,9 +1,7 @@
 import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
-import { FontRoles, whiteLabel } from '@/common/theme';
+import { FontRoles, colors, textSizes } from '@/common/theme';
 import type { QuestionRecord } from '../formsWire';
 import { CardFrame, type GuideRequest } from './CardFrame';
-
-const palette = whiteLabel();
 
 export interface TextFormProps {
   item: QuestionRecord;
@@ -29,7 +27,7 @@ export function TextForm({ item, type, onTouchStart, onTextChanged }: TextFormPr
           multiline
           autoCapitalize="sentences"
           placeholder={numeric ? 'Insert value...' : 'Answer here...'}
-          placeholderTextColor={palette.helpText}
+          placeholderTextColor={colors.helpText}
           keyboardType={numeric ? 'decimal-pad' : 'default'}
           returnKeyType={numeric ? 'done' : 'default'}
           onSubmitEditing={numeric ? () => Keyboard.dismiss() : undefined}
@@ -46,20 +44,20 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: palette.fieldBorder,
+    borderColor: colors.fieldBorder,
     borderRadius: 4,
-    backgroundColor: '#fff',
+    backgroundColor: colors.whiteColor,
     paddingHorizontal: 8,
   },
-  locked: { backgroundColor: '#EEE' },
-  affix: { fontFamily: FontRoles.secondaryMedium, fontSize: 16, color: palette.helpText },
+  locked: { backgroundColor: colors.paleGrey },
+  affix: { fontFamily: FontRoles.secondaryMedium, fontSize: textSizes.big, color: colors.helpText },
   input: {
     flex: 1,
     minHeight: 40,
     paddingVertical: 8,
     paddingHorizontal: 4,
     fontFamily: FontRoles.secondaryMedium,
-    fontSize: 15,
-    color: palette.inputText,
+    fontSize: textSizes.body,
+    color: colors.inputText,
   },
 });

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useBackHandler, useLatest, useTabHeader } from '@/common/hooks';
 import { Notification } from '../../common/Notification';
-import { BaseColors, whiteLabel } from '../../common/theme';
+import { BaseColors, colors, textSizes } from '../../common/theme';
 import {
   HeaderTitleButton,
   headerLeftOption,
@@ -28,8 +28,6 @@ import { useMapControls } from './controls/useMapControls';
 import { useLocationMap } from './useLocationMap';
 import { FULL_SCREEN_SHEETS, HostedSheet, useSheetHost, useSheetOpen } from '@/common/sheets';
 import type { LocationSheetKit } from '@/location_sheet/infoSheetProps';
-
-const palette = whiteLabel();
 
 export interface LocationScreenProps {
   navigation: NavigationProp<ParamListBase>;
@@ -112,7 +110,9 @@ export function LocationScreen({ navigation, screenProps, locationSheet }: Locat
   // ---- Map interaction ----
   const polylines = useMemo<PolylineShape[]>(() => {
     const line = lassoLine(lasso);
-    return line ? [{ key: 'lasso', coordinates: line, strokeColor: '#000', strokeWidth: 1 }] : [];
+    return line
+      ? [{ key: 'lasso', coordinates: line, strokeColor: colors.blackColor, strokeWidth: 1 }]
+      : [];
   }, [lasso]);
 
   const polygons = useMemo<PolygonShape[]>(() => {
@@ -123,9 +123,9 @@ export function LocationScreen({ navigation, screenProps, locationSheet }: Locat
       {
         key: 'lasso',
         coordinates: points,
-        strokeColor: '#000',
+        strokeColor: colors.blackColor,
         strokeWidth: 1,
-        fillColor: '#00000022',
+        fillColor: colors.lassoFill,
       },
     ];
   }, [lasso, map.overlays]);
@@ -151,7 +151,7 @@ export function LocationScreen({ navigation, screenProps, locationSheet }: Locat
             clusters={map.clusters}
             markerImages={map.markerImages}
             markerSize={PIN_SIZE}
-            clusterColor={palette.mainText}
+            clusterColor={colors.mainText}
             polygons={polygons}
             polylines={polylines}
             circles={map.circles}
@@ -198,12 +198,12 @@ const styles = StyleSheet.create({
     position: 'absolute',
     bottom: 20,
     alignSelf: 'center',
-    backgroundColor: 'rgba(255,255,255,0.9)',
+    backgroundColor: colors.veil,
     borderRadius: 6,
     paddingHorizontal: 12,
     paddingVertical: 6,
   },
-  bubbleText: { fontSize: 12, color: BaseColors.textColor },
+  bubbleText: { fontSize: textSizes.small, color: BaseColors.textColor },
   bottomSheet: {
     position: 'absolute',
     left: 0,

@@ -1,9 +1,7 @@
 import Entypo from '@expo/vector-icons/Entypo';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { FontRoles, whiteLabel } from '../../common/theme';
+import { FontRoles, colors, textSizes } from '../../common/theme';
 import { byWidth } from '../../ui/responsive';
-
-const palette = whiteLabel();
 
 /** The "Pin Key" chip that opens the pin legend. */
 export function PinKeyButton({ onPress }: { onPress: () => void }) {
@@ -16,7 +14,7 @@ export function PinKeyButton({ onPress }: { onPress: () => void }) {
       onPress={onPress}
     >
       <Text style={styles.text}>Pin Key</Text>
-      <Entypo name="chevron-up" size={14} color={palette.mainText} />
+      <Entypo name="chevron-up" size={14} color={colors.mainText} />
     </Pressable>
   );
 }
@@ -30,18 +28,18 @@ const styles = StyleSheet.create({
     bottom: byWidth(100, 70),
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: colors.whiteColor,
     borderWidth: 1,
-    borderColor: palette.actionFullButtonBackground,
+    borderColor: colors.actionFullButtonBackground,
     borderRadius: 14,
     paddingHorizontal: 10,
     paddingVertical: 5,
     zIndex: 2,
   },
   text: {
-    fontSize: 12,
+    fontSize: textSizes.small,
     fontFamily: FontRoles.secondaryMedium,
-    color: palette.mainText,
+    color: colors.mainText,
     marginRight: 4,
   },
 });

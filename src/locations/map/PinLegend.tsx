@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { FontRoles, TEXT_COLOR } from '../../common/theme';
+import { FontRoles, TEXT_COLOR, textSizes } from '../../common/theme';
 import deviceInfo from '../../platform/device';
 import { useAppSelector } from '../../state/hooks';
 import { Divider } from '../../ui/Divider';
@@ -71,7 +71,7 @@ const styles = StyleSheet.create({
   entry: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
   label: {
     marginLeft: 6,
-    fontSize: 12,
+    fontSize: textSizes.small,
     color: TEXT_COLOR,
     fontFamily: FontRoles.secondaryMedium,
     flexShrink: 1,

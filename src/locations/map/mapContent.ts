@@ -1,6 +1,6 @@
 import type { CircleShape, LatLng, PolygonShape } from '../../platform/map/types';
 import type { PinSvgEntry } from '../../session/storage';
-import { BaseColors } from '../../common/theme';
+import { BaseColors, colors } from '../../common/theme';
 import type { CurrentLocation } from '../../state/types';
 import type { MapPolygon } from '../locationsApi';
 import { coordinate, pinKey } from './markerPoints';
@@ -102,7 +102,7 @@ export function positionCircle(position: LatLng): CircleShape {
     radius: POSITION_RADIUS_M,
     strokeWidth: 1,
     strokeColor: BaseColors.primaryColor,
-    fillColor: 'rgba(230,238,255,0.5)',
+    fillColor: colors.positionFill,
   };
 }
 

@@ -1,11 +1,9 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View, type DimensionValue } from 'react-native';
-import { BaseColors, FontRoles, TEXT_COLOR, whiteLabel } from '../../common/theme';
+import { BaseColors, FontRoles, TEXT_COLOR, colors, textSizes } from '../../common/theme';
 import { sharedStyles } from '../../ui/sharedStyles';
 import { SvgIcon } from '../../ui/SvgIcon';
 import type { LocationListItem } from '../locationsApi';
-
-const palette = whiteLabel();
 
 export const Bar = ({ width }: { width: DimensionValue }) => (
   <View style={[sharedStyles.grey_bar, { width }]} />
@@ -83,20 +81,20 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 10,
     borderTopWidth: 1,
-    borderTopColor: '#e4e4e4',
+    borderTopColor: colors.rowRule,
     backgroundColor: BaseColors.bgColor,
   },
-  selected: { backgroundColor: palette.itemSelectedBackground },
+  selected: { backgroundColor: colors.itemSelectedBackground },
   left: { flex: 3 },
   right: { flex: 2, alignItems: 'flex-end' },
-  name: { fontFamily: FontRoles.secondaryBold, fontSize: 15, color: TEXT_COLOR },
+  name: { fontFamily: FontRoles.secondaryBold, fontSize: textSizes.body, color: TEXT_COLOR },
   address: {
     fontFamily: FontRoles.secondaryRegular,
-    fontSize: 12,
-    color: palette.helpText,
+    fontSize: textSizes.small,
+    color: colors.helpText,
     marginTop: 2,
   },
-  distance: { fontFamily: FontRoles.secondaryMedium, fontSize: 12, color: TEXT_COLOR },
-  status: { fontFamily: FontRoles.secondaryBold, fontSize: 12, marginTop: 2 },
+  distance: { fontFamily: FontRoles.secondaryMedium, fontSize: textSizes.small, color: TEXT_COLOR },
+  status: { fontFamily: FontRoles.secondaryBold, fontSize: textSizes.small, marginTop: 2 },
   tick: { marginLeft: 8 },
 });

@@ -11,7 +11,14 @@ import {
 import { AddToCalendar } from '../../calendar/AddToCalendar';
 import { useLatest, useTabHeader } from '@/common/hooks';
 import { Notification } from '../../common/Notification';
-import { BaseColors, FontRoles, PRIMARY_COLOR, TEXT_COLOR, whiteLabel } from '../../common/theme';
+import {
+  BaseColors,
+  FontRoles,
+  PRIMARY_COLOR,
+  TEXT_COLOR,
+  colors,
+  textSizes,
+} from '../../common/theme';
 import {
   headerLeftOption,
   headerTitleOption,
@@ -51,7 +58,6 @@ import type {
 } from '@/location_sheet/infoSheetProps';
 import { useInfoDelivery } from '@/location_sheet/useInfoDelivery';
 
-const palette = whiteLabel();
 const SEARCH_LISTS: InfoPageType = { name: 'search-lists' };
 
 /** The paged, searchable list of the rep's locations (route "LocationSearch" of the CRM stack). */
@@ -354,8 +360,12 @@ const styles = StyleSheet.create({
     backgroundColor: BaseColors.bgColor,
   },
   pillFilled: { backgroundColor: BaseColors.skeletonColor },
-  pillText: { fontFamily: FontRoles.secondaryBold, fontSize: 12, color: '#000' },
-  pillTextFilled: { color: '#fff' },
+  pillText: {
+    fontFamily: FontRoles.secondaryBold,
+    fontSize: textSizes.small,
+    color: colors.blackColor,
+  },
+  pillTextFilled: { color: colors.whiteColor },
   disabled: { opacity: 0.5 },
   addToCalendar: {
     flexDirection: 'row',
@@ -363,12 +373,12 @@ const styles = StyleSheet.create({
     borderRadius: 15,
     paddingHorizontal: 12,
     paddingVertical: 6,
-    backgroundColor: palette.actionFullButtonBackground,
+    backgroundColor: colors.actionFullButtonBackground,
   },
   addToCalendarText: {
     fontFamily: FontRoles.secondaryBold,
-    fontSize: 12,
-    color: '#fff',
+    fontSize: textSizes.small,
+    color: colors.whiteColor,
     marginRight: 6,
   },
   listContent: { paddingBottom: 60 },
@@ -376,7 +386,7 @@ const styles = StyleSheet.create({
   footerText: {
     marginLeft: 8,
     fontFamily: FontRoles.secondaryMedium,
-    fontSize: 13,
+    fontSize: textSizes.note,
     color: TEXT_COLOR,
   },
   bottomSlide: {

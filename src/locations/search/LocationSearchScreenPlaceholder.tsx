@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { Bar } from './LocationItem';
+import { colors } from '@/common/theme';
 
 /** Thirteen grey rows shaped like the list's rows while its first page loads. */
 export function LocationSearchScreenPlaceholder() {
@@ -31,7 +32,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 10,
     borderTopWidth: 1,
-    borderTopColor: '#e4e4e4',
+    borderTopColor: colors.rowRule,
   },
   left: { flex: 3 },
   right: { flex: 2, alignItems: 'flex-end' },

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { FontRoles, TEXT_COLOR } from '../../common/theme';
+import { FontRoles, TEXT_COLOR, textSizes } from '../../common/theme';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { Card } from '../../ui/Card';
 import type { ShellScreenProps } from '@/common/screenProps';
@@ -53,7 +53,7 @@ export function LifeContentLibraryScreen({ screenProps }: Partial<ShellScreenPro
 const styles = StyleSheet.create({
   folderTitle: {
     fontFamily: FontRoles.secondaryBold,
-    fontSize: 18,
+    fontSize: textSizes.heading,
     color: TEXT_COLOR,
     marginBottom: 12,
   },

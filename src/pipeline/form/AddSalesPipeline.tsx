@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { FormFields } from '@/common/formKit';
-import { FontRoles, whiteLabel } from '@/common/theme';
+import { FontRoles, colors, textSizes } from '@/common/theme';
 import { AlertDialog } from '@/ui/AlertDialog';
 import { Divider } from '@/ui/Divider';
 import { SelectionPicker } from '@/ui/SelectionPicker';
@@ -24,8 +24,6 @@ import {
 import { OutlinedTextField } from './OutlinedTextField';
 import { useCustomerSearch } from './useCustomerSearch';
 import { useOpportunityForm } from './useOpportunityForm';
-
-const palette = whiteLabel();
 
 export interface AddSalesPipelineProps {
   pageType: PageType;
@@ -167,21 +165,21 @@ export function AddSalesPipeline({ pageType, opportunity_id, onClose }: AddSales
 }
 
 const styles = StyleSheet.create({
-  form: { flex: 1, backgroundColor: '#fff' },
+  form: { flex: 1, backgroundColor: colors.whiteColor },
   content: { paddingHorizontal: 16, paddingTop: 10, paddingBottom: 90 },
   grab: { paddingVertical: 8 },
   title: {
     fontFamily: FontRoles.primaryBold,
-    fontSize: 18,
-    color: palette.mainText,
+    fontSize: textSizes.heading,
+    color: colors.mainText,
     marginTop: 6,
   },
   skeletons: { paddingTop: 20 },
   heading: {
     marginTop: 20,
     fontFamily: FontRoles.secondaryBold,
-    fontSize: 16,
-    color: palette.mainText,
+    fontSize: textSizes.big,
+    color: colors.mainText,
     textDecorationLine: 'underline',
   },
   save: { marginTop: 24 },

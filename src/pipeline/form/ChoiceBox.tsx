@@ -1,8 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { BaseColors, FontRoles, whiteLabel } from '@/common/theme';
+import { FontRoles, colors, textSizes } from '@/common/theme';
 import { SvgIcon } from '@/ui/SvgIcon';
-
-const palette = whiteLabel();
+import { FieldBox } from '@/ui/TextField';
 
 export interface ChoiceBoxProps {
   text: string;
@@ -15,18 +14,16 @@ export interface ChoiceBoxProps {
 /** A bordered box that opens a choice: its text and the drop-down icon. */
 export function ChoiceBox({ text, onPress, error, accessibilityLabel, testID }: ChoiceBoxProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
+    <FieldBox
+      variant="quiet"
+      text={text}
+      error={error}
+      textStyle={styles.text}
       accessibilityLabel={accessibilityLabel}
       testID={testID}
-      style={[styles.box, error && styles.error]}
       onPress={onPress}
-    >
-      <Text style={styles.text} numberOfLines={1}>
-        {text}
-      </Text>
-      <SvgIcon icon="Drop_Down" width="23px" height="23px" />
-    </Pressable>
+      right={<SvgIcon icon="Drop_Down" width="23px" height="23px" />}
+    />
   );
 }
 
@@ -63,17 +60,6 @@ export function ChoiceRow({
 }
 
 const styles = StyleSheet.create({
-  box: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: BaseColors.disabledColor,
-    borderRadius: 4,
-    minHeight: 48,
-    paddingHorizontal: 12,
-    marginTop: 16,
-    backgroundColor: '#fff',
-  },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -84,14 +70,14 @@ const styles = StyleSheet.create({
     borderColor: 'transparent',
     borderRadius: 4,
   },
-  error: { borderColor: palette.endDayBackground },
-  label: { fontFamily: FontRoles.secondaryBold, fontSize: 15, color: palette.mainText },
+  error: { borderColor: colors.endDayBackground },
+  label: { fontFamily: FontRoles.secondaryBold, fontSize: textSizes.body, color: colors.mainText },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
     flexShrink: 1,
     maxWidth: '65%',
-    backgroundColor: '#eeeeee',
+    backgroundColor: colors.paleGrey,
     borderRadius: 20,
     paddingLeft: 14,
     paddingRight: 6,
@@ -102,7 +88,7 @@ const styles = StyleSheet.create({
     flexGrow: 1,
     marginRight: 6,
     fontFamily: FontRoles.secondaryMedium,
-    fontSize: 15,
-    color: palette.inputText,
+    fontSize: textSizes.body,
+    color: colors.inputText,
   },
 });

@@ -1,11 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { FontRoles, whiteLabel } from '@/common/theme';
+import { FontRoles, colors, textSizes } from '@/common/theme';
 import type { CustomerSearchItem } from '../pipelineWire';
 import { OutlinedTextField } from './OutlinedTextField';
 import { SEARCH_FAILED, type useCustomerSearch } from './useCustomerSearch';
-
-const palette = whiteLabel();
 
 export interface CustomerSearchProps {
   text: string;
@@ -41,7 +39,7 @@ export function CustomerSearch({
         }}
         onKeyPress={search.activate}
         onPressIn={search.activate}
-        right={<Ionicons name="search" size={20} color={palette.helpText} />}
+        right={<Ionicons name="search" size={20} color={colors.helpText} />}
       />
       {search.failed && <Text style={styles.failed}>{SEARCH_FAILED}</Text>}
       {search.listShown && (
@@ -87,18 +85,22 @@ const styles = StyleSheet.create({
     right: 0,
     height: 220,
     borderWidth: 1,
-    borderColor: palette.fieldBorder,
+    borderColor: colors.fieldBorder,
     borderRadius: 4,
-    backgroundColor: '#fff',
+    backgroundColor: colors.whiteColor,
     zIndex: 5,
     elevation: 5,
   },
   line: { paddingHorizontal: 12, paddingVertical: 10 },
-  lineText: { fontFamily: FontRoles.secondaryMedium, fontSize: 15, color: palette.inputText },
+  lineText: {
+    fontFamily: FontRoles.secondaryMedium,
+    fontSize: textSizes.body,
+    color: colors.inputText,
+  },
   failed: {
     marginTop: 4,
     fontFamily: FontRoles.secondaryMedium,
-    fontSize: 13,
-    color: palette.endDayBackground,
+    fontSize: textSizes.note,
+    color: colors.endDayBackground,
   },
 });

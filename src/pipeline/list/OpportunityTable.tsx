@@ -1,10 +1,8 @@
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { FontRoles, whiteLabel } from '@/common/theme';
+import { FontRoles, colors, textSizes } from '@/common/theme';
 import { byWidth } from '@/ui/responsive';
 import type { PipelineOpportunity } from '../pipelineWire';
 import { hexToRgbA } from './hexToRgbA';
-
-const palette = whiteLabel();
 
 export interface OpportunityTableProps {
   rows: PipelineOpportunity[];
@@ -72,9 +70,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     paddingVertical: 8,
     borderBottomWidth: 1,
-    borderBottomColor: palette.mainText,
+    borderBottomColor: colors.mainText,
   },
-  head: { fontFamily: FontRoles.secondaryBold, fontSize: 14, color: palette.mainText },
+  head: { fontFamily: FontRoles.secondaryBold, fontSize: textSizes.medium, color: colors.mainText },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   // Phones give the value more of the row, so amounts are not cut short.
   nameCell: { flex: byWidth(5, 4), flexDirection: 'row', alignItems: 'center' },
@@ -82,12 +80,28 @@ const styles = StyleSheet.create({
   valueCell: { flex: byWidth(2, 3), textAlign: 'right' },
   dot: { width: 8, height: 8, borderRadius: 4, marginRight: 8 },
   names: { flex: 1 },
-  name: { fontFamily: FontRoles.secondaryBold, fontSize: 14, color: palette.inputText },
-  location: { fontFamily: FontRoles.secondaryRegular, fontSize: 12, color: palette.subText },
+  name: {
+    fontFamily: FontRoles.secondaryBold,
+    fontSize: textSizes.medium,
+    color: colors.inputText,
+  },
+  location: {
+    fontFamily: FontRoles.secondaryRegular,
+    fontSize: textSizes.small,
+    color: colors.subText,
+  },
   badge: { alignSelf: 'flex-start', borderRadius: 10, paddingHorizontal: 8, paddingVertical: 3 },
-  badgeText: { fontFamily: FontRoles.secondaryMedium, fontSize: 12, color: palette.inputText },
-  value: { fontFamily: FontRoles.secondaryMedium, fontSize: 13, color: palette.inputText },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#d8d8d8' },
+  badgeText: {
+    fontFamily: FontRoles.secondaryMedium,
+    fontSize: textSizes.small,
+    color: colors.inputText,
+  },
+  value: {
+    fontFamily: FontRoles.secondaryMedium,
+    fontSize: textSizes.note,
+    color: colors.inputText,
+  },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.ruleGrey },
   // Room for the "+" button and the tab bar over the page's foot.
   content: { paddingBottom: 140 },
 });

@@ -8,12 +8,11 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { whiteLabel } from '@/common/theme';
+
 import { sharedStyles } from '@/ui/sharedStyles';
 import { SvgIcon } from '@/ui/SvgIcon';
 import type { PipelineStage } from '../pipelineWire';
-
-const palette = whiteLabel();
+import { colors } from '@/common/theme';
 
 export interface StageStripProps {
   tabs: PipelineStage[];
@@ -85,6 +84,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     paddingVertical: 2,
     borderRadius: 6,
-    backgroundColor: palette.actionFullButtonBackground,
+    backgroundColor: colors.actionFullButtonBackground,
   },
 });

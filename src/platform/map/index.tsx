@@ -13,6 +13,7 @@ import type {
   ShownItem,
   ShownMarker,
 } from './types';
+import { colors, textSizes } from '@/common/theme';
 
 // Phones: react-native-maps with the shared clustering. The map is never given a controlled
 // region (no feedback loop); only the items of the current view become markers, each drawing
@@ -258,7 +259,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 2,
-    borderColor: 'rgba(255,255,255,0.9)',
+    borderColor: colors.veil,
   },
-  clusterText: { color: '#fff', fontSize: 12, fontWeight: 'bold' },
+  clusterText: { color: colors.whiteColor, fontSize: textSizes.small, fontWeight: 'bold' },
 });

@@ -16,6 +16,7 @@ import type {
   ShownItem,
   ShownMarker,
 } from './types';
+import { colors } from '@/common/theme';
 
 // Leaflet draws the map imperatively: React renders one container and never re-renders per
 // marker. Only the items of the current view (markers and clusters from the shared clustering)
@@ -238,9 +239,9 @@ export default function ClusteringMap(props: ClusteringMapProps) {
     if (userLocation) {
       L.circleMarker([userLocation.latitude, userLocation.longitude], {
         radius: 7,
-        color: '#ffffff',
+        color: colors.whiteColor,
         weight: 2,
-        fillColor: '#3d8ffb',
+        fillColor: colors.defaultPin,
         fillOpacity: 1,
         className: 'orvik-user-location',
         interactive: false,
@@ -265,7 +266,10 @@ export default function ClusteringMap(props: ClusteringMapProps) {
 
   return (
     <View style={styles.fill} testID={props.testID}>
-      <div ref={containerRef} style={{ width: '100%', height: '100%', background: '#e9eef2' }} />
+      <div
+        ref={containerRef}
+        style={{ width: '100%', height: '100%', background: colors.mapBackground }}
+      />
     </View>
   );
 }

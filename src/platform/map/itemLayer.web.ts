@@ -1,4 +1,5 @@
 import L from 'leaflet';
+import { colors } from '@/common/theme';
 import { clusterSize } from './markerArt';
 import { isTap, pressAt, type Press } from './tap';
 import type { ShownItem } from './types';
@@ -136,9 +137,9 @@ export class ItemLayer extends L.Layer {
     bubble.setAttribute('role', 'img');
     bubble.style.cssText =
       `position:absolute;left:0;top:0;width:${size}px;height:${size}px;line-height:${size - 4}px;` +
-      `border-radius:50%;background:${this.settings.clusterColor};color:#fff;` +
-      'border:2px solid rgba(255,255,255,0.9);box-sizing:border-box;text-align:center;' +
-      'font:bold 12px sans-serif;box-shadow:0 1px 3px rgba(0,0,0,0.35);cursor:pointer;pointer-events:auto;';
+      `border-radius:50%;background:${this.settings.clusterColor};color:${colors.whiteColor};` +
+      `border:2px solid ${colors.veil};box-sizing:border-box;text-align:center;` +
+      `font:bold 12px sans-serif;box-shadow:0 1px 3px ${colors.clusterShadow};cursor:pointer;pointer-events:auto;`;
     return bubble;
   }
 

@@ -1,8 +1,10 @@
+import { colors } from '@/common/theme';
+
 /** The map's own marker for locations without a server drawing: a plain blue pin. */
 export const DEFAULT_PIN_SVG =
   '<svg xmlns="http://www.w3.org/2000/svg" width="34" height="34" viewBox="0 0 34 34">' +
-  '<path d="M17 1C10.4 1 5 6.2 5 12.7 5 21.5 17 33 17 33s12-11.5 12-20.3C29 6.2 23.6 1 17 1z" fill="#3d8ffb" stroke="#ffffff" stroke-width="1.5"/>' +
-  '<circle cx="17" cy="13" r="4.5" fill="#ffffff"/></svg>';
+  `<path d="M17 1C10.4 1 5 6.2 5 12.7 5 21.5 17 33 17 33s12-11.5 12-20.3C29 6.2 23.6 1 17 1z" fill="${colors.defaultPin}" stroke="${colors.whiteColor}" stroke-width="1.5"/>` +
+  `<circle cx="17" cy="13" r="4.5" fill="${colors.whiteColor}"/></svg>`;
 
 /**
  * An image address for SVG text. Browsers draw an SVG image without running any script or

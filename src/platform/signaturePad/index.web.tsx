@@ -1,8 +1,9 @@
 import { useEffect, useImperativeHandle, useRef, type PointerEvent } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { SignaturePadProps } from './types';
+import { colors } from '@/common/theme';
 
-const STROKE = '#000';
+const STROKE = colors.blackColor;
 const LINE_WIDTH = 2.5;
 
 /** The signature pad in the browser: a canvas that takes mouse, pen and touch strokes. */
@@ -134,4 +135,4 @@ export default function SignaturePad({
   );
 }
 
-const styles = StyleSheet.create({ box: { backgroundColor: '#fff' } });
+const styles = StyleSheet.create({ box: { backgroundColor: colors.whiteColor } });

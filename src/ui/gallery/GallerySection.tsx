@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { TEXT_COLOR } from '../../common/theme';
+import { TEXT_COLOR, textSizes } from '../../common/theme';
 
 export function GallerySection({ title, children }: { title: string; children: ReactNode }) {
   return (
@@ -15,5 +15,5 @@ export function GallerySection({ title, children }: { title: string; children: R
 
 const styles = StyleSheet.create({
   section: { marginBottom: 24 },
-  title: { fontSize: 18, fontWeight: '700', color: TEXT_COLOR, marginBottom: 10 },
+  title: { fontSize: textSizes.heading, fontWeight: '700', color: TEXT_COLOR, marginBottom: 10 },
 });

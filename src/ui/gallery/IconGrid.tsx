@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { PRIMARY_COLOR } from '../../common/theme';
+import { PRIMARY_COLOR, colors, textSizes } from '../../common/theme';
 import { ICON_NAMES, MARKER_NAMES } from '../icons/iconNames';
 import { MarkerIcon } from '../MarkerIcon';
 import { SvgIcon } from '../SvgIcon';
@@ -63,10 +63,10 @@ const styles = StyleSheet.create({
     width: 52,
     height: 52,
     borderRadius: 6,
-    backgroundColor: '#ececec',
+    backgroundColor: colors.tileGrey,
     alignItems: 'center',
     justifyContent: 'center',
   },
   dark: { backgroundColor: PRIMARY_COLOR },
-  name: { fontSize: 9, textAlign: 'center', color: '#333', marginTop: 2 },
+  name: { fontSize: textSizes.tiny, textAlign: 'center', color: colors.darkGrey, marginTop: 2 },
 });

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { hideSplashOnce } from '../../app/splash';
-import { PRIMARY_COLOR, TEXT_COLOR } from '../../common/theme';
+import { PRIMARY_COLOR, TEXT_COLOR, colors, textSizes } from '../../common/theme';
 import { AlertDialog } from '../AlertDialog';
 import { Card } from '../Card';
 import { CustomLoading } from '../CustomLoading';
@@ -238,10 +238,10 @@ export function WidgetGallery() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F9F9F9' },
+  screen: { flex: 1, backgroundColor: colors.bgColor },
   content: { padding: 12 },
-  heading: { fontSize: 22, fontWeight: '700', color: TEXT_COLOR, marginBottom: 4 },
-  event: { fontSize: 13, color: TEXT_COLOR, marginBottom: 16 },
+  heading: { fontSize: textSizes.display, fontWeight: '700', color: TEXT_COLOR, marginBottom: 4 },
+  event: { fontSize: textSizes.note, color: TEXT_COLOR, marginBottom: 16 },
   row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   stack: { gap: 12 },
   header: {
@@ -253,7 +253,7 @@ const styles = StyleSheet.create({
     marginRight: 16,
   },
   back: { width: 15, height: 20, marginRight: 5 },
-  headerText: { color: '#fff', fontSize: 20 },
+  headerText: { color: colors.whiteColor, fontSize: textSizes.title },
   waze: { width: 20, height: 20, marginLeft: 10 },
   openers: { flexDirection: 'row', flexWrap: 'wrap' },
   opener: {
@@ -264,7 +264,12 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     margin: 4,
   },
-  openerText: { color: PRIMARY_COLOR, fontSize: 14 },
-  pickerTitle: { fontSize: 18, fontWeight: '700', marginBottom: 8, color: TEXT_COLOR },
-  pickerText: { fontSize: 15, marginBottom: 12, color: TEXT_COLOR },
+  openerText: { color: PRIMARY_COLOR, fontSize: textSizes.medium },
+  pickerTitle: {
+    fontSize: textSizes.heading,
+    fontWeight: '700',
+    marginBottom: 8,
+    color: TEXT_COLOR,
+  },
+  pickerText: { fontSize: textSizes.body, marginBottom: 12, color: TEXT_COLOR },
 });

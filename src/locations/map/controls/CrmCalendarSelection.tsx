@@ -1,8 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { BaseColors, FontRoles, whiteLabel } from '../../../common/theme';
+import { BaseColors, FontRoles, colors, textSizes } from '../../../common/theme';
 import { SvgIcon } from '../../../ui/SvgIcon';
-
-const palette = whiteLabel();
 
 export interface CrmCalendarSelectionProps {
   isDraw: boolean;
@@ -78,8 +76,8 @@ const styles = StyleSheet.create({
     borderColor: BaseColors.skeletonColor,
   },
   discard: { backgroundColor: BaseColors.selectedRedColor },
-  add: { backgroundColor: palette.actionFullButtonBackground, marginRight: 0 },
-  text: { fontFamily: FontRoles.secondaryBold, fontSize: 12 },
-  white: { color: '#fff' },
-  black: { color: '#000' },
+  add: { backgroundColor: colors.actionFullButtonBackground, marginRight: 0 },
+  text: { fontFamily: FontRoles.secondaryBold, fontSize: textSizes.small },
+  white: { color: colors.whiteColor },
+  black: { color: colors.blackColor },
 });

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { FontRoles, TEXT_COLOR } from '../../../common/theme';
+import { FontRoles, TEXT_COLOR, colors, textSizes } from '../../../common/theme';
 import { SvgIcon } from '../../../ui/SvgIcon';
 import type { MapControls } from './useMapControls';
 
@@ -44,10 +44,14 @@ const styles = StyleSheet.create({
     elevation: 1,
   },
   finish: {
-    backgroundColor: 'rgba(255,255,255,0.9)',
+    backgroundColor: colors.veil,
     borderRadius: 6,
     paddingHorizontal: 16,
     paddingVertical: 8,
   },
-  finishText: { fontFamily: FontRoles.secondaryBold, fontSize: 14, color: TEXT_COLOR },
+  finishText: {
+    fontFamily: FontRoles.secondaryBold,
+    fontSize: textSizes.medium,
+    color: TEXT_COLOR,
+  },
 });

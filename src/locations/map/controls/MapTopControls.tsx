@@ -1,13 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import { FontRoles, whiteLabel } from '../../../common/theme';
+import { FontRoles, colors, textSizes } from '../../../common/theme';
 import { byWidth } from '../../../ui/responsive';
 import { sharedStyles } from '../../../ui/sharedStyles';
 import { SvgIcon } from '../../../ui/SvgIcon';
 import { CrmCalendarSelection } from './CrmCalendarSelection';
 import type { MapControls } from './useMapControls';
-
-const palette = whiteLabel();
 
 /** Whether the controls lie over the map (wide windows) rather than above it. */
 export const TOP_CONTROLS_OVER_MAP = byWidth(true, false);
@@ -34,7 +32,7 @@ export function MapTopControls({
           style={styles.field}
           onPress={controls.openSearch}
         >
-          <Ionicons name="search" size={18} color={palette.inactiveIcon} style={styles.glyph} />
+          <Ionicons name="search" size={18} color={colors.inactiveIcon} style={styles.glyph} />
           <Text style={styles.placeholder}>Search.....</Text>
         </Pressable>
         <Pressable
@@ -76,12 +74,16 @@ const styles = StyleSheet.create({
   box: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: colors.whiteColor,
     borderRadius: 7,
     paddingHorizontal: 10,
     minHeight: 45,
   },
   field: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   glyph: { marginRight: 8 },
-  placeholder: { fontFamily: FontRoles.secondaryMedium, fontSize: 15, color: palette.helpText },
+  placeholder: {
+    fontFamily: FontRoles.secondaryMedium,
+    fontSize: textSizes.body,
+    color: colors.helpText,
+  },
 });
