@@ -128,11 +128,22 @@ async function placeDevice(store: AppStore) {
   });
 }
 
+/**
+ * Lets every task queued so far run, and the tasks they queue: answers land a few zero-delay
+ * tasks later. Counting turns rather than waiting a few milliseconds keeps this right on a busy
+ * machine, where a short wait can end before a task queued after it.
+ */
+async function flushTasks(turns = 20) {
+  for (let turn = 0; turn < turns; turn += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  }
+}
+
 /** Runs `step` and lets the screen apply what follows from it (answers land a task later). */
 async function settle(step: () => void = () => undefined) {
   await act(async () => {
     step();
-    await new Promise((resolve) => setTimeout(resolve, 5));
+    await flushTasks();
   });
 }
 
@@ -140,7 +151,7 @@ async function rest(zoom: number, items?: unknown[], bounds: Bounds = BOUNDS) {
   const region = { latitude: 59.915, longitude: 10.75, latitudeDelta: 0.01, longitudeDelta: 0.02 };
   await act(async () => {
     mapProps.current?.onRest({ region, items, bounds, zoom } as MapRest);
-    await new Promise((resolve) => setTimeout(resolve, 5));
+    await flushTasks();
   });
 }
 
