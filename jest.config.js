@@ -5,6 +5,9 @@ const appTransformIgnore =
 const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
 
 module.exports = {
+  // The demo server's tests build a server with its generated data per test; on a busy machine
+  // that alone can pass Jest's 5 s default.
+  testTimeout: 20000,
   projects: [
     {
       displayName: 'app',
