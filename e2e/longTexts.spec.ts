@@ -1,11 +1,22 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { addFault, LITE, REP, resetServer, signIn, steadyBox, type Box } from './support';
+import {
+  addFault,
+  LITE,
+  openLocationPage,
+  openLocationSheet,
+  OSLO,
+  REP,
+  resetServer,
+  signIn,
+  steadyBox,
+  type Account,
+  type Box,
+} from './support';
 
 // Texts the server sends are drawn in the room their card, row, tile or header gives them: a
 // 2,400-letter name (one word, so nothing breaks it at a blank) neither pushes a sibling off
 // its card nor makes a card thousands of pixels tall.
 
-const OSLO = { latitude: 59.9139, longitude: 10.7522 };
 const WINDOW = { width: 412, height: 860 };
 const LONG = 'Longname'.repeat(300);
 
@@ -15,7 +26,6 @@ test.beforeEach(async ({ request }) => {
   await resetServer(request);
 });
 
-type Account = { email: string; password: string };
 type Json = Record<string, unknown>;
 
 /** The demo server's own reply to `path` for `account`, to be altered into a fault's body. */
@@ -46,26 +56,6 @@ async function longLocationName(request: APIRequestContext, extra: Json = {}) {
     kind: 'body',
     body: { ...info, ...extra, location_name: { ...name, value: LONG } },
   });
-}
-
-async function openSheet(page: Page, account?: Account) {
-  await signIn(page, account);
-  await page.getByTestId('tab-CRM').click();
-  await expect(page.locator('.leaflet-container')).toBeVisible();
-  await page.context().setGeolocation(OSLO);
-  await page.getByTestId('map-search-box').click();
-  await page.locator('[data-testid^="location-row-"]').first().click();
-  await expect(page.getByTestId('location-info-name')).toBeVisible();
-}
-
-/** Passes the feedback gate of the Rep account, then opens the location's page. */
-async function openPage(page: Page) {
-  await openSheet(page);
-  await page.getByRole('button', { name: 'Access CRM »' }).click();
-  await page.getByText('Interested', { exact: true }).click();
-  await page.getByRole('button', { name: 'Okay' }).click();
-  await page.getByRole('button', { name: 'Access CRM »' }).click();
-  await expect(page.getByTestId('location-page')).toBeVisible();
 }
 
 async function openMoreRow(page: Page, row: string) {
@@ -131,7 +121,7 @@ const CASES: LongTextCase[] = [
           ],
         },
       });
-      await openPage(page);
+      await openLocationPage(page);
       await page.getByRole('button', { name: 'Customer & Contacts' }).click();
       await page.getByTestId('customer-contacts').getByRole('tab', { name: 'Contacts' }).click();
     },
@@ -151,7 +141,7 @@ const CASES: LongTextCase[] = [
           history_items: [{ title: LONG, date: '2026-12-20 01:00', text: LONG }],
         },
       });
-      await openPage(page);
+      await openLocationPage(page);
       await page.getByRole('button', { name: 'Activity & Comments' }).click();
     },
     shown: (page) => {
@@ -207,7 +197,7 @@ const CASES: LongTextCase[] = [
     name: "the visit sheet's name",
     open: async (page, request) => {
       await longLocationName(request);
-      await openSheet(page);
+      await openLocationSheet(page);
     },
     shown: (page) => ({
       card: page.getByTestId('location-info-name'),
@@ -224,7 +214,7 @@ const CASES: LongTextCase[] = [
     name: "the location page's header",
     open: async (page, request) => {
       await longLocationName(request, { address: LONG, last_interaction: LONG });
-      await openPage(page);
+      await openLocationPage(page);
     },
     shown: (page) => {
       const card = page.getByTestId('location-header');

@@ -1,9 +1,18 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { addFault, REP, resetServer, signIn, steadyBox, type Box } from './support';
+import { expect, test, type APIRequestContext, type Locator } from '@playwright/test';
+import {
+  addFault,
+  openLocationPage,
+  openLocationSheet,
+  OSLO,
+  REP,
+  resetServer,
+  signIn,
+  steadyBox,
+  type Box,
+} from './support';
 
 // Things that must not lie over each other at ordinary window sizes.
 
-const OSLO = { latitude: 59.9139, longitude: 10.7522 };
 const PHONE = { width: 412, height: 860 };
 const PORTRAIT_TABLET = { width: 768, height: 1024 };
 const INFO_PATH = '/api/locations/location-info';
@@ -49,26 +58,6 @@ async function alteredLocation(request: APIRequestContext, change: (info: Json) 
 }
 type Json = Record<string, unknown>;
 
-async function openSheet(page: Page) {
-  await signIn(page);
-  await page.getByTestId('tab-CRM').click();
-  await expect(page.locator('.leaflet-container')).toBeVisible();
-  await page.context().setGeolocation(OSLO);
-  await page.getByTestId('map-search-box').click();
-  await page.locator('[data-testid^="location-row-"]').first().click();
-  await expect(page.getByTestId('location-info-name')).toBeVisible();
-}
-
-/** Passes the feedback gate of the Rep account, then opens the location's page. */
-async function openPage(page: Page) {
-  await openSheet(page);
-  await page.getByRole('button', { name: 'Access CRM »' }).click();
-  await page.getByText('Interested', { exact: true }).click();
-  await page.getByRole('button', { name: 'Okay' }).click();
-  await page.getByRole('button', { name: 'Access CRM »' }).click();
-  await expect(page.getByTestId('location-page')).toBeVisible();
-}
-
 test.describe('the floating post button leaves room under the last card', () => {
   for (const [name, viewport] of [
     ['phone', PHONE],
@@ -78,7 +67,7 @@ test.describe('the floating post button leaves room under the last card', () => 
       test.use({ viewport });
 
       test('on the visit sheet, clear of the "Navigation" card', async ({ page }) => {
-        await openSheet(page);
+        await openLocationSheet(page);
         const waze = page.getByTestId('waze-card');
         await scrollToEnd(waze);
         const post = page.getByRole('button', { name: 'Save disposition', exact: true });
@@ -86,7 +75,7 @@ test.describe('the floating post button leaves room under the last card', () => 
       });
 
       test("on the location page, clear of every card's title", async ({ page }) => {
-        await openPage(page);
+        await openLocationPage(page);
         const cards = page.getByTestId('location-page').getByRole('button', {
           name: /^(Customer & Contacts|Forms|Activity & Comments|Sales Pipeline)$/,
         });
@@ -113,7 +102,7 @@ test.describe('phone', () => {
       location_name: { ...(info.location_name as Json), value: 'Nordic Corner Shop Tvetenveien' },
       last_interaction: 'Visited on Monday 14 December 2026 by Nils Berg for the quarterly review',
     }));
-    await openPage(page);
+    await openLocationPage(page);
     const header = await steadyBox(page.getByTestId('location-header'));
     const name = await steadyBox(page.getByTestId('location-name'));
     await page.screenshot({ path: 'e2e/artifacts/overlap-last-interaction.png' });

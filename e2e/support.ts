@@ -6,6 +6,11 @@ export const LITE = { email: 'lite@orvik.demo', password: 'demo1234' };
 export const LIFE = { email: 'life@orvik.demo', password: 'demo1234' };
 export const SSO = { email: 'sso@orvik.demo', password: 'demo1234' };
 
+export type Account = { email: string; password: string };
+
+/** Where the browser tests put the device. */
+export const OSLO = { latitude: 59.9139, longitude: 10.7522 };
+
 /** Signs in through both steps of the form. */
 export async function signIn(page: Page, account: { email: string; password: string } = REP) {
   await page.goto('/');
@@ -62,4 +67,25 @@ export async function steadyBox(locator: Locator): Promise<Box> {
     })
     .toBe(true);
   return JSON.parse(last) as Box;
+}
+
+/** Signs in, then opens the visit sheet of the search list's first location. */
+export async function openLocationSheet(page: Page, account?: Account) {
+  await signIn(page, account);
+  await page.getByTestId('tab-CRM').click();
+  await expect(page.locator('.leaflet-container')).toBeVisible();
+  await page.context().setGeolocation(OSLO);
+  await page.getByTestId('map-search-box').click();
+  await page.locator('[data-testid^="location-row-"]').first().click();
+  await expect(page.getByTestId('location-info-name')).toBeVisible();
+}
+
+/** Passes the feedback gate of the Rep account, then opens the location's page. */
+export async function openLocationPage(page: Page) {
+  await openLocationSheet(page);
+  await page.getByRole('button', { name: 'Access CRM »' }).click();
+  await page.getByText('Interested', { exact: true }).click();
+  await page.getByRole('button', { name: 'Okay' }).click();
+  await page.getByRole('button', { name: 'Access CRM »' }).click();
+  await expect(page.getByTestId('location-page')).toBeVisible();
 }
