@@ -2,15 +2,16 @@ import { locationMapAnswerOf } from '@/locations/locationsWire';
 import { CLUSTER_MAX_ZOOM, clusterPoints, warmUpPoints } from '@/locations/map/clustering';
 import { markerPoints } from '@/locations/map/markerPoints';
 import type { ClusterIndex } from '@/platform/map/types';
-import { slicesOf, type FromWorker, type ToWorker } from './protocol';
+import { markerColumns } from '@/locations/map/markerList';
+import type { FromWorker, ToWorker } from './protocol';
 import { readBody } from './readReply';
 
-export type Post = (message: FromWorker) => void;
+export type Post = (message: FromWorker, transfer?: Transferable[]) => void;
 
 /**
  * The worker's side, as a plain message handler: reads and checks each reply with the wire
- * schema, clusters it with the map's own clustering, hands the locations back in slices and
- * answers view questions about any answer it still holds.
+ * schema, hands the page the ids and coordinates of its locations, clusters them with the
+ * map's own clustering and answers view questions about any answer it still holds.
  */
 export function createWorkerCore(post: Post) {
   const held = new Map<number, ClusterIndex>();
@@ -21,12 +22,12 @@ export function createWorkerCore(post: Post) {
       post({ type: 'none', id });
       return;
     }
-    const total = answer.locations.length;
-    post({ type: 'loaded', id, total, polygons: answer.polygons });
-    // The page copies the slices in while the clustering is built here.
-    for (const slice of slicesOf(answer.locations)) {
-      post({ type: 'slice', id, from: slice.from, locations: slice.items });
-    }
+    // The page takes the ids in while the clustering is built here; the coordinates move.
+    const markers = markerColumns(answer.locations);
+    post({ type: 'loaded', id, polygons: answer.polygons, markers }, [
+      markers.latitudes.buffer,
+      markers.longitudes.buffer,
+    ]);
     // Every pin key is kept: the page decides which ones it has drawings for.
     let index: ClusterIndex;
     try {

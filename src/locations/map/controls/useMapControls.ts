@@ -7,7 +7,8 @@ import { useAppDispatch, useAppSelector } from '../../../state/hooks';
 import type { RootState } from '../../../state/store';
 import { isPositionKnown } from '../../lead/leadFields';
 import { useInfoDelivery } from '../../search/useInfoDelivery';
-import { getLocationFilters, type Id, type MapLocation } from '../../locationsApi';
+import { getLocationFilters, type Id } from '../../locationsApi';
+import type { MarkerList } from '../markerList';
 import {
   addLassoPoint,
   idleLasso,
@@ -30,7 +31,7 @@ export interface MapControlsInput {
   /** The map's sheets: which one shows, opened and closed with the slide flag. */
   sheets: SheetHost;
   /** The fetched locations, in the server's order; their positions number the selection. */
-  markers: MapLocation[];
+  markers: MarkerList;
   /** The lasso; the screen draws its line and its shape and stops panning in draw mode. */
   lasso: LassoState;
   setLasso: Dispatch<SetStateAction<LassoState>>;
@@ -85,7 +86,7 @@ export function useMapControls(input: MapControlsInput) {
    */
   const onMarkerPressed = useCallback(
     (marker: ShownMarker) => {
-      const location = latest.current.markers[marker.index];
+      const location = latest.current.markers.at(marker.index);
       if (!location || String(location.location_id) !== marker.id) return;
       if (store.getState().selection.isCalendarSelection) {
         setTracksViewChanges(true);
