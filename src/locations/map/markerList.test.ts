@@ -1,24 +1,38 @@
 import { selectInsideLasso } from './controls/calendarSelection';
-import { columnList, markerColumns } from './markerList';
+import { columnList, readMarkers } from './markerList';
+import { markerPoints } from './markerPoints';
 
 // The web's worker hands the page columns in place of the records: taps and the lasso must
 // read them as they read the records.
 
-const at = (location_id: number | string, latitude: unknown, longitude: unknown, pin_id = 1) =>
-  ({ location_id, coordinates: { latitude, longitude }, pin_id }) as never;
+const at = (
+  location_id: number | string,
+  latitude: number | string,
+  longitude: number | string,
+  pin_id: number | string | undefined = 1,
+) => ({ location_id, coordinates: { latitude, longitude }, pin_id });
 
-// Numeric text, numbers, text ids, unreadable and empty coordinates (the lasso reads "" as 0).
+// Numeric text, numbers, text ids, unreadable, blank and out-of-range coordinates (the lasso
+// reads "" as 0, the map as no coordinate), pin ids as text and none.
 const records = [
   at(11, '5.5', 5),
-  at('A-12', 20, 5),
+  at('A-12', 20, 5, '3.0'),
   at(13, 'x', 1),
   at(14, '', 4),
-  at(15, 3, '3.25'),
-  at(16, 0, ' 2 '),
+  at(15, 3, '3.25', undefined),
+  at(16, 0, ' 2 ', 7.9),
+  at(17, 95, 1),
+  at(18, '  ', '1e1'),
 ];
 
 describe('a location list as columns', () => {
-  const list = columnList(markerColumns(records));
+  const { points, columns } = readMarkers(records);
+  const list = columnList(columns);
+
+  it('comes with the same points for the map as the records make', () => {
+    expect(points).toEqual(markerPoints(records));
+    expect(points.map((point) => point.id)).toEqual(['11', 'A-12', '15', '16']);
+  });
 
   it('gives each location its id and coordinates by position, and none past either end', () => {
     expect(list.length).toBe(records.length);

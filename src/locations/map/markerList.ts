@@ -1,4 +1,6 @@
 import type { MapLocation } from '../locationsWire';
+import type { ClusterPoint } from './clustering';
+import { coordinateFrom, markerPoint } from './markerPoints';
 
 // Pure (no React Native): the web map's worker builds the columns with these too.
 
@@ -28,18 +30,36 @@ export interface MarkerColumns {
   longitudes: Float64Array;
 }
 
-export function markerColumns(locations: readonly MapLocation[]): MarkerColumns {
+/**
+ * The map's points (as `markerPoints` makes them) and the page's columns of a checked location
+ * list, in one pass that reads each coordinate once: what the worker makes of a large answer.
+ */
+export function readMarkers(locations: readonly MapLocation[]): {
+  points: ClusterPoint[];
+  columns: MarkerColumns;
+} {
   const count = locations.length;
   const ids: (string | number)[] = [];
   const latitudes = new Float64Array(count);
   const longitudes = new Float64Array(count);
-  for (let i = 0; i < count; i += 1) {
-    const { location_id: id, coordinates } = locations[i];
-    ids.push(id);
-    latitudes[i] = Number(coordinates.latitude);
-    longitudes[i] = Number(coordinates.longitude);
+  const points: ClusterPoint[] = [];
+  for (let index = 0; index < count; index += 1) {
+    const location = locations[index];
+    const { latitude, longitude } = location.coordinates;
+    const latitudeNumber = Number(latitude);
+    const longitudeNumber = Number(longitude);
+    ids.push(location.location_id);
+    latitudes[index] = latitudeNumber;
+    longitudes[index] = longitudeNumber;
+    const point = markerPoint(
+      location,
+      index,
+      coordinateFrom(latitude, latitudeNumber),
+      coordinateFrom(longitude, longitudeNumber),
+    );
+    if (point) points.push(point);
   }
-  return { ids, latitudes, longitudes };
+  return { points, columns: { ids, latitudes, longitudes } };
 }
 
 /** The columns as a list; an entry is made when it is read. */

@@ -1,6 +1,6 @@
 import { wireLog } from '@/common/wire';
 import { CLUSTER_MAX_ZOOM, clusterPoints } from '@/locations/map/clustering';
-import { markerColumns, type MarkerList } from '@/locations/map/markerList';
+import { readMarkers, type MarkerList } from '@/locations/map/markerList';
 import { markerPoints } from '@/locations/map/markerPoints';
 import type { Bounds } from '@/platform/map/types';
 import { createMapClient } from './mapClient';
@@ -232,7 +232,7 @@ describe('answers that are no longer wanted', () => {
       type: 'loaded',
       id: 1,
       polygons: [],
-      markers: markerColumns(gridLocations(1)),
+      markers: readMarkers(gridLocations(1)).columns,
     });
     client.receive({ type: 'clustered', id: 1 });
     const map = await reading;

@@ -1,8 +1,7 @@
 import { locationMapAnswerOf } from '@/locations/locationsWire';
 import { CLUSTER_MAX_ZOOM, clusterPoints, warmUpPoints } from '@/locations/map/clustering';
-import { markerPoints } from '@/locations/map/markerPoints';
 import type { ClusterIndex } from '@/platform/map/types';
-import { markerColumns } from '@/locations/map/markerList';
+import { readMarkers } from '@/locations/map/markerList';
 import type { FromWorker, ToWorker } from './protocol';
 import { readBody } from './readReply';
 
@@ -22,16 +21,16 @@ export function createWorkerCore(post: Post) {
       post({ type: 'none', id });
       return;
     }
+    // Every pin key is kept: the page decides which ones it has drawings for.
+    const { points, columns: markers } = readMarkers(answer.locations);
     // The page takes the ids in while the clustering is built here; the coordinates move.
-    const markers = markerColumns(answer.locations);
     post({ type: 'loaded', id, polygons: answer.polygons, markers }, [
       markers.latitudes.buffer,
       markers.longitudes.buffer,
     ]);
-    // Every pin key is kept: the page decides which ones it has drawings for.
     let index: ClusterIndex;
     try {
-      index = clusterPoints(markerPoints(answer.locations));
+      index = clusterPoints(points);
     } catch (error) {
       // Whatever went wrong, the page keeps what it shows rather than waiting for ever.
       console.warn('map locations could not be clustered', error);
@@ -77,7 +76,7 @@ export function createWorkerCore(post: Post) {
           }));
           const bytes = new TextEncoder().encode(JSON.stringify({ status: 'success', locations }));
           const answer = locationMapAnswerOf(readBody(bytes.buffer));
-          const index = clusterPoints(markerPoints(answer?.locations ?? []));
+          const index = clusterPoints(readMarkers(answer?.locations ?? []).points);
           for (let zoom = 8; zoom <= CLUSTER_MAX_ZOOM; zoom += 2) {
             index.itemsIn([0, 0, 0.4, 0.2], zoom);
           }
