@@ -1,4 +1,4 @@
-import axios, { getAdapter, isAxiosError, isCancel } from 'axios';
+import axios, { isAxiosError, isCancel } from 'axios';
 import newUuid from '../platform/uuid';
 import { getToken } from '../session/storage';
 import { getBaseUrl } from '../session/tokenSettings';
@@ -55,12 +55,8 @@ export interface SendOptions {
   idempotent?: boolean;
   /** Aborts the request; it then rejects with a cancelled RequestError. */
   signal?: AbortSignal;
-  /**
-   * 'arraybuffer': the body is left as bytes, unread (the caller parses it elsewhere);
-   * 'stream': as a stream of its bytes, resolved once the headers are in, for the caller to
-   * read as the bytes arrive.
-   */
-  responseType?: 'arraybuffer' | 'stream';
+  /** 'arraybuffer': the body is left as bytes, unread (the caller parses it elsewhere). */
+  responseType?: 'arraybuffer';
 }
 
 /** The one HTTP client; exported so tests can swap its transport adapter. */
@@ -69,11 +65,6 @@ export const httpClient = axios.create({
   // Our own encoder, so values such as "," or "+" inside filters arrive intact.
   paramsSerializer: { serialize: (p) => encodeQuery(p) },
 });
-// A streamed body needs the fetch transport (XMLHttpRequest hands over the body only when it is
-// all there); every other request keeps the platform's own.
-const platformAdapter = httpClient.defaults.adapter;
-httpClient.defaults.adapter = (config) =>
-  getAdapter(config.responseType === 'stream' ? 'fetch' : platformAdapter, config)(config);
 
 /**
  * Sends one request. Resolves the reply's body (undefined when it has none); rejects with

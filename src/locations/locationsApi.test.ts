@@ -565,35 +565,36 @@ describe('replies are checked at the door', () => {
   });
 });
 
-describe('getLocationMapStreamByRegion', () => {
-  // A stand-in for the body's stream: nothing here reads it.
-  const stream = { getReader: () => ({}) };
-
-  it('sends the same request as the map answer and leaves the reply unread, as a stream', async () => {
-    const sent = fakeHttp(ok(stream));
+describe('getLocationMapBytesByRegion', () => {
+  it('sends the same request as the map answer and leaves the reply unread, as bytes', async () => {
+    const bytes = new TextEncoder().encode('{"status":"success","locations":[]}').buffer;
+    const sent = fakeHttp(ok(bytes));
     const asked: unknown[] = [];
     const scripted = httpClient.defaults.adapter as (config: { responseType?: string }) => unknown;
     httpClient.defaults.adapter = ((config: { responseType?: string }) => {
       asked.push(config.responseType);
       return scripted(config);
     }) as typeof httpClient.defaults.adapter;
-    await expect(api.getLocationMapStreamByRegion(POSITION, [1, 2, 3, 4])).resolves.toBe(stream);
-    expect(asked).toEqual(['stream']);
+    await expect(api.getLocationMapBytesByRegion(POSITION, [1, 2, 3, 4])).resolves.toBe(bytes);
+    expect(asked).toEqual(['arraybuffer']);
     expect(sent[0].url).toMatch(/\/locations\/location-map$/);
     expect(sentQuery(sent[0]).get('zoom_bounds')).toBe('1,2,3,4');
     expect(sentQuery(sent[0]).get('current_latitude')).toBe('59.91');
   });
 
-  it('answers nothing for no body', async () => {
-    fakeHttp({ status: 200 } as FakeReply);
-    await expect(api.getLocationMapStreamByRegion(POSITION, [1, 2, 3, 4])).resolves.toBeUndefined();
+  it.each([
+    ['no body', { status: 200 } as FakeReply],
+    ['zero bytes', ok(new ArrayBuffer(0))],
+  ])('answers nothing for %s', async (_name, reply) => {
+    fakeHttp(reply);
+    await expect(api.getLocationMapBytesByRegion(POSITION, [1, 2, 3, 4])).resolves.toBeUndefined();
   });
 
   it('rejects as every request does: "expired" on 401, the error otherwise', async () => {
     fakeHttp({ status: 401 });
-    await expect(api.getLocationMapStreamByRegion(POSITION, [1, 2, 3, 4])).rejects.toBe(EXPIRED);
+    await expect(api.getLocationMapBytesByRegion(POSITION, [1, 2, 3, 4])).rejects.toBe(EXPIRED);
     fakeHttp({ noResponse: true });
-    await expect(api.getLocationMapStreamByRegion(POSITION, [1, 2, 3, 4])).rejects.toBeInstanceOf(
+    await expect(api.getLocationMapBytesByRegion(POSITION, [1, 2, 3, 4])).rejects.toBeInstanceOf(
       RequestError,
     );
   });

@@ -162,19 +162,17 @@ export async function getLocationMapByRegion(
 }
 
 /**
- * The same request, its reply left unread as a stream of its bytes (none when it has no body):
- * the web reads large replies away from the page's thread, as they arrive.
+ * The same request, its reply left as bytes (none when it has no body): the web reads large
+ * replies away from the page's thread.
  */
-export async function getLocationMapStreamByRegion(
+export async function getLocationMapBytesByRegion(
   position: CurrentLocation,
   bounds: readonly number[],
   signal?: AbortSignal,
-): Promise<ReadableStream<Uint8Array> | undefined> {
+): Promise<ArrayBuffer | undefined> {
   const request = await locationMapRequest(position, bounds, signal);
-  const body = await projectRequest({ ...request, responseType: 'stream' });
-  return typeof (body as ReadableStream | undefined)?.getReader === 'function'
-    ? (body as ReadableStream<Uint8Array>)
-    : undefined;
+  const body = await projectRequest({ ...request, responseType: 'arraybuffer' });
+  return body instanceof ArrayBuffer && body.byteLength > 0 ? body : undefined;
 }
 
 async function locationMapRequest(

@@ -1,17 +1,15 @@
 import { RequestError } from '@/common/request';
-import { getLocationMapStreamByRegion } from '@/locations/locationsApi';
+import { getLocationMapBytesByRegion } from '@/locations/locationsApi';
 import { warmUpClustering } from '@/locations/map/clustering';
 import { createMapClient, type MapClient } from './mapClient';
 import type { FromWorker, ToWorker } from './protocol';
 import { readInPage } from './readReply';
-import { takeReply } from './takeReply';
 import type { MapIndexer } from './types';
 import { createWorkerCore } from './workerCore';
 
 // The web: a reply of tens of thousands of locations takes far longer to parse, check and
-// cluster than a frame, so a worker does all of it, parsing as the bytes arrive, and the page
-// only asks it about views. Smaller replies cost less in the page than the trips to the worker
-// and back.
+// cluster than a frame, so a worker does all of it and the page only asks it about views.
+// Smaller replies cost less in the page than the trips to the worker and back.
 
 /** Replies up to this size (about 15,000 locations) are read in the page. */
 export const IN_PAGE_BYTES = 1_500_000;
@@ -51,17 +49,10 @@ function mapClient(): MapClient {
 
 const mapIndexer: MapIndexer = {
   async load(position, bounds, signal) {
-    const body = await getLocationMapStreamByRegion(position, bounds, signal);
-    if (!body) return undefined;
-    return takeReply(
-      body.getReader(),
-      {
-        inPageBytes: IN_PAGE_BYTES,
-        inPage: readInPage,
-        toWorker: () => mapClient().open(signal),
-      },
-      signal,
-    );
+    const bytes = await getLocationMapBytesByRegion(position, bounds, signal);
+    if (!bytes) return undefined;
+    if (bytes.byteLength <= IN_PAGE_BYTES) return readInPage(bytes);
+    return mapClient().load(bytes, signal);
   },
   warmUp: () => {
     warmUpClustering();

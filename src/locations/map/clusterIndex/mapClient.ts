@@ -19,19 +19,9 @@ interface Loading {
 
 const cancelled = () => new RequestError('cancelled', undefined, undefined, true);
 
-/** A reply on its way to the worker: its bytes as they arrive, then its end. */
-export interface Upload {
-  write(bytes: Uint8Array): void;
-  /** Every byte is written: the answer, once it is read and clustered. */
-  end(): Promise<PreparedMap | undefined>;
-  /** The bytes stopped coming: the worker drops what it read, and the answer rejects. */
-  fail(reason: unknown): void;
-}
-
 /**
- * The page's side of the map worker: hands it a reply's bytes as they arrive, takes the
- * answer's ids and coordinates, and turns the held clustering into a source whose answers
- * arrive by message.
+ * The page's side of the map worker: hands it reply bytes, takes the answer's ids and
+ * coordinates, and turns the held clustering into a source whose answers arrive by message.
  */
 export function createMapClient(send: Send) {
   let lastId = 0;
@@ -80,52 +70,27 @@ export function createMapClient(send: Send) {
     entry.resolve(prepared(id, entry, entry.markers));
   }
 
-  function open(signal?: AbortSignal): Upload {
-    if (signal?.aborted) {
-      const refused = Promise.reject(cancelled());
-      refused.catch(() => undefined);
-      return { write: () => undefined, end: () => refused, fail: () => undefined };
-    }
-    const id = ++lastId;
-    const answer = new Promise<PreparedMap | undefined>((resolve, reject) => {
-      loading.set(id, { resolve, reject, signal, clustered: false, polygons: [] });
-    });
-    // Whoever writes may hear of a failure only at the end.
-    answer.catch(() => undefined);
-    const drop = (reason: unknown) => {
-      const entry = loading.get(id);
-      if (!entry) return;
-      loading.delete(id);
-      send({ type: 'release', id });
-      entry.reject(reason);
-    };
-    signal?.addEventListener('abort', () => drop(cancelled()), { once: true });
-    let ended = false;
-    return {
-      write(bytes) {
-        if (ended || !loading.has(id)) return;
-        // A chunk that has its buffer to itself moves to the worker rather than being copied.
-        const whole = bytes.byteOffset === 0 && bytes.byteLength === bytes.buffer.byteLength;
-        send({ type: 'chunk', id, bytes }, whole ? [bytes.buffer as ArrayBuffer] : undefined);
-      },
-      end() {
-        if (!ended && loading.has(id)) send({ type: 'end', id });
-        ended = true;
-        return answer;
-      },
-      fail: drop,
-    };
-  }
-
   return {
     /** Answers being read. */
     loadingCount: () => loading.size,
-    open,
-    /** A reply whose bytes are all at hand. */
     load(bytes: ArrayBuffer, signal?: AbortSignal): Promise<PreparedMap | undefined> {
-      const upload = open(signal);
-      upload.write(new Uint8Array(bytes));
-      return upload.end();
+      if (signal?.aborted) return Promise.reject(cancelled());
+      const id = ++lastId;
+      return new Promise((resolve, reject) => {
+        loading.set(id, { resolve, reject, signal, clustered: false, polygons: [] });
+        signal?.addEventListener(
+          'abort',
+          () => {
+            const entry = loading.get(id);
+            if (!entry) return;
+            loading.delete(id);
+            send({ type: 'release', id });
+            entry.reject(cancelled());
+          },
+          { once: true },
+        );
+        send({ type: 'load', id, bytes }, [bytes]);
+      });
     },
     warmUp(): void {
       send({ type: 'warm' });

@@ -81,23 +81,6 @@ describe('reading a location-map reply in the worker', () => {
     expect(transferred[1]).toBe(loaded.markers.longitudes.buffer);
   });
 
-  it('reads a reply handed over in pieces, as they arrive, to the answer of the whole', async () => {
-    const { client, core } = connect();
-    const locations = gridLocations(3000);
-    const bytes = new Uint8Array(replyBytes({ status: 'success', locations, polygons: [POLYGON] }));
-    const upload = client.open();
-    for (let at = 0; at < bytes.length; at += 5000) upload.write(bytes.slice(at, at + 5000));
-    await settle();
-    // Still arriving: the worker holds what it has read so far.
-    expect(core.heldCount()).toBe(1);
-    const map = await upload.end();
-    expect(listed(map?.markers)).toEqual(asMarkers(locations));
-    expect(map?.polygons).toEqual([POLYGON]);
-    await expect(map?.clusters.itemsIn(CITY, 14)).resolves.toEqual(
-      clusterPoints(markerPoints(locations)).itemsIn(CITY, 14),
-    );
-  });
-
   it('clusters exactly as the map does in the page', async () => {
     const { client } = connect();
     const locations = gridLocations(3000);
@@ -199,19 +182,6 @@ describe('answers that are no longer wanted', () => {
     await settle();
     expect(client.loadingCount()).toBe(0);
     expect(core.heldCount()).toBe(0);
-  });
-
-  it('a reply whose bytes stop coming is dropped by the worker, and its answer rejects', async () => {
-    const { client, core } = connect();
-    const bytes = new Uint8Array(replyBytes({ status: 'success', locations: gridLocations(500) }));
-    const upload = client.open();
-    upload.write(bytes.slice(0, 10_000));
-    upload.fail(new Error('the network went'));
-    upload.write(bytes.slice(10_000));
-    await expect(upload.end()).rejects.toThrow('the network went');
-    await settle();
-    expect(core.heldCount()).toBe(0);
-    expect(client.loadingCount()).toBe(0);
   });
 
   it('an answer dropped after it arrived (a newer one won) is freed; the newer one stays', async () => {

@@ -6,10 +6,7 @@ import type { Bounds, ShownItem } from '@/platform/map/types';
 // Each answer is held in the worker under the id of its load until it is released.
 
 export type ToWorker =
-  /** The next bytes of a reply, in order; the first ones open its reading. */
-  | { type: 'chunk'; id: number; bytes: Uint8Array }
-  /** All of the reply's bytes are there. */
-  | { type: 'end'; id: number }
+  | { type: 'load'; id: number; bytes: ArrayBuffer }
   | { type: 'items'; id: number; seq: number; bounds: Bounds; zoom: number }
   | { type: 'expansion'; id: number; seq: number; clusterId: number }
   | { type: 'release'; id: number }

@@ -3,33 +3,20 @@ import { CLUSTER_MAX_ZOOM, clusterPoints, warmUpPoints } from '@/locations/map/c
 import type { ClusterIndex } from '@/platform/map/types';
 import { readMarkers } from '@/locations/map/markerList';
 import type { FromWorker, ToWorker } from './protocol';
-import { createReplyReader, type ReplyReader } from './replyReader';
+import { readBody } from './readReply';
 
 export type Post = (message: FromWorker, transfer?: Transferable[]) => void;
 
 /**
- * The worker's side, as a plain message handler: parses each reply as its bytes arrive, checks
- * it with the wire schema, hands the page the ids and coordinates of its locations, clusters them with the
+ * The worker's side, as a plain message handler: reads and checks each reply with the wire
+ * schema, hands the page the ids and coordinates of its locations, clusters them with the
  * map's own clustering and answers view questions about any answer it still holds.
  */
 export function createWorkerCore(post: Post) {
   const held = new Map<number, ClusterIndex>();
-  // Replies whose bytes are still arriving: each is parsed as far as it has come.
-  const reading = new Map<number, ReplyReader>();
 
-  function take(id: number, bytes: Uint8Array) {
-    let reader = reading.get(id);
-    if (!reader) {
-      reader = createReplyReader();
-      reading.set(id, reader);
-    }
-    reader.push(bytes);
-  }
-
-  function load(id: number) {
-    const reader = reading.get(id);
-    reading.delete(id);
-    const answer = locationMapAnswerOf(reader?.finish());
+  function load(id: number, bytes: ArrayBuffer) {
+    const answer = locationMapAnswerOf(readBody(bytes));
     if (!answer) {
       post({ type: 'none', id });
       return;
@@ -55,15 +42,12 @@ export function createWorkerCore(post: Post) {
   }
 
   return {
-    /** Answers still held or being read (freed ones are gone). */
-    heldCount: () => held.size + reading.size,
+    /** Answers still held (freed ones are gone). */
+    heldCount: () => held.size,
     handle(message: ToWorker): void {
       switch (message.type) {
-        case 'chunk':
-          take(message.id, message.bytes);
-          return;
-        case 'end':
-          load(message.id);
+        case 'load':
+          load(message.id, message.bytes);
           return;
         case 'items': {
           const index = held.get(message.id);
@@ -82,7 +66,6 @@ export function createWorkerCore(post: Post) {
         }
         case 'release':
           held.delete(message.id);
-          reading.delete(message.id);
           return;
         case 'warm': {
           // The whole path once on made-up locations, so the first real reply runs compiled.
@@ -92,11 +75,7 @@ export function createWorkerCore(post: Post) {
             pin_id: point.index % 7,
           }));
           const bytes = new TextEncoder().encode(JSON.stringify({ status: 'success', locations }));
-          const reader = createReplyReader();
-          for (let at = 0; at < bytes.length; at += 1 << 16) {
-            reader.push(bytes.subarray(at, at + (1 << 16)));
-          }
-          const answer = locationMapAnswerOf(reader.finish());
+          const answer = locationMapAnswerOf(readBody(bytes.buffer));
           const index = clusterPoints(readMarkers(answer?.locations ?? []).points);
           for (let zoom = 8; zoom <= CLUSTER_MAX_ZOOM; zoom += 2) {
             index.itemsIn([0, 0, 0.4, 0.2], zoom);
