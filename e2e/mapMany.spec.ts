@@ -34,7 +34,7 @@ async function openMap(page: Page) {
   await expect(loadingBubble(page)).toHaveCount(0, { timeout: 30_000 });
 }
 
-test('20,000 locations (five slices) are clustered off the page, and a tapped pin opens its own location', async ({
+test('20,000 locations are clustered off the page, and a tapped pin opens its own location', async ({
   page,
   request,
 }) => {

@@ -75,11 +75,21 @@ export const wireLog = {
 /**
  * A list whose entries are checked one by one: an entry that doesn't fit is dropped (and
  * counted in the log) instead of failing the whole reply. Anything but an array fails.
+ * `asIs`, for lists of many thousands, recognises an entry that `entry` would read to an equal
+ * value: it is kept as it came, and only the other entries are run through the schema.
  */
-export function listOf<T extends z.ZodType>(entry: T, what = 'reply list') {
+export function listOf<T extends z.ZodType>(
+  entry: T,
+  what = 'reply list',
+  asIs?: (item: unknown) => item is z.output<T>,
+) {
   return z.array(z.unknown()).transform((items) => {
     const kept: z.output<T>[] = [];
     for (const item of items) {
+      if (asIs?.(item)) {
+        kept.push(item);
+        continue;
+      }
       const parsed = entry.safeParse(item);
       if (parsed.success) kept.push(parsed.data);
     }

@@ -30,6 +30,27 @@ export const mapLocationSchema = z.looseObject({
 });
 export type MapLocation = z.output<typeof mapLocationSchema>;
 
+const isIdValue = (value: unknown): boolean =>
+  typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * A map location that `mapLocationSchema` reads to an equal record (a reply holds up to
+ * 100,000 of them, and running the schema on each costs more than the rest of reading it).
+ * A null pin id is left to the schema, which reads it as none.
+ */
+export function isPlainMapLocation(item: unknown): item is MapLocation {
+  if (!isRecord(item) || !isIdValue(item.location_id)) return false;
+  const { coordinates, pin_id: pinId } = item;
+  return (
+    isRecord(coordinates) &&
+    isIdValue(coordinates.latitude) &&
+    isIdValue(coordinates.longitude) &&
+    (pinId === undefined || isIdValue(pinId))
+  );
+}
+
 // A point without a coordinate stays in its ring: a ring whose first point lacks one is not drawn.
 export const mapPolygonPointSchema = z.looseObject({
   latitude: optionalId,
@@ -48,7 +69,7 @@ export type MapPolygon = z.output<typeof mapPolygonSchema>;
 
 export const locationMapReplySchema = z.looseObject({
   status: z.string(),
-  locations: listOf(mapLocationSchema, 'map locations'),
+  locations: listOf(mapLocationSchema, 'map locations', isPlainMapLocation),
   // Missing or null polygons mean none; a polygon list of the wrong kind fails the reply.
   polygons: z
     .union([listOf(mapPolygonSchema, 'map polygons'), z.null()])

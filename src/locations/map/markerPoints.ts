@@ -10,8 +10,17 @@ export function coordinate(value: unknown): number {
   return Number(value);
 }
 
+/** `coordinate(value)` of a number or text whose `Number(value)` is already at hand. */
+export function coordinateFrom(value: number | string, asNumber: number): number {
+  if (typeof value === 'number') return value;
+  // Number() reads blank text as 0; the map takes it for no coordinate.
+  return asNumber === 0 && value.trim() === '' ? NaN : asNumber;
+}
+
 /** Whole-number reading of a pin id: 7, "7" and "7.0" are all 7. */
 export function pinKey(value: unknown): string | undefined {
+  // Most pin ids are whole numbers already, and read as themselves.
+  if (typeof value === 'number' && Number.isSafeInteger(value)) return String(value);
   const n = parseInt(String(value ?? ''), 10);
   return Number.isFinite(n) ? String(n) : undefined;
 }
@@ -28,15 +37,32 @@ export function markerPoints(
   drawings?: Readonly<Record<string, string>>,
 ): ClusterPoint[] {
   const points: ClusterPoint[] = [];
-  locations.forEach((location, index) => {
-    const latitude = coordinate(location?.coordinates?.latitude);
-    const longitude = coordinate(location?.coordinates?.longitude);
-    if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return;
-    if (Math.abs(latitude) > 90 || Math.abs(longitude) > 180) return;
-    const key = pinKey(location.pin_id);
-    const point: ClusterPoint = { id: String(location.location_id), latitude, longitude, index };
-    if (key !== undefined && (!drawings || key in drawings)) point.imageKey = key;
-    points.push(point);
-  });
+  for (let index = 0; index < locations.length; index += 1) {
+    const location = locations[index];
+    const point = markerPoint(
+      location,
+      index,
+      coordinate(location?.coordinates?.latitude),
+      coordinate(location?.coordinates?.longitude),
+      drawings,
+    );
+    if (point) points.push(point);
+  }
   return points;
+}
+
+/** The point of the location at `index`, its coordinates read; none when it is off the map. */
+export function markerPoint(
+  location: MapLocation,
+  index: number,
+  latitude: number,
+  longitude: number,
+  drawings?: Readonly<Record<string, string>>,
+): ClusterPoint | undefined {
+  if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return undefined;
+  if (Math.abs(latitude) > 90 || Math.abs(longitude) > 180) return undefined;
+  const key = pinKey(location.pin_id);
+  const point: ClusterPoint = { id: String(location.location_id), latitude, longitude, index };
+  if (key !== undefined && (!drawings || key in drawings)) point.imageKey = key;
+  return point;
 }

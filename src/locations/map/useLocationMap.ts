@@ -32,7 +32,7 @@ export const ZOOMED_OUT_TEXT = 'Zoomed out too far, zoom in to see results';
 
 /** What the map shows before its first answer. */
 const NOTHING_SHOWN: PreparedMap = {
-  locations: [],
+  markers: [],
   polygons: [],
   clusters: clusterPoints([]),
   release: () => undefined,
@@ -57,7 +57,7 @@ export function useLocationMap({ drawMode }: LocationMapOptions) {
 
   // The answer on the map: its locations (the markers) and their clustering, swapped together.
   const [shown, setShown] = useState<PreparedMap>(NOTHING_SHOWN);
-  const markers = shown.locations;
+  const markers = shown.markers;
   const [overlays, setOverlays] = useState<PolygonShape[]>([]);
   const [loading, setLoading] = useState(false);
   const [zoomedOut, setZoomedOut] = useState(false);

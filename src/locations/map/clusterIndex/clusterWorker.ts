@@ -3,9 +3,9 @@ import type { ToWorker } from './protocol';
 import { createWorkerCore } from './workerCore';
 
 const scope = globalThis as unknown as {
-  postMessage(message: unknown): void;
+  postMessage(message: unknown, transfer: Transferable[]): void;
   onmessage: ((event: { data: ToWorker }) => void) | null;
 };
 
-const core = createWorkerCore((message) => scope.postMessage(message));
+const core = createWorkerCore((message, transfer) => scope.postMessage(message, transfer ?? []));
 scope.onmessage = (event) => core.handle(event.data);

@@ -10,7 +10,7 @@ const mapIndexer: MapIndexer = {
     const answer = await getLocationMapByRegion(position, bounds, signal);
     if (isNoAnswer(answer)) return undefined;
     return {
-      locations: [...answer.locations],
+      markers: answer.locations,
       polygons: answer.polygons,
       clusters: clusterPoints(markerPoints(answer.locations)),
       release: () => undefined,

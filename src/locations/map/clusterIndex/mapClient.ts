@@ -1,6 +1,7 @@
 import { RequestError } from '@/common/request';
-import type { MapLocation, MapPolygon } from '@/locations/locationsWire';
+import type { MapPolygon } from '@/locations/locationsWire';
 import { CLUSTER_MAX_ZOOM } from '@/locations/map/clustering';
+import { columnList, type MarkerList } from '@/locations/map/markerList';
 import type { ShownItem } from '@/platform/map/types';
 import type { FromWorker, ToWorker } from './protocol';
 import type { PreparedMap } from './types';
@@ -11,17 +12,16 @@ interface Loading {
   resolve(map: PreparedMap | undefined): void;
   reject(reason: unknown): void;
   signal?: AbortSignal;
-  total: number;
   clustered: boolean;
   polygons: MapPolygon[];
-  locations: MapLocation[];
+  markers?: MarkerList;
 }
 
 const cancelled = () => new RequestError('cancelled', undefined, undefined, true);
 
 /**
- * The page's side of the map worker: hands it reply bytes, gathers the answer's slices, and
- * turns the held clustering into a source whose answers arrive by message.
+ * The page's side of the map worker: hands it reply bytes, takes the answer's ids and
+ * coordinates, and turns the held clustering into a source whose answers arrive by message.
  */
 export function createMapClient(send: Send) {
   let lastId = 0;
@@ -40,7 +40,7 @@ export function createMapClient(send: Send) {
     });
   }
 
-  function prepared(id: number, entry: Loading): PreparedMap {
+  function prepared(id: number, entry: Loading, markers: MarkerList): PreparedMap {
     let released = false;
     const release = () => {
       if (released) return;
@@ -50,7 +50,7 @@ export function createMapClient(send: Send) {
     // Dropped by its caller even after it arrived (a newer answer won): nothing shows it.
     entry.signal?.addEventListener('abort', release, { once: true });
     return {
-      locations: entry.locations,
+      markers,
       polygons: entry.polygons,
       release,
       clusters: {
@@ -63,11 +63,11 @@ export function createMapClient(send: Send) {
     };
   }
 
-  /** Ready once every location is here and the clustering is built. */
+  /** Ready once the locations are here and the clustering is built. */
   function finishIfReady(id: number, entry: Loading) {
-    if (!entry.clustered || entry.locations.length < entry.total) return;
+    if (!entry.clustered || !entry.markers) return;
     loading.delete(id);
-    entry.resolve(prepared(id, entry));
+    entry.resolve(prepared(id, entry, entry.markers));
   }
 
   return {
@@ -77,15 +77,7 @@ export function createMapClient(send: Send) {
       if (signal?.aborted) return Promise.reject(cancelled());
       const id = ++lastId;
       return new Promise((resolve, reject) => {
-        loading.set(id, {
-          resolve,
-          reject,
-          signal,
-          total: 0,
-          clustered: false,
-          polygons: [],
-          locations: [],
-        });
+        loading.set(id, { resolve, reject, signal, clustered: false, polygons: [] });
         signal?.addEventListener(
           'abort',
           () => {
@@ -114,14 +106,9 @@ export function createMapClient(send: Send) {
         case 'loaded': {
           const entry = loading.get(message.id);
           if (!entry) return;
-          entry.total = message.total;
           entry.polygons = message.polygons;
-          return;
-        }
-        case 'slice': {
-          const entry = loading.get(message.id);
-          if (!entry) return;
-          for (const location of message.locations) entry.locations.push(location);
+          entry.markers = columnList(message.markers);
+          finishIfReady(message.id, entry);
           return;
         }
         case 'clustered': {

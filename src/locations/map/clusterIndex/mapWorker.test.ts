@@ -1,9 +1,10 @@
 import { wireLog } from '@/common/wire';
 import { CLUSTER_MAX_ZOOM, clusterPoints } from '@/locations/map/clustering';
+import { readMarkers, type MarkerList } from '@/locations/map/markerList';
 import { markerPoints } from '@/locations/map/markerPoints';
 import type { Bounds } from '@/platform/map/types';
 import { createMapClient } from './mapClient';
-import { SLICE_SIZE, slicesOf, type FromWorker, type ToWorker } from './protocol';
+import type { FromWorker, ToWorker } from './protocol';
 import { readInPage } from './readReply';
 import { createWorkerCore } from './workerCore';
 
@@ -11,23 +12,37 @@ import { createWorkerCore } from './workerCore';
 // arrives in a task of its own, and the page keeps a log of what reached it.
 function connect() {
   const received: FromWorker[] = [];
+  const transferred: Transferable[] = [];
   const sent: ToWorker[] = [];
-  const core = createWorkerCore((message) =>
+  const core = createWorkerCore((message, transfer) => {
+    transferred.push(...(transfer ?? []));
     setTimeout(() => {
       received.push(message);
       client.receive(message);
-    }, 0),
-  );
+    }, 0);
+  });
   const client = createMapClient((message) => {
     sent.push(message);
     setTimeout(() => core.handle(message), 0);
   });
-  return { core, client, received, sent };
+  return { core, client, received, transferred, sent };
 }
 
 const bytesOf = (text: string) => new TextEncoder().encode(text).buffer as ArrayBuffer;
 const replyBytes = (body: unknown) => bytesOf(JSON.stringify(body));
 const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+/** What the page reads of each location (taps and the lasso): its id and coordinates. */
+const listed = (markers: MarkerList | undefined) =>
+  Array.from({ length: markers?.length ?? 0 }, (_, i) => markers?.at(i));
+const asMarkers = (locations: readonly (ReturnType<typeof gridLocations>[number] | undefined)[]) =>
+  locations.map((location) => ({
+    location_id: location?.location_id,
+    coordinates: {
+      latitude: Number(location?.coordinates.latitude),
+      longitude: Number(location?.coordinates.longitude),
+    },
+  }));
 
 /** `count` locations on a grid around Oslo; pin ids and coordinates as numbers or text. */
 function gridLocations(count: number) {
@@ -50,20 +65,20 @@ const POLYGON = {
 };
 
 describe('reading a location-map reply in the worker', () => {
-  it('hands back every location in order, in slices, with the polygons', async () => {
-    const { client, received } = connect();
-    const locations = gridLocations(2 * SLICE_SIZE + 7);
+  it('hands back the id and coordinates of every location in order, with the polygons', async () => {
+    const { client, received, transferred } = connect();
+    const locations = gridLocations(8007);
     const map = await client.load(
       replyBytes({ status: 'success', locations, polygons: [POLYGON] }),
     );
-    expect(map?.locations).toEqual(locations);
+    expect(listed(map?.markers)).toEqual(asMarkers(locations));
     expect(map?.polygons).toEqual([POLYGON]);
-    const slices = received.filter((message) => message.type === 'slice');
-    expect(slices.map((slice) => slice.type === 'slice' && slice.from)).toEqual([
-      0,
-      SLICE_SIZE,
-      2 * SLICE_SIZE,
-    ]);
+    // The coordinates move to the page rather than being copied.
+    const loaded = received.find((message) => message.type === 'loaded');
+    if (loaded?.type !== 'loaded') throw new Error('no answer was handed back');
+    expect(transferred).toHaveLength(2);
+    expect(transferred[0]).toBe(loaded.markers.latitudes.buffer);
+    expect(transferred[1]).toBe(loaded.markers.longitudes.buffer);
   });
 
   it('clusters exactly as the map does in the page', async () => {
@@ -89,7 +104,7 @@ describe('reading a location-map reply in the worker', () => {
     const map = await client.load(
       replyBytes({ status: 'success', locations: [a, null, { location_id: 5 }, 'x', b] }),
     );
-    expect(map?.locations).toEqual([a, b]);
+    expect(listed(map?.markers)).toEqual(asMarkers([a, b]));
     expect(map?.polygons).toEqual([]);
     expect(dropped).toHaveBeenCalledWith('map locations', 3);
     dropped.mockRestore();
@@ -102,7 +117,7 @@ describe('reading a location-map reply in the worker', () => {
     const map = await client.load(
       replyBytes({ status: 'success', locations: [a, noPin, { ...c, pin_id: null }] }),
     );
-    expect(map?.locations.map((location) => location.location_id)).toEqual(['0', 1, '2']);
+    expect(listed(map?.markers).map((location) => location?.location_id)).toEqual(['0', 1, '2']);
     const items = (await map?.clusters.itemsIn(CITY, 18)) ?? [];
     // No image key: the map draws its default marker.
     expect(items.map((item) => item.type === 'marker' && [item.id, item.imageKey]).sort()).toEqual([
@@ -115,7 +130,7 @@ describe('reading a location-map reply in the worker', () => {
   it('answers an empty location list with an empty map, not with no answer', async () => {
     const { client } = connect();
     const map = await client.load(replyBytes({ status: 'success', locations: [] }));
-    expect(map?.locations).toEqual([]);
+    expect(listed(map?.markers)).toEqual([]);
     await expect(map?.clusters.itemsIn(CITY, 12)).resolves.toEqual([]);
   });
 
@@ -142,7 +157,9 @@ describe('reading a location-map reply in the worker', () => {
     const bytes = replyBytes({ status: 'success', locations, polygons: [POLYGON] });
     const inPage = await readInPage(bytes.slice(0));
     const inWorker = await client.load(bytes);
-    expect(inPage?.locations).toEqual(inWorker?.locations);
+    expect(asMarkers(listed(inPage?.markers) as typeof locations)).toEqual(
+      listed(inWorker?.markers),
+    );
     expect(inPage?.polygons).toEqual([POLYGON]);
     for (const zoom of [11, 15, 18]) {
       expect(inPage?.clusters.itemsIn(CITY, zoom)).toEqual(
@@ -153,11 +170,11 @@ describe('reading a location-map reply in the worker', () => {
 });
 
 describe('answers that are no longer wanted', () => {
-  it('an aborted read rejects as cancelled, its slices are ignored and the worker frees it', async () => {
+  it('an aborted read rejects as cancelled, its answer is ignored and the worker frees it', async () => {
     const { client, core } = connect();
     const controller = new AbortController();
     const pending = client.load(
-      replyBytes({ status: 'success', locations: gridLocations(SLICE_SIZE + 1) }),
+      replyBytes({ status: 'success', locations: gridLocations(4001) }),
       controller.signal,
     );
     controller.abort();
@@ -211,8 +228,12 @@ describe('answers that are no longer wanted', () => {
     const sent: ToWorker[] = [];
     const client = createMapClient((message) => sent.push(message));
     const reading = client.load(replyBytes({ status: 'success', locations: [] }));
-    client.receive({ type: 'loaded', id: 1, total: 1, polygons: [] });
-    client.receive({ type: 'slice', id: 1, from: 0, locations: gridLocations(1) });
+    client.receive({
+      type: 'loaded',
+      id: 1,
+      polygons: [],
+      markers: readMarkers(gridLocations(1)).columns,
+    });
     client.receive({ type: 'clustered', id: 1 });
     const map = await reading;
     const asking = map?.clusters.itemsIn(CITY, 12);
@@ -224,33 +245,5 @@ describe('answers that are no longer wanted', () => {
     const sentBefore = sent.length;
     await expect(map?.clusters.itemsIn(CITY, 12)).resolves.toEqual([]);
     expect(sent).toHaveLength(sentBefore);
-  });
-});
-
-describe('slicesOf', () => {
-  it.each([
-    [0, []],
-    [1, [[0, 1]]],
-    [4, [[0, 4]]],
-    [
-      5,
-      [
-        [0, 4],
-        [4, 1],
-      ],
-    ],
-    [
-      9,
-      [
-        [0, 4],
-        [4, 4],
-        [8, 1],
-      ],
-    ],
-  ])('cuts %i entries into runs of 4', (count, expected) => {
-    const list = Array.from({ length: count }, (_, i) => i);
-    const slices = slicesOf(list, 4);
-    expect(slices.map((slice) => [slice.from, slice.items.length])).toEqual(expected);
-    expect(slices.flatMap((slice) => slice.items)).toEqual(list);
   });
 });

@@ -1,4 +1,5 @@
-import type { MapLocation, MapPolygon } from '@/locations/locationsWire';
+import type { MapPolygon } from '@/locations/locationsWire';
+import type { MarkerColumns } from '@/locations/map/markerList';
 import type { Bounds, ShownItem } from '@/platform/map/types';
 
 // Messages between the web map and the worker that reads and clusters location-map replies.
@@ -14,26 +15,13 @@ export type ToWorker =
 export type FromWorker =
   /** The reply was no answer. */
   | { type: 'none'; id: number }
-  /** The answer fits: its `total` locations follow in slices, in order, then `clustered`. */
-  | { type: 'loaded'; id: number; total: number; polygons: MapPolygon[] }
-  | { type: 'slice'; id: number; from: number; locations: MapLocation[] }
+  /**
+   * The answer fits: the ids and coordinates of its locations, in order (its records stay in
+   * the worker: the page needs no more of them); `clustered` follows.
+   */
+  | { type: 'loaded'; id: number; polygons: MapPolygon[]; markers: MarkerColumns }
   /** Its clustering is ready for questions. */
   | { type: 'clustered'; id: number }
   /** `items` is null when the answer asked about is gone. */
   | { type: 'items'; seq: number; items: ShownItem[] | null }
   | { type: 'expansion'; seq: number; zoom: number | null };
-
-/**
- * Locations per slice handed to the page: each slice is copied into the page in a task of its
- * own, and this many stay well within a frame there.
- */
-export const SLICE_SIZE = 4000;
-
-/** `list` cut into runs of `size`, each with the position of its first entry. */
-export function slicesOf<T>(list: readonly T[], size = SLICE_SIZE): { from: number; items: T[] }[] {
-  const slices: { from: number; items: T[] }[] = [];
-  for (let from = 0; from < list.length; from += size) {
-    slices.push({ from, items: list.slice(from, from + size) });
-  }
-  return slices;
-}

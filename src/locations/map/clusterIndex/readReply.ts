@@ -21,7 +21,7 @@ export async function readInPage(bytes: ArrayBuffer): Promise<PreparedMap | unde
   if (!answer) return undefined;
   await new Promise((resolve) => setTimeout(resolve, 0));
   return {
-    locations: answer.locations,
+    markers: answer.locations,
     polygons: answer.polygons,
     // Every pin key is kept: the map decides which ones it has drawings for.
     clusters: clusterPoints(markerPoints(answer.locations)),

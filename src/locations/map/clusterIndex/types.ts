@@ -1,13 +1,14 @@
-import type { MapLocation, MapPolygon } from '@/locations/locationsWire';
+import type { MapPolygon } from '@/locations/locationsWire';
+import type { MarkerList } from '@/locations/map/markerList';
 import type { CurrentLocation } from '@/state/types';
 import type { Bounds, ClusterSource } from '@/platform/map/types';
 
 /** One location-map answer, read and clustered, ready to be shown. */
 export interface PreparedMap {
   /** The answer's locations, in its order (taps and the lasso find them by position). */
-  locations: MapLocation[];
+  markers: MarkerList;
   polygons: MapPolygon[];
-  /** The clustering of `locations`; its markers name every pin key, drawn or not. */
+  /** The clustering of `markers`; its markers name every pin key, drawn or not. */
   clusters: ClusterSource;
   /** Frees the clustering once the map no longer shows it. Safe to call more than once. */
   release(): void;

@@ -1,16 +1,16 @@
 import { locationMapAnswerOf } from '@/locations/locationsWire';
 import { CLUSTER_MAX_ZOOM, clusterPoints, warmUpPoints } from '@/locations/map/clustering';
-import { markerPoints } from '@/locations/map/markerPoints';
 import type { ClusterIndex } from '@/platform/map/types';
-import { slicesOf, type FromWorker, type ToWorker } from './protocol';
+import { readMarkers } from '@/locations/map/markerList';
+import type { FromWorker, ToWorker } from './protocol';
 import { readBody } from './readReply';
 
-export type Post = (message: FromWorker) => void;
+export type Post = (message: FromWorker, transfer?: Transferable[]) => void;
 
 /**
  * The worker's side, as a plain message handler: reads and checks each reply with the wire
- * schema, clusters it with the map's own clustering, hands the locations back in slices and
- * answers view questions about any answer it still holds.
+ * schema, hands the page the ids and coordinates of its locations, clusters them with the
+ * map's own clustering and answers view questions about any answer it still holds.
  */
 export function createWorkerCore(post: Post) {
   const held = new Map<number, ClusterIndex>();
@@ -21,16 +21,16 @@ export function createWorkerCore(post: Post) {
       post({ type: 'none', id });
       return;
     }
-    const total = answer.locations.length;
-    post({ type: 'loaded', id, total, polygons: answer.polygons });
-    // The page copies the slices in while the clustering is built here.
-    for (const slice of slicesOf(answer.locations)) {
-      post({ type: 'slice', id, from: slice.from, locations: slice.items });
-    }
     // Every pin key is kept: the page decides which ones it has drawings for.
+    const { points, columns: markers } = readMarkers(answer.locations);
+    // The page takes the ids in while the clustering is built here; the coordinates move.
+    post({ type: 'loaded', id, polygons: answer.polygons, markers }, [
+      markers.latitudes.buffer,
+      markers.longitudes.buffer,
+    ]);
     let index: ClusterIndex;
     try {
-      index = clusterPoints(markerPoints(answer.locations));
+      index = clusterPoints(points);
     } catch (error) {
       // Whatever went wrong, the page keeps what it shows rather than waiting for ever.
       console.warn('map locations could not be clustered', error);
@@ -76,7 +76,7 @@ export function createWorkerCore(post: Post) {
           }));
           const bytes = new TextEncoder().encode(JSON.stringify({ status: 'success', locations }));
           const answer = locationMapAnswerOf(readBody(bytes.buffer));
-          const index = clusterPoints(markerPoints(answer?.locations ?? []));
+          const index = clusterPoints(readMarkers(answer?.locations ?? []).points);
           for (let zoom = 8; zoom <= CLUSTER_MAX_ZOOM; zoom += 2) {
             index.itemsIn([0, 0, 0.4, 0.2], zoom);
           }

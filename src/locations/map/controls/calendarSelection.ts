@@ -1,6 +1,7 @@
 import { isInsidePoly, type LatLng } from '../../../common/helpers';
 import type { ScheduleItem } from '../../../state/types';
 import { sameId, type Id } from '@/common/wire';
+import type { MarkerList } from '../markerList';
 
 /** A location picked for the calendar; `position` is its place in the host's list, from 0. */
 export function scheduleItemFor(locationId: Id, position: number): ScheduleItem {
@@ -76,29 +77,25 @@ export function lassoLine(state: LassoState): LatLng[] | null {
   return state.points && state.points.length === 2 ? state.points : null;
 }
 
-export interface LassoCandidate {
-  location_id: Id;
-  coordinates: { latitude: number | string; longitude: number | string };
-}
-
 /**
  * " Finish ": every fetched location inside the lasso that is not yet selected is appended, in
  * the markers' order, numbered by its place among the markers.
  */
 export function selectInsideLasso(
   selection: ScheduleItem[],
-  markers: LassoCandidate[],
+  markers: MarkerList,
   points: LatLng[] | null,
 ): ScheduleItem[] {
   if (!points || points.length === 0) return selection;
   let next = selection;
-  markers.forEach((marker, position) => {
-    const latitude = Number(marker.coordinates?.latitude);
-    const longitude = Number(marker.coordinates?.longitude);
-    if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return;
-    if (!isInsidePoly(latitude, longitude, [points])) return;
-    if (isSelected(next, marker.location_id)) return;
+  for (let position = 0; position < markers.length; position += 1) {
+    const marker = markers.at(position);
+    const latitude = Number(marker?.coordinates?.latitude);
+    const longitude = Number(marker?.coordinates?.longitude);
+    if (!marker || !Number.isFinite(latitude) || !Number.isFinite(longitude)) continue;
+    if (!isInsidePoly(latitude, longitude, [points])) continue;
+    if (isSelected(next, marker.location_id)) continue;
     next = [...next, scheduleItemFor(marker.location_id, position)];
-  });
+  }
   return next;
 }

@@ -8,6 +8,7 @@ import type { RootState } from '../../../state/store';
 import { isPositionKnown } from '@/customer_fields/leadFields';
 import type { Id } from '@/common/wire';
 import { getLocationFilters, type MapLocation } from '../../locationsApi';
+import type { MarkerList } from '../markerList';
 import {
   addLassoPoint,
   idleLasso,
@@ -34,7 +35,7 @@ export interface MapControlsInput {
   /** The location info sheet and its fetch, handed in by the shell. */
   locationSheet: LocationSheetKit;
   /** The fetched locations, in the server's order; their positions number the selection. */
-  markers: MapLocation[];
+  markers: MarkerList;
   /** The lasso; the screen draws its line and its shape and stops panning in draw mode. */
   lasso: LassoState;
   setLasso: Dispatch<SetStateAction<LassoState>>;
@@ -90,7 +91,7 @@ export function useMapControls(input: MapControlsInput) {
    */
   const onMarkerPressed = useCallback(
     (marker: ShownMarker) => {
-      const location = latest.current.markers[marker.index];
+      const location = latest.current.markers.at(marker.index);
       if (!location || String(location.location_id) !== marker.id) return;
       if (store.getState().selection.isCalendarSelection) {
         setTracksViewChanges(true);
