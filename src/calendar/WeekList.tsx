@@ -1,5 +1,5 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useCallback, type ReactElement } from 'react';
+import { memo, useCallback, type ReactElement } from 'react';
 import { SectionList, StyleSheet, Text, View, type SectionListRenderItem } from 'react-native';
 import { FontRoles, TEXT_COLOR } from '@/common/theme';
 import { CalendarItem, useOpensLocation } from './CalendarItem';
@@ -50,7 +50,10 @@ export function WeekList({ navigation, sections, tabIndex, empty }: WeekListProp
   );
 }
 
-const Gap = () => <View style={styles.gap} />;
+// Memoized like the cards: the list draws every separator again on each scroll step.
+const Gap = memo(function Gap() {
+  return <View style={styles.gap} />;
+});
 
 const styles = StyleSheet.create({
   content: { padding: 12, paddingBottom: 150 },
