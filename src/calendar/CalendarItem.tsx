@@ -1,6 +1,6 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import {
   BaseColors,
@@ -26,12 +26,21 @@ export interface CalendarItemProps {
   tabIndex: CalendarTab;
   /** Called after "Open" has acted. */
   onItemSelected: () => void;
+  /**
+   * Whether the button opens the location, as the list read it once for all its rows (null
+   * while it reads). Without it the row reads it itself.
+   */
+  opensLocation?: boolean | null;
 }
 
-/** Whether the visit's button opens the location (undefined until the token is read). */
-function useOpensLocation(): boolean | undefined {
+/**
+ * Whether the visit's button opens the location (undefined until the token is read); reads
+ * nothing while `wanted` is false.
+ */
+export function useOpensLocation(wanted = true): boolean | undefined {
   const [opens, setOpens] = useState<boolean>();
   useEffect(() => {
+    if (!wanted) return;
     let live = true;
     void checkFeatureIncludeParam('open_replace_checkin').then((present) => {
       if (live) setOpens(present);
@@ -39,14 +48,24 @@ function useOpensLocation(): boolean | undefined {
     return () => {
       live = false;
     };
-  }, []);
+  }, [wanted]);
   return opens;
 }
 
-/** One visit: the location and its address, the start time and the visit's button. */
-export function CalendarItem({ navigation, item, tabIndex, onItemSelected }: CalendarItemProps) {
+/**
+ * One visit: the location and its address, the start time and the visit's button. Memoized, as
+ * the lists draw their cells again on every scroll step.
+ */
+export const CalendarItem = memo(function CalendarItem({
+  navigation,
+  item,
+  tabIndex,
+  onItemSelected,
+  opensLocation,
+}: CalendarItemProps) {
   const dispatch = useAppDispatch();
-  const opens = useOpensLocation();
+  const own = useOpensLocation(opensLocation === undefined);
+  const opens = opensLocation === undefined ? own : (opensLocation ?? undefined);
   if (!hasCoordinates(item)) return <View style={styles.emptyRow} testID="calendar-empty-row" />;
 
   const look =
@@ -98,7 +117,7 @@ export function CalendarItem({ navigation, item, tabIndex, onItemSelected }: Cal
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

@@ -1,9 +1,10 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import type { ReactElement } from 'react';
+import { useCallback, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { DragList, type RenderItemParams } from '@/platform/dragList';
+import { useStableCallback } from '@/common/hooks';
 import { BG_COLOR, colors } from '@/common/theme';
-import { CalendarItem } from './CalendarItem';
+import { CalendarItem, useOpensLocation } from './CalendarItem';
 import { TODAY_TAB } from './calendarLists';
 import type { CalendarVisit } from './calendarWire';
 
@@ -25,23 +26,30 @@ export function TodayList({
   onItemSelected,
   empty,
 }: TodayListProps) {
-  const renderItem = ({ item, drag, isActive }: RenderItemParams<CalendarVisit>) => (
-    <Pressable
-      testID={`today-row-${item.schedule_id}`}
-      onLongPress={drag}
-      delayLongPress={250}
-      disabled={isActive}
-      style={[styles.row, isActive && styles.dragged]}
-    >
-      <View pointerEvents={isActive ? 'none' : 'auto'}>
-        <CalendarItem
-          navigation={navigation}
-          item={item}
-          tabIndex={TODAY_TAB}
-          onItemSelected={onItemSelected}
-        />
-      </View>
-    </Pressable>
+  // Read once for all rows rather than by each row as it is drawn.
+  const opens = useOpensLocation() ?? null;
+  const selected = useStableCallback(onItemSelected);
+  const renderItem = useCallback(
+    ({ item, drag, isActive }: RenderItemParams<CalendarVisit>) => (
+      <Pressable
+        testID={`today-row-${item.schedule_id}`}
+        onLongPress={drag}
+        delayLongPress={250}
+        disabled={isActive}
+        style={[styles.row, isActive && styles.dragged]}
+      >
+        <View pointerEvents={isActive ? 'none' : 'auto'}>
+          <CalendarItem
+            navigation={navigation}
+            item={item}
+            tabIndex={TODAY_TAB}
+            onItemSelected={selected}
+            opensLocation={opens}
+          />
+        </View>
+      </Pressable>
+    ),
+    [navigation, selected, opens],
   );
 
   return (

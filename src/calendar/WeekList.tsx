@@ -1,9 +1,10 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import type { ReactElement } from 'react';
-import { SectionList, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, type ReactElement } from 'react';
+import { SectionList, StyleSheet, Text, View, type SectionListRenderItem } from 'react-native';
 import { FontRoles, TEXT_COLOR, textSizes } from '@/common/theme';
-import { CalendarItem } from './CalendarItem';
+import { CalendarItem, useOpensLocation } from './CalendarItem';
 import { dayHeader, type CalendarTab, type DaySection } from './calendarLists';
+import type { CalendarVisit } from './calendarWire';
 
 const nothing = () => undefined;
 
@@ -16,6 +17,20 @@ export interface WeekListProps {
 
 /** A week's visits under one header per day. */
 export function WeekList({ navigation, sections, tabIndex, empty }: WeekListProps) {
+  // Read once for all rows rather than by each row as it is drawn.
+  const opens = useOpensLocation() ?? null;
+  const renderItem = useCallback<SectionListRenderItem<CalendarVisit, DaySection>>(
+    ({ item }) => (
+      <CalendarItem
+        navigation={navigation}
+        item={item}
+        tabIndex={tabIndex}
+        onItemSelected={nothing}
+        opensLocation={opens}
+      />
+    ),
+    [navigation, tabIndex, opens],
+  );
   return (
     <SectionList
       testID="calendar-week-list"
@@ -28,21 +43,17 @@ export function WeekList({ navigation, sections, tabIndex, empty }: WeekListProp
           {dayHeader(section.title)}
         </Text>
       )}
-      renderItem={({ item }) => (
-        <CalendarItem
-          navigation={navigation}
-          item={item}
-          tabIndex={tabIndex}
-          onItemSelected={nothing}
-        />
-      )}
+      renderItem={renderItem}
       ItemSeparatorComponent={Gap}
       ListEmptyComponent={empty}
     />
   );
 }
 
-const Gap = () => <View style={styles.gap} />;
+// Memoized like the cards: the list draws every separator again on each scroll step.
+const Gap = memo(function Gap() {
+  return <View style={styles.gap} />;
+});
 
 const styles = StyleSheet.create({
   content: { padding: 12, paddingBottom: 150 },

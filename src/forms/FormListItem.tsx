@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { BaseColors, FontRoles, TEXT_COLOR, colors, textSizes } from '@/common/theme';
 import { sharedStyles } from '@/ui/sharedStyles';
@@ -8,12 +9,19 @@ import type { FormRecord, GuideInfo } from './formsWire';
 
 export interface FormListItemProps {
   item: FormRecord;
-  onItemPress: () => void;
+  onItemPress: (item: FormRecord) => void;
   onTouchStart: (event: '', guide: GuideInfo | undefined) => void;
 }
 
-/** One form of the list: name, guide glyph, type, compulsory mark and question count. */
-export function FormListItem({ item, onItemPress, onTouchStart }: FormListItemProps) {
+/**
+ * One form of the list: name, guide glyph, type, compulsory mark and question count. Memoized,
+ * as the list draws its cells again on every scroll step.
+ */
+export const FormListItem = memo(function FormListItem({
+  item,
+  onItemPress,
+  onTouchStart,
+}: FormListItemProps) {
   const compulsory = item.compulsory === '1';
   return (
     <Pressable
@@ -24,7 +32,7 @@ export function FormListItem({ item, onItemPress, onTouchStart }: FormListItemPr
         sharedStyles.boxShadow,
         compulsory && { borderWidth: 1, borderColor: BaseColors.redColor },
       ]}
-      onPress={onItemPress}
+      onPress={() => onItemPress(item)}
     >
       <View style={styles.left}>
         <View style={styles.nameLine}>
@@ -58,7 +66,7 @@ export function FormListItem({ item, onItemPress, onTouchStart }: FormListItemPr
       <SvgIcon icon="Angle_Left_form" width="20px" height="20px" />
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   left: { flex: 1, marginRight: 8 },

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { useRequestRunner, useTabHeader } from '@/common/hooks';
+import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { useRequestRunner, useStableCallback, useTabHeader } from '@/common/hooks';
 import { Notification } from '@/common/Notification';
 import { EXPIRED } from '@/common/request';
 import { FontRoles, colors, textSizes } from '@/common/theme';
@@ -134,6 +134,17 @@ export function FormsScreen({
     later(() => setFilterVisible(true));
   };
 
+  // Handlers and a row renderer that keep their identity, so the memoized rows are not drawn
+  // again whenever the screen is.
+  const openForm = useStableCallback((item: FormRecord) =>
+    navigation.navigate('FormQuestions', { data: item }),
+  );
+  const showGuide = useCallback((_: '', info: GuideInfo | undefined) => setGuide(info), []);
+  const renderItem = useCallback<ListRenderItem<FormRecord>>(
+    ({ item }) => <FormListItem item={item} onItemPress={openForm} onTouchStart={showGuide} />,
+    [openForm, showGuide],
+  );
+
   return (
     <View style={styles.screen}>
       <Notification />
@@ -152,13 +163,7 @@ export function FormsScreen({
         initialNumToRender={10}
         maxToRenderPerBatch={10}
         contentContainerStyle={styles.list}
-        renderItem={({ item }) => (
-          <FormListItem
-            item={item}
-            onItemPress={() => navigation.navigate('FormQuestions', { data: item })}
-            onTouchStart={(_, info) => setGuide(info)}
-          />
-        )}
+        renderItem={renderItem}
         ListEmptyComponent={
           listState === 'loading' ? null : (
             <Text style={styles.empty} testID="forms-empty">

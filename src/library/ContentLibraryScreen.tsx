@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { useRequestRunner, useTabHeader, withSession } from '@/common/hooks';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { useRequestRunner, useStableCallback, useTabHeader, withSession } from '@/common/hooks';
 import { Notification } from '@/common/Notification';
 import { notifyMsg } from '@/common/notify';
 import { BG_COLOR, FontRoles, TEXT_COLOR, textSizes } from '@/common/theme';
@@ -18,6 +18,43 @@ import { openLibraryFile } from './openLibraryFile';
 import type { SharedPageProps } from '@/routes';
 
 const TITLE = 'Content Library';
+
+// Memoized rows: the lists draw their cells again on every scroll step, and a row whose record
+// and handler are the same need not be.
+const FileRow = memo(function FileRow({
+  file,
+  onPress,
+}: {
+  file: LibraryFile;
+  onPress: (file: LibraryFile) => void;
+}) {
+  return (
+    <Card
+      icon={getResourceIcon(file.filename)}
+      title={file.filename}
+      subtitle={`${file.file_size} Modified on ${file.modified_date}`}
+      lines={2}
+      onPress={() => onPress(file)}
+    />
+  );
+});
+
+const FolderRow = memo(function FolderRow({
+  folder,
+  onPress,
+}: {
+  folder: LibraryFolder;
+  onPress: (folder: LibraryFolder) => void;
+}) {
+  return (
+    <Card
+      title={folder.folder_name}
+      number={folder.file_count}
+      lines={2}
+      onPress={() => onPress(folder)}
+    />
+  );
+});
 
 /** The Rep content library: the server's folders and files, each downloaded once. */
 export function ContentLibraryScreen({
@@ -79,12 +116,12 @@ export function ContentLibraryScreen({
     [openFolder],
   );
 
-  const showFolder = (folder: LibraryFolder) => {
+  const showFolder = useStableCallback((folder: LibraryFolder) => {
     dispatch(setLibraryChildStatus(true));
     setOpenFolder(folder);
-  };
+  });
 
-  const pressFile = (file: LibraryFile) => {
+  const pressFile = useStableCallback((file: LibraryFile) => {
     // Each press runs on its own channel: a second press must not abort the first download.
     presses.current += 1;
     void run(`file-${presses.current}`, (signal) => openLibraryFile(file, signal), {
@@ -93,7 +130,16 @@ export function ContentLibraryScreen({
       },
       onFailure: () => notifyMsg(dispatch, 'Failed'),
     });
-  };
+  });
+
+  const renderFile = useCallback<ListRenderItem<LibraryFile>>(
+    ({ item }) => <FileRow file={item} onPress={pressFile} />,
+    [pressFile],
+  );
+  const renderFolder = useCallback<ListRenderItem<LibraryFolder>>(
+    ({ item }) => <FolderRow folder={item} onPress={showFolder} />,
+    [showFolder],
+  );
 
   // Both lists draw only the rows near the screen. Each has its own key, so a folder always
   // opens at its first file rather than where the folder list was scrolled to.
@@ -113,15 +159,7 @@ export function ContentLibraryScreen({
               {openFolder.folder_name}
             </Text>
           }
-          renderItem={({ item: file }) => (
-            <Card
-              icon={getResourceIcon(file.filename)}
-              title={file.filename}
-              subtitle={`${file.file_size} Modified on ${file.modified_date}`}
-              lines={2}
-              onPress={() => pressFile(file)}
-            />
-          )}
+          renderItem={renderFile}
         />
       ) : (
         <FlatList
@@ -143,14 +181,7 @@ export function ContentLibraryScreen({
               />
             </View>
           }
-          renderItem={({ item: folder }) => (
-            <Card
-              title={folder.folder_name}
-              number={folder.file_count}
-              lines={2}
-              onPress={() => showFolder(folder)}
-            />
-          )}
+          renderItem={renderFolder}
           ListFooterComponent={
             <ListState load={load} total={folders.length} shown={shown.length} noun="documents" />
           }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -19,12 +19,29 @@ import { getLocationHistory, postLocationComment } from './locationDetailsApi';
 import { AppText } from '@/ui/AppText';
 import { appendHistoryPage, NO_HISTORY, type HistoryPages } from './historyPages';
 import { HistoryListItem } from './HistoryListItem';
+import type { HistoryEntry } from './locationDetailsWire';
 
 export interface ActivityProps {
   location_id: string | number;
   /** The location's name, which the heading shows. */
   location_name: string;
 }
+
+interface HistoryRowProps {
+  item: HistoryEntry;
+  index: number;
+  isEnd: boolean;
+}
+
+// Memoized: each page loaded draws its own rows and the one before them, not all those shown.
+const HistoryRow = memo(function HistoryRow({ item, index, isEnd }: HistoryRowProps) {
+  return (
+    <View>
+      {index > 0 && <View style={styles.hairline} />}
+      <HistoryListItem item={item} index={index} isStart={index === 0} isEnd={isEnd} />
+    </View>
+  );
+});
 
 /** The History page: the location's timeline, page by page, and a box to add a comment. */
 export function Activity({ location_id, location_name }: ActivityProps) {
@@ -89,16 +106,9 @@ export function Activity({ location_id, location_name }: ActivityProps) {
       <Notification />
       <AppText title={`Activity for ${location_name}`} type="title" size="medium" />
       <View style={styles.timeline}>
+        {/* Pages are only ever appended, so an entry keeps its index as its key. */}
         {entries.map((item, index) => (
-          <View key={index}>
-            {index > 0 && <View style={styles.hairline} />}
-            <HistoryListItem
-              item={item}
-              index={index}
-              isStart={index === 0}
-              isEnd={index === entries.length - 1}
-            />
-          </View>
+          <HistoryRow key={index} item={item} index={index} isEnd={index === entries.length - 1} />
         ))}
       </View>
       {(loading || commenting) && (

@@ -9,5 +9,6 @@ export {
   type RequestRunner,
   type RunOptions,
 } from './requestRunner';
+export { useStableCallback } from './useStableCallback';
 export { useSubmitOnce } from './useSubmitOnce';
 export { useTabHeader } from './useTabHeader';

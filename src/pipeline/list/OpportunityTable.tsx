@@ -1,4 +1,6 @@
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { useStableCallback } from '@/common/hooks';
 import { FontRoles, colors, textSizes } from '@/common/theme';
 import { byWidth } from '@/ui/responsive';
 import type { PipelineOpportunity } from '../pipelineWire';
@@ -9,14 +11,21 @@ export interface OpportunityTableProps {
   onPress: (row: PipelineOpportunity) => void;
 }
 
-function OpportunityRow({ row, onPress }: { row: PipelineOpportunity; onPress: () => void }) {
+interface OpportunityRowProps {
+  row: PipelineOpportunity;
+  onPress: (row: PipelineOpportunity) => void;
+}
+
+// Memoized: the list draws its cells again on every scroll step, and a row whose opportunity
+// and handler are the same need not be.
+const OpportunityRow = memo(function OpportunityRow({ row, onPress }: OpportunityRowProps) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`${row.opportunity_name}, ${row.location_name}`}
       testID="opportunity-row"
       style={styles.row}
-      onPress={onPress}
+      onPress={() => onPress(row)}
     >
       <View style={styles.nameCell}>
         <View style={[styles.dot, { backgroundColor: row.opportunity_status_color }]} />
@@ -41,10 +50,19 @@ function OpportunityRow({ row, onPress }: { row: PipelineOpportunity; onPress: (
       </Text>
     </Pressable>
   );
-}
+});
+
+const Separator = memo(function Separator() {
+  return <View style={styles.separator} />;
+});
 
 /** The opportunities under the heads "Opportunity", "Stage" and "Value". */
 export function OpportunityTable({ rows, onPress }: OpportunityTableProps) {
+  const press = useStableCallback(onPress);
+  const renderItem = useCallback<ListRenderItem<PipelineOpportunity>>(
+    ({ item }) => <OpportunityRow row={item} onPress={press} />,
+    [press],
+  );
   return (
     <View style={styles.table}>
       <View style={styles.heads}>
@@ -56,8 +74,8 @@ export function OpportunityTable({ rows, onPress }: OpportunityTableProps) {
         data={rows}
         testID="opportunity-table"
         keyExtractor={(row, index) => `${index}-${row.opportinity_id}`}
-        renderItem={({ item }) => <OpportunityRow row={item} onPress={() => onPress(item)} />}
-        ItemSeparatorComponent={() => <View style={styles.separator} />}
+        renderItem={renderItem}
+        ItemSeparatorComponent={Separator}
         contentContainerStyle={styles.content}
       />
     </View>

@@ -7,7 +7,7 @@ import { useAppDispatch, useAppSelector } from '../../../state/hooks';
 import type { RootState } from '../../../state/store';
 import { isPositionKnown } from '@/customer_fields/leadFields';
 import type { Id } from '@/common/wire';
-import { getLocationFilters, type MapLocation } from '../../locationsApi';
+import { getLocationFilters } from '../../locationsApi';
 import type { MarkerList } from '../markerList';
 import {
   addLassoPoint,
