@@ -10,6 +10,7 @@ import {
   View,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { useBuiltAfterFirstDraw } from '@/common/hooks';
 import { whiteLabel } from '../common/theme';
 import { projectToShow } from '../session/enterSession';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
@@ -91,6 +92,9 @@ export function SignedInFrame() {
   });
   const profileOpen = showProfile === 0;
   const moreOpen = showMore === 0;
+  // The closed panels are built just after the frame's first drawing, so the first tab's
+  // screen is drawn (and starts its requests) sooner; a panel opened before then is built now.
+  const panelsBuilt = useBuiltAfterFirstDraw(profileOpen || moreOpen);
 
   return (
     <SafeAreaView style={styles.frame}>
@@ -109,13 +113,13 @@ export function SignedInFrame() {
         aria-hidden={!profileOpen}
         style={[styles.panel, styles.left, { transform: [{ translateX: profileX }] }]}
       >
-        <Profile />
+        {panelsBuilt && <Profile />}
       </Animated.View>
       <Animated.View
         aria-hidden={!moreOpen}
         style={[styles.panel, styles.right, { transform: [{ translateX: moreX }] }]}
       >
-        <MoreMenu />
+        {panelsBuilt && <MoreMenu />}
       </Animated.View>
       <StatusBar translucent backgroundColor={palette.headerBackground} barStyle="light-content" />
       <View style={styles.stack}>
