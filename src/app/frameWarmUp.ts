@@ -2,7 +2,16 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { locationMapReplySchema } from '../locations/locationsWire';
+import { MapOverlayControls } from '../locations/map/controls/MapOverlayControls';
+import { MapSheets } from '../locations/map/controls/MapSheets';
+import { MapTopControls } from '../locations/map/controls/MapTopControls';
 import { LocationScreen } from '../locations/map/LocationScreen';
+import { useLocationMap } from '../locations/map/useLocationMap';
+import { Notification } from '../common/Notification';
+import { FrameSkeleton } from '../navigation/FrameSkeleton';
+import { HeaderRightView } from '../navigation/HeaderRightView';
+import { TAB_SCREENS } from '../navigation/screenRegistry';
+import { iconSvgText } from '../ui/icons/iconSet';
 import { CRMScreen } from '../navigation/CRMScreen';
 import { SignedInFrame } from '../navigation/SignedInFrame';
 import { loadMapLibrary } from '../platform/map/mapLibrary';
@@ -24,4 +33,7 @@ export const frameWarmUp: (() => unknown)[] = [
   () => SignedInFrame,
   () => CRMScreen,
   () => LocationScreen,
+  () => [useLocationMap, MapTopControls, MapOverlayControls, MapSheets, Notification],
+  () => [FrameSkeleton, HeaderRightView, iconSvgText],
+  () => TAB_SCREENS,
 ];
