@@ -39,13 +39,18 @@ const RootStack = createNativeStackNavigator<RootStackParamList>();
 const palette = whiteLabel();
 
 function slide(value: Animated.Value, toValue: number) {
-  // On the app's own thread, so a new flag mid-way starts again from where the panel is.
-  Animated.timing(value, {
-    toValue,
-    duration: PANEL_SLIDE_MS,
-    easing: Easing.linear,
-    useNativeDriver: false,
-  }).start();
+  value.stopAnimation((standing) => {
+    // A panel already where its flag puts it (as both are when a frame opens) has nothing to
+    // draw; a slide would redraw it every frame for nothing while the first screen loads.
+    if (standing === toValue) return;
+    // On the app's own thread, so a new flag mid-way starts again from where the panel is.
+    Animated.timing(value, {
+      toValue,
+      duration: PANEL_SLIDE_MS,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    }).start();
+  });
 }
 
 /** What a signed-in user sees: the root stack under the Profile and More side panels. */
