@@ -4,7 +4,7 @@ import {
 } from '@react-navigation/bottom-tabs';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { useBuiltAfterFirstDraw, useLatest } from '@/common/hooks';
+import { useLatest } from '@/common/hooks';
 import { Platform } from 'react-native';
 import { useStore } from 'react-redux';
 import { FontRoles, whiteLabel } from '../common/theme';
@@ -116,9 +116,6 @@ export function RepBottomTabNavigator({
   }, [visibleMore, dispatch, latest]);
 
   const viaRoot: Navigable = { navigate: goToTab };
-  // The More stack is built with the frame, just after the first tab's first drawing (at once
-  // for a More-menu request).
-  const moreBuilt = useBuiltAfterFirstDraw(visibleMore !== '');
 
   return (
     <>
@@ -145,7 +142,7 @@ export function RepBottomTabNavigator({
               ),
               ...(row.route === MORE_TAB.route && {
                 // The More stack is built with the frame, Support first.
-                lazy: !moreBuilt,
+                lazy: false,
                 ...headerLeftOption(() => {
                   dispatch(setSlideStatus(false));
                   dispatch(setSubSlideStatus(false));
