@@ -69,6 +69,22 @@ test.describe('sign-in', () => {
     await expect(page.getByTestId('password')).toHaveCount(0);
   });
 
+  test('the form keeps its logo, chevron and lettering while the signed-in code loads behind it', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expect(page.getByLabel('Orvik CRM logo')).toBeVisible();
+    // The chevron's icon family arrives just after the first paint.
+    await expect(page.getByRole('button', { name: 'Next' })).toContainText('\uf101');
+    // The frame's chunk, then its modules run in idle moments: none of that may restyle the form
+    // (the shared styles would bring in the theme's font stand-ins).
+    await page.waitForFunction(() =>
+      performance.getEntriesByType('resource').some((entry) => entry.name.includes('sessionChunk')),
+    );
+    await page.waitForTimeout(1000);
+    await expect(page.locator('style[data-theme-font-fallback]')).toHaveCount(0);
+  });
+
   test('an unreachable e-mail check asks for the e-mail again', async ({ page, request }) => {
     await addFault(request, { path: '/authentication_api/Auth/check_aad_login', kind: '500' });
     await page.goto('/');

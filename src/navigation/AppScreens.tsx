@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect } from 'react';
+import { startTransition, Suspense, useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
 import { SignIn } from '../session/SignIn';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
@@ -7,15 +7,30 @@ import { exposeStoreToBrowserTests } from './browserTestHook';
 import { FrameSkeleton } from './FrameSkeleton';
 import { ErrorBoundary } from '@/common/ErrorBoundary';
 import { useCloseAnySheet } from '@/common/sheets';
+import { prefetchedLazy } from '@/common/prefetchedLazy';
+import { runWhenIdle } from '@/common/runWhenIdle';
 import { setMoreStatus, setProfileStatus } from '@/state/actions';
 import { selectLoginStatus } from '@/state/selectors';
 
 // The signed-in frame, and everything it shows, is a chunk of its own: the sign-in screen
 // fetches and runs none of it before its first paint. It is fetched once the sign-in screen
-// has settled, so it is usually there by the time the password is checked.
-const loadFrame = () => import('../app/sessionChunk');
-const SignedInRoot = lazy(() => loadFrame().then((chunk) => ({ default: chunk.SignedInRoot })));
-const PREFETCH_AFTER_MS = 1500;
+// has painted (the screen's own restore asks for the same chunk then), so it is there by the
+// time the password is checked; then its larger modules are run in idle moments.
+const frame = prefetchedLazy(
+  () => import('../app/sessionChunk'),
+  (chunk) => chunk.SignedInRoot,
+);
+const SignedInRoot = frame.Component;
+
+/**
+ * The frame is built in a transition, which React renders in short slices between the
+ * browser's own tasks, so that no task grows long; the skeleton shows until it is ready.
+ */
+function FrameInSlices() {
+  const [building, setBuilding] = useState(false);
+  useEffect(() => startTransition(() => setBuilding(true)), []);
+  return building ? <SignedInRoot /> : <FrameSkeleton />;
+}
 
 /** Switches between the sign-in screen and the signed-in frame on the login status. */
 export function AppScreens() {
@@ -32,8 +47,14 @@ export function AppScreens() {
   }, [dispatch, closeAnySheet, store]);
 
   useEffect(() => {
-    const timer = setTimeout(() => void loadFrame().catch(() => undefined), PREFETCH_AFTER_MS);
-    return () => clearTimeout(timer);
+    let stopped = false;
+    frame
+      .prefetch()
+      .then((chunk) => runWhenIdle(chunk.frameWarmUp, () => stopped))
+      .catch(() => undefined);
+    return () => {
+      stopped = true;
+    };
   }, []);
 
   // The navigators keep a fault within one page; this keeps a fault in the frame itself or in
@@ -41,7 +62,7 @@ export function AppScreens() {
   return loginStatus === 'success' ? (
     <ErrorBoundary name="signed-in frame">
       <Suspense fallback={<FrameSkeleton />}>
-        <SignedInRoot />
+        <FrameInSlices />
       </Suspense>
     </ErrorBoundary>
   ) : (

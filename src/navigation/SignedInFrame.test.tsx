@@ -14,6 +14,7 @@ import { setToken } from '../session/storage';
 import { createAppStore, type AppStore } from '../state/store';
 import { repToken } from '../testing/tokens';
 import type { TokenPayload } from '../state/types';
+import { PANEL_SLIDE_MS } from './panelMotion';
 import { SignedInFrame } from './SignedInFrame';
 
 // The map needs native map modules; the shell only needs something on the CRM stack's root.
@@ -244,6 +245,21 @@ describe('tab presses', () => {
     expect(screen.getByTestId('panel-backdrop')).toBeTruthy();
     fireEvent.press(screen.getByTestId('panel-backdrop'));
     expect(store.getState().rep.showMoreScreen).toBe(1);
+  });
+
+  it('slides a panel only when it moves: none as the frame opens, the More panel on More', async () => {
+    // The panels' slides, told apart from the navigators' own animations by their length.
+    const slides = () =>
+      jest
+        .mocked(Animated.timing)
+        .mock.calls.map(([, config]) => config)
+        .filter((config) => config.duration === PANEL_SLIDE_MS);
+    const store = signedIn({ orvik_rep: REP_ORDER });
+    await renderFrame(store);
+    expect(slides()).toEqual([]);
+    fireEvent.press(screen.getByTestId('tab-More'));
+    await settle();
+    expect(slides()).toEqual([expect.objectContaining({ toValue: 0 })]);
   });
 
   it('a held-back press asks "Please note" and "Discard" completes it', async () => {

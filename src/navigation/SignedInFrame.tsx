@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useCloseAnySheet } from '../common/sheets';
+import { useBuiltAfterFirstDraw } from '@/common/hooks';
 import { projectToShow } from '../session/enterSession';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { sharedStyles } from '../ui/sharedStyles';
@@ -32,13 +33,18 @@ import { colors } from '@/common/theme';
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
 function slide(value: Animated.Value, toValue: number) {
-  // On the app's own thread, so a new flag mid-way starts again from where the panel is.
-  Animated.timing(value, {
-    toValue,
-    duration: PANEL_SLIDE_MS,
-    easing: Easing.linear,
-    useNativeDriver: false,
-  }).start();
+  value.stopAnimation((standing) => {
+    // A panel already where its flag puts it (as both are when a frame opens) has nothing to
+    // draw; a slide would redraw it every frame for nothing while the first screen loads.
+    if (standing === toValue) return;
+    // On the app's own thread, so a new flag mid-way starts again from where the panel is.
+    Animated.timing(value, {
+      toValue,
+      duration: PANEL_SLIDE_MS,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    }).start();
+  });
 }
 
 /** What a signed-in user sees: the root stack under the Profile and More side panels. */
@@ -86,6 +92,9 @@ export function SignedInFrame() {
   });
   const profileOpen = showProfile === 0;
   const moreOpen = showMore === 0;
+  // The closed panels are built just after the frame's first drawing, so the first tab's
+  // screen is drawn (and starts its requests) sooner; a panel opened before then is built now.
+  const panelsBuilt = useBuiltAfterFirstDraw(profileOpen || moreOpen);
 
   return (
     <SafeAreaView style={styles.frame}>
@@ -104,13 +113,13 @@ export function SignedInFrame() {
         aria-hidden={!profileOpen}
         style={[styles.panel, styles.left, { transform: [{ translateX: profileX }] }]}
       >
-        <Profile />
+        {panelsBuilt && <Profile />}
       </Animated.View>
       <Animated.View
         aria-hidden={!moreOpen}
         style={[styles.panel, styles.right, { transform: [{ translateX: moreX }] }]}
       >
-        <MoreMenu />
+        {panelsBuilt && <MoreMenu />}
       </Animated.View>
       <StatusBar translucent backgroundColor={colors.headerBackground} barStyle="light-content" />
       <View style={styles.stack}>

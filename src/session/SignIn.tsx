@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { StatusBar } from 'expo-status-bar';
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
@@ -13,6 +12,7 @@ import { selectLoginStatus } from '@/state/selectors';
 import { TextField } from '@/ui/TextField';
 
 const PasswordEyeIcon = lazy(() => import('./PasswordEyeIcon'));
+const SignInChevron = lazy(() => import('./SignInChevron'));
 const signInService = () => import('../app/sessionChunk').then((chunk) => chunk.signInService);
 
 export function SignIn() {
@@ -145,12 +145,9 @@ export function SignIn() {
 
         <Pressable accessibilityRole="button" style={styles.button} onPress={() => void submit()}>
           <Text style={styles.buttonText}>{label}</Text>
-          <FontAwesome
-            name="angle-double-right"
-            size={20}
-            color={colors.signInButtonIcon}
-            style={styles.buttonIcon}
-          />
+          <Suspense fallback={null}>
+            <SignInChevron color={colors.signInButtonIcon} style={styles.buttonIcon} />
+          </Suspense>
         </Pressable>
 
         {passwordStep && (

@@ -1,4 +1,5 @@
 export { useBackHandler } from './useBackHandler';
+export { useBuiltAfterFirstDraw } from './useBuiltAfterFirstDraw';
 export { useLatest } from './useLatest';
 export { useRequestRunner } from './useRequestRunner';
 export {

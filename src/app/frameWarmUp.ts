@@ -1,0 +1,39 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { locationMapReplySchema } from '../locations/locationsWire';
+import { MapOverlayControls } from '../locations/map/controls/MapOverlayControls';
+import { MapSheets } from '../locations/map/controls/MapSheets';
+import { MapTopControls } from '../locations/map/controls/MapTopControls';
+import { LocationScreen } from '../locations/map/LocationScreen';
+import { useLocationMap } from '../locations/map/useLocationMap';
+import { Notification } from '../common/Notification';
+import { FrameSkeleton } from '../navigation/FrameSkeleton';
+import { HeaderRightView } from '../navigation/HeaderRightView';
+import { TAB_SCREENS } from '../navigation/screenRegistry';
+import { iconSvgText } from '../ui/icons/iconSet';
+import { CRMScreen } from '../navigation/CRMScreen';
+import { SignedInFrame } from '../navigation/SignedInFrame';
+import { loadMapLibrary } from '../platform/map/mapLibrary';
+import { pinSvgEntrySchema } from '../session/pinsWire';
+
+/**
+ * Module bodies run when their code is first used, which for the signed-in frame is while it
+ * is first drawn, on the way to the map. These steps run its larger modules beforehand, each in
+ * an idle moment of the sign-in screen. None of them loads the shared styles, which register
+ * the theme's font stand-ins and so would change the sign-in screen's own lettering.
+ */
+export const frameWarmUp: (() => unknown)[] = [
+  loadMapLibrary,
+  () => NavigationContainer,
+  () => createNativeStackNavigator,
+  () => createBottomTabNavigator,
+  () => pinSvgEntrySchema,
+  () => locationMapReplySchema,
+  () => SignedInFrame,
+  () => CRMScreen,
+  () => LocationScreen,
+  () => [useLocationMap, MapTopControls, MapOverlayControls, MapSheets, Notification],
+  () => [FrameSkeleton, HeaderRightView, iconSvgText],
+  () => TAB_SCREENS,
+];
