@@ -75,14 +75,20 @@ test.describe('sign-in', () => {
     await page.goto('/');
     await expect(page.getByLabel('Orvik CRM logo')).toBeVisible();
     // The chevron's icon family arrives just after the first paint.
-    await expect(page.getByRole('button', { name: 'Next' })).toContainText('\uf101');
+    const next = page.getByRole('button', { name: 'Next' });
+    await expect(next).toContainText('\uf101');
+    const lettering = () =>
+      next.getByText('Next', { exact: true }).evaluate((node) => getComputedStyle(node).fontFamily);
+    const before = await lettering();
+    const fallbackRules = await page.locator('style[data-theme-font-fallback]').count();
     // The frame's chunk, then its modules run in idle moments: none of that may restyle the form
-    // (the shared styles would bring in the theme's font stand-ins).
+    // (no font stand-in rules arrive late and swap the button's font).
     await page.waitForFunction(() =>
       performance.getEntriesByType('resource').some((entry) => entry.name.includes('sessionChunk')),
     );
     await page.waitForTimeout(1000);
-    await expect(page.locator('style[data-theme-font-fallback]')).toHaveCount(0);
+    await expect(page.locator('style[data-theme-font-fallback]')).toHaveCount(fallbackRules);
+    expect(await lettering()).toBe(before);
   });
 
   test('an unreachable e-mail check asks for the e-mail again', async ({ page, request }) => {
