@@ -1,8 +1,9 @@
-import { EXPIRED, RequestError } from '@/common/request';
+import { EXPIRED } from '@/common/request';
 import { wireLog } from '@/common/wire';
-import { getToken, setToken, storeLocationLoop } from '@/session/storage';
-import { fakeHttp, sentQuery, type FakeReply } from '@/testing/fakeHttp';
+import { setToken, storeLocationLoop } from '@/session/storage';
+import { fakeHttp, sentQuery } from '@/testing/fakeHttp';
 import { REP_BASE, repToken } from '@/testing/tokens';
+import { describeEndpoints, ok, type EndpointCase } from '@/testing/endpointConvention';
 import * as api from './locationDetailsApi';
 import {
   getApiRequest,
@@ -18,7 +19,6 @@ import {
 } from './locationDetailsApi';
 
 const TOKEN = repToken();
-const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 const POSITION = { latitude: 59.91, longitude: 10.75, accuracy: 5 };
 
 beforeEach(async () => {
@@ -27,29 +27,6 @@ beforeEach(async () => {
   jest.spyOn(wireLog, 'dropped').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
-
-const ok = (body: unknown): FakeReply => ({ status: 200, body });
-
-/** The six ways a reply can come back, and what the convention makes of each. */
-const replyKinds = (successBody: Record<string, unknown>) => ({
-  success: ok({ status: 'success', ...successBody }),
-  otherWord: ok({ status: 'error', ...successBody }),
-  empty: { status: 200 } as FakeReply,
-  unauthorized: { status: 401, body: { status: 'error' } } as FakeReply,
-  serverError: { status: 500, body: { status: 'error' } } as FakeReply,
-  noResponse: { noResponse: true } as FakeReply,
-});
-
-interface Case {
-  name: string;
-  call: () => Promise<unknown>;
-  method: 'GET' | 'POST';
-  path: string;
-  answer: Record<string, unknown>;
-  onSuccess: unknown;
-  onOtherWord: unknown;
-  onEmpty: unknown;
-}
 
 const BODY = { location_id: 9, user_local_data: { time_zone: 'UTC', latitude: 1, longitude: 2 } };
 const MASTER_FIELD = {
@@ -61,7 +38,7 @@ const MASTER_FIELD = {
   value: 'Acme',
 };
 
-const cases: Case[] = [
+const cases: EndpointCase[] = [
   {
     name: 'getLocationInfoUpdate',
     call: () => api.getLocationInfoUpdate(9),
@@ -189,43 +166,7 @@ describe('request functions', () => {
     expect(new Set(cases.map((c) => `${c.method} ${c.path}`)).size).toBe(12);
   });
 
-  describe.each(cases)('$name', (c) => {
-    it(`sends ${c.method} ${c.path} to the token's base with the bearer header`, async () => {
-      const sent = fakeHttp(replyKinds(c.answer).success);
-      await c.call();
-      expect(sent).toHaveLength(1);
-      expect(sent[0].method).toBe(c.method);
-      expect(sent[0].url).toBe(`${REP_BASE}${c.path}`);
-      expect(sent[0].headers.Authorization).toBe(`Bearer ${await getToken()}`);
-      if (c.method === 'POST') {
-        expect(sent[0].headers['Indempotency-Key']).toMatch(UUID_V4);
-      } else {
-        expect(sent[0].headers['Indempotency-Key']).toBeUndefined();
-      }
-    });
-
-    it.each([
-      ['success', 'onSuccess'],
-      ['otherWord', 'onOtherWord'],
-      ['empty', 'onEmpty'],
-    ] as const)('a %s reply resolves as the convention says', async (kind, expected) => {
-      fakeHttp(replyKinds(c.answer)[kind]);
-      await expect(c.call()).resolves.toEqual(c[expected]);
-    });
-
-    it('rejects with "expired" on 401', async () => {
-      fakeHttp(replyKinds(c.answer).unauthorized);
-      await expect(c.call()).rejects.toBe(EXPIRED);
-    });
-
-    it.each(['serverError', 'noResponse'] as const)(
-      'rejects with the error on %s',
-      async (kind) => {
-        fakeHttp(replyKinds(c.answer)[kind]);
-        await expect(c.call()).rejects.toBeInstanceOf(RequestError);
-      },
-    );
-  });
+  describeEndpoints(cases);
 
   it('gives every POST its own idempotency key and sends the body unchanged', async () => {
     const sent = fakeHttp(ok({ status: 'success', message: '' }));
