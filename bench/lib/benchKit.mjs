@@ -4,6 +4,7 @@ import { spawn, spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
+import { exportTempDir } from '../../scripts/exportWeb.mjs';
 import { findChromium } from '../../scripts/findChromium.mjs';
 
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
@@ -12,13 +13,20 @@ export const VIEWPORT = { width: 390, height: 844 };
 export const OSLO = { latitude: 59.9139, longitude: 10.7522 };
 export const REP = { email: 'rep@orvik.demo', password: 'demo1234' };
 
-/** `expo export` of the app (or another project at `cwd`) with exactly the environment given. */
+/**
+ * `expo export` of the app (or another project at `cwd`) with exactly the environment given, and
+ * with the Metro cache of its output folder, as the test exports have.
+ */
 export function expoExport({ cwd = root, platform, outDir, env, message }) {
   console.log(message);
   const result = spawnSync(
     'npx',
     ['expo', 'export', '--platform', platform, '--output-dir', outDir, '--clear'],
-    { cwd, stdio: ['ignore', 'ignore', 'inherit'], env: { ...env, CI: '1' } },
+    {
+      cwd,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...env, CI: '1', TMPDIR: exportTempDir(outDir) },
+    },
   );
   if (result.status !== 0) throw new Error(`${platform} export of ${cwd} failed`);
 }
