@@ -1,6 +1,14 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import type { LoggedRequest } from '../demo-server/control';
-import { addFault, LITE, requestLog, resetServer, signIn } from './support';
+import {
+  addFault,
+  LITE,
+  requestLog,
+  resetServer,
+  shownDialogTexts,
+  signIn,
+  watchDialogTexts,
+} from './support';
 
 const OSLO = { latitude: 59.9139, longitude: 10.7522 };
 const INFO_PATH = '/api/locations/location-info';
@@ -264,6 +272,26 @@ test.describe('customer and contacts', () => {
     await expect(page.getByText('Failed', { exact: true })).toBeVisible();
     await okay(page).click();
     await expect(website).toHaveValue('www.example.com');
+  });
+
+  test('each message is drawn with its own text, and a closing one is out of reach', async ({
+    page,
+  }) => {
+    await watchDialogTexts(page);
+    await openPage(page);
+    await locationPage(page).getByRole('button', { name: 'Customer & Contacts' }).click();
+    const panel = page.getByTestId('customer-contacts');
+    await panel.getByLabel('Website', { exact: true }).fill('www.example.no');
+    await panel.getByRole('button', { name: 'Update' }).click();
+    await expect(okay(page)).toHaveCount(1);
+    await okay(page).click();
+    // The closed dialog still fades out, but no reader or Tab press reaches it.
+    await expect(okay(page)).toHaveCount(0);
+    await expect(page.getByText('Details updated successfully')).toHaveCount(0);
+    expect((await shownDialogTexts(page)).sort()).toEqual([
+      'Details updated successfully',
+      'Feedback saved',
+    ]);
   });
 
   test('contacts show both sections; the contact form marks required fields and posts in order', async ({

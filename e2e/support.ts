@@ -89,3 +89,34 @@ export async function openLocationPage(page: Page) {
   await page.getByRole('button', { name: 'Access CRM »' }).click();
   await expect(page.getByTestId('location-page')).toBeVisible();
 }
+
+/**
+ * Samples, every frame from the next page load on, the text of each message dialog drawn with
+ * any opacity; `shownDialogTexts` reads what was seen.
+ */
+export async function watchDialogTexts(page: Page) {
+  await page.addInitScript(() => {
+    const seen = new Set<string>();
+    (window as unknown as { __dialogTexts: Set<string> }).__dialogTexts = seen;
+    const opacityOf = (element: Element | null) => {
+      let opacity = 1;
+      for (let at = element; at; at = at.parentElement) {
+        opacity *= Number(getComputedStyle(at).opacity);
+      }
+      return opacity;
+    };
+    const sample = () => {
+      document.querySelectorAll('[role="alert"]').forEach((box) => {
+        if (opacityOf(box) > 0) seen.add((box.textContent ?? '').replace(/Okay$/, '').trim());
+      });
+      requestAnimationFrame(sample);
+    };
+    requestAnimationFrame(sample);
+  });
+}
+
+export async function shownDialogTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() => [
+    ...(window as unknown as { __dialogTexts: Set<string> }).__dialogTexts,
+  ]);
+}

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { FontRoles, colors, textSizes } from './theme';
 
@@ -19,6 +20,11 @@ export function MessageDialog({
   onOkay,
   onBack,
 }: MessageDialogProps) {
+  // Owners clear the message as they close the dialog, while it still fades out: keep the text
+  // it was opened with until it is gone, so no empty box flashes past.
+  const [shownMessage, setShownMessage] = useState(message);
+  if (visible && message !== shownMessage) setShownMessage(message);
+  const text = visible ? message : shownMessage;
   return (
     <Modal
       visible={visible}
@@ -27,11 +33,14 @@ export function MessageDialog({
       onRequestClose={onBack ?? (() => undefined)}
     >
       <View style={[styles.backdrop, { backgroundColor: backdropColor }]}>
-        <View style={styles.box} accessibilityRole="alert">
-          <Text style={styles.message}>{message}</Text>
+        {/* A closing dialog is out of reach while it fades: readers skip it, Tab passes it. */}
+        <View style={styles.box} accessibilityRole="alert" aria-hidden={!visible}>
+          <Text style={styles.message}>{text}</Text>
           <View style={styles.rule} />
           <Pressable
             accessibilityRole="button"
+            disabled={!visible}
+            focusable={visible}
             onPress={onOkay}
             style={({ pressed }) => [styles.button, pressed && styles.pressed]}
           >
