@@ -71,6 +71,23 @@ test('the time line steps by 15 minutes, wraps the hour and keeps only valid typ
   await expect(minute).toHaveValue('55');
 });
 
+test('a third digit in the hour field leaves the hour and moves the typing to the minute field', async ({
+  page,
+}) => {
+  await openGallery(page);
+  const hour = page.getByTestId('time-hour');
+  const minute = page.getByTestId('time-minute');
+  await hour.fill('12');
+  await hour.press('End');
+  await page.keyboard.type('3');
+  await expect(hour).toHaveValue('12');
+  await expect(minute).toBeFocused();
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.type('45');
+  await expect(minute).toHaveValue('45');
+  await expect(hour).toHaveValue('12');
+});
+
 test('the date pickers hand back the tapped day and report their dismissal', async ({ page }) => {
   await openGallery(page);
   await page.getByText('Open date and time picker').click();

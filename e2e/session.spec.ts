@@ -1,4 +1,5 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
+import { makeToken } from '../src/testing/tokens';
 import {
   addFault,
   loggedAuthorization,
@@ -91,6 +92,23 @@ test.describe('sign-in', () => {
     expect(await lettering()).toBe(before);
   });
 
+  for (const leave of ['the "Next" button', 'the return key'] as const) {
+    test(`after ${leave} the password field has the focus: a password typed at once signs in`, async ({
+      page,
+    }) => {
+      await page.goto('/');
+      await page.getByTestId('email').fill(REP.email);
+      if (leave === 'the return key') await page.getByTestId('email').press('Enter');
+      else await page.getByRole('button', { name: 'Next' }).click();
+      const password = page.getByTestId('password');
+      await expect(password).toBeFocused();
+      await page.keyboard.type(REP.password);
+      await expect(password).toHaveValue(REP.password);
+      await page.keyboard.press('Enter');
+      await expect(page.getByText('Welcome to')).toBeHidden();
+    });
+  }
+
   test('an unreachable e-mail check asks for the e-mail again', async ({ page, request }) => {
     await addFault(request, { path: '/authentication_api/Auth/check_aad_login', kind: '500' });
     await page.goto('/');
@@ -98,6 +116,78 @@ test.describe('sign-in', () => {
     await page.getByRole('button', { name: 'Next' }).click();
     await expect(page.getByText('Please Input your email')).toBeVisible();
   });
+});
+
+/** Requests the page sends anywhere but the test server; routed away so none leaves. */
+async function foreignRequests(page: Page, origin: string): Promise<string[]> {
+  const sent: string[] = [];
+  await page.route(
+    (url) => url.origin !== origin,
+    (route) => {
+      sent.push(route.request().url());
+      return route.abort();
+    },
+  );
+  return sent;
+}
+
+test.describe('a login reply for a server the app refuses', () => {
+  for (const base of [
+    'http://crm.foreign.example/api',
+    'http://10.20.30.40/api',
+    'javascript:alert(1)//api',
+    'data:text/html,api',
+  ]) {
+    test(`${base}: stays on the password step with a message and keeps nothing`, async ({
+      page,
+      request,
+      baseURL,
+    }) => {
+      const foreign = await foreignRequests(page, new URL(baseURL!).origin);
+      const access_token = makeToken({
+        user_scopes: {
+          orvik_rep: { modules_nav_order: ['crm_locations'], base_url: base, user_id: 7 },
+        },
+      });
+      await addFault(request, {
+        path: '/authentication_api/Auth/login',
+        kind: 'body',
+        body: {
+          success: {
+            message: 'User authenticated successfully',
+            access_token,
+            user: { user_name: 'Rep Elsewhere', user_email: REP.email },
+          },
+        },
+        times: 1,
+      });
+      await signIn(page, REP);
+
+      const message = page.getByText("This account's server address is not secure");
+      await expect(message).toBeVisible();
+      // Where the failed-login message goes: under the password field, above the button.
+      const field = (await page.getByTestId('password-outline').boundingBox())!;
+      const shown = (await message.boundingBox())!;
+      const button = (await page.getByRole('button', { name: 'Sign In' }).boundingBox())!;
+      expect(shown.y).toBeGreaterThanOrEqual(field.y + field.height);
+      expect(shown.y + shown.height).toBeLessThanOrEqual(button.y);
+      expect(await message.evaluate((node) => getComputedStyle(node).color)).toBe(
+        'rgb(255, 255, 255)',
+      );
+
+      await page.waitForLoadState('networkidle');
+      await expect(page.getByText('Welcome to')).toBeVisible();
+      expect(await storedToken(page)).toBeNull();
+      expect(await page.evaluate(() => window.localStorage.getItem('@user'))).toBeNull();
+      const log = await requestLog(request);
+      expect(log.map((entry) => entry.path).filter((path) => path.startsWith('/api/'))).toEqual([]);
+      expect(foreign).toEqual([]);
+
+      // Typing a new password hides the message, as after a failed login.
+      await page.getByTestId('password').fill('again');
+      await expect(message).toBeHidden();
+    });
+  }
 });
 
 test.describe('session expiry', () => {

@@ -1,8 +1,10 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { fakeHttp } from '../testing/fakeHttp';
 import { renderWithStore } from '../testing/renderWithStore';
+import { repToken } from '../testing/tokens';
 import { SignIn } from './SignIn';
-import { setToken } from './storage';
+import { getToken, getUserData, setToken } from './storage';
 
 // The screen fetches its server calls with the signed-in frame's chunk; here only the calls.
 jest.mock('../app/sessionChunk', () => ({ signInService: jest.requireActual('./signInService') }));
@@ -14,7 +16,10 @@ jest.mock('expo-splash-screen', () => ({
 
 beforeEach(async () => {
   await setToken(null);
+  await AsyncStorage.clear();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
+afterEach(() => jest.restoreAllMocks());
 
 async function typeEmailAndNext(email = 'rep@x.test') {
   fireEvent.changeText(screen.getByTestId('email'), email);
@@ -77,5 +82,67 @@ describe('SignIn', () => {
     expect(sent[1].headers.Authorization).toBeUndefined();
     fireEvent.changeText(screen.getByTestId('password'), 'nope2');
     expect(screen.queryByText('Invalid email or password')).toBeNull();
+  });
+
+  describe('a login whose token names the project API at', () => {
+    const REFUSED = "This account's server address is not secure, so the app can't sign in.";
+    const USER = { user_name: 'Rep Elsewhere', user_email: 'rep@x.test' };
+
+    async function signInWithBase(base: string) {
+      const sent = fakeHttp(
+        { status: 200, body: { success: { allow_aad_login: 0 } } },
+        {
+          status: 200,
+          body: {
+            success: {
+              message: 'User authenticated successfully',
+              access_token: repToken({ base_url: base }),
+              user: USER,
+            },
+          },
+        },
+        { status: 200, body: { status: 'success', items: [] } },
+      );
+      const { store } = renderWithStore(<SignIn />);
+      await typeEmailAndNext();
+      fireEvent.changeText(await screen.findByTestId('password'), 'pw');
+      await act(async () => {
+        fireEvent.press(screen.getByText('Sign In'));
+      });
+      return { sent, store };
+    }
+
+    it.each([
+      'http://crm.foreign.example/api',
+      'http://10.20.30.40/api',
+      'javascript:alert(1)//api',
+      'data:text/html,api',
+    ])('%s stops on the password step with a message and keeps nothing', async (base) => {
+      const { sent, store } = await signInWithBase(base);
+      await screen.findByText(REFUSED);
+      expect(screen.getByText('Sign In')).toBeTruthy();
+      expect(store.getState().auth.loginStatus).toBe('pending');
+      expect(store.getState().selection.token).toBeFalsy();
+      expect(await getToken()).toBeNull();
+      expect(await getUserData()).toBeNull();
+      expect(sent.map((request) => request.url)).toEqual([
+        expect.stringContaining('/check_aad_login'),
+        expect.stringContaining('/Auth/login'),
+      ]);
+      // The message behaves as a failed login's: typing a new password hides it.
+      fireEvent.changeText(screen.getByTestId('password'), 'pw2');
+      expect(screen.queryByText(REFUSED)).toBeNull();
+    });
+
+    it.each(['https://crm.example.test/api', 'http://127.0.0.1:8080/api'])(
+      '%s signs in and keeps the token',
+      async (base) => {
+        const { sent, store } = await signInWithBase(base);
+        await waitFor(() => expect(store.getState().auth.loginStatus).toBe('success'));
+        expect(screen.queryByText(REFUSED)).toBeNull();
+        expect(await getToken()).toBe(repToken({ base_url: base }));
+        expect(sent[2].url).toBe(`${base}/locations/location-dynamic-pins`);
+      },
+    );
   });
 });

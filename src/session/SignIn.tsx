@@ -27,10 +27,21 @@ export function SignIn() {
   const [message, setMessage] = useState('');
   const [busy, setBusy] = useState(false);
   const passwordRef = useRef<TextInput>(null);
+  // Set when the e-mail step opens the password step; the focus moves once the field is drawn.
+  const focusPassword = useRef(false);
 
   useEffect(() => {
     hideSplashOnce();
   }, []);
+
+  useEffect(() => {
+    // Only once the field is drawn and the step is done: a focus asked for from the step itself
+    // finds no field yet, and the page body keeps the focus.
+    if (passwordStep && !busy && focusPassword.current) {
+      focusPassword.current = false;
+      passwordRef.current?.focus();
+    }
+  }, [passwordStep, busy]);
 
   useEffect(() => {
     void signInService().then(({ restoreSession }) => restoreSession(dispatch));
@@ -44,8 +55,8 @@ export function SignIn() {
       if (!reply?.success) {
         setEmailError(true);
       } else if (String(reply.success.allow_aad_login) === '0') {
+        focusPassword.current = true;
         setPasswordStep(true);
-        setTimeout(() => passwordRef.current?.focus(), 0);
       }
     } catch {
       setEmailError(true);
