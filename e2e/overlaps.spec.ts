@@ -41,8 +41,7 @@ async function scrollToEnd(locator: Locator) {
       }
     }
   });
-  // Let the layout settle after the scroll.
-  await locator.page().waitForTimeout(200);
+  // The callers measure with steadyBox, which waits for the layout to settle after the scroll.
 }
 
 /** The demo server's location record with some fields replaced, for every location asked. */
