@@ -249,6 +249,55 @@ test.describe('library files from a hostile server', () => {
   }
 });
 
+test.describe('video and audio files', () => {
+  const MEDIA = [
+    { name: 'Product tour.mov', type: 'video/quicktime', element: 'video' },
+    { name: 'Clip.webm', type: 'video/webm', element: 'video' },
+    { name: 'Tour.mp4', type: 'video/mp4', element: 'video' },
+    { name: 'Jingle.mp3', type: 'audio/mpeg', element: 'audio' },
+  ];
+  // Chromium plays WebM and has no QuickTime; the others go by what it reports.
+  const KNOWN: Record<string, boolean> = { 'Product tour.mov': false, 'Clip.webm': true };
+
+  test.beforeEach(async ({ request }) => {
+    await serveLibrary(request, [{ name: 'Media', files: MEDIA.map(({ name }) => ({ name })) }]);
+  });
+
+  for (const { name, type, element } of MEDIA) {
+    test(`${name} opens in a tab only if the browser plays ${type}, else it is saved`, async ({
+      page,
+      request,
+    }) => {
+      // The demo library's movie is a real QuickTime file; the rest need bytes of their own.
+      if (name !== 'Product tour.mov') await serveAs(request, name, type, 'media bytes');
+      await signIn(page, REP);
+      await openMoreRow(page, 'Content Library');
+      await visibleText(page, 'Media').click();
+      const plays = await page.evaluate(
+        ([tag, kind]) => (document.createElement(tag) as HTMLMediaElement).canPlayType(kind) !== '',
+        [element, type],
+      );
+      if (name in KNOWN) expect(plays).toBe(KNOWN[name]);
+      let opened = false;
+      page.context().on('page', () => (opened = true));
+      if (plays) {
+        const popup = page.waitForEvent('popup');
+        await visibleText(page, name).click();
+        const tab = await popup;
+        await expect.poll(() => tab.url()).toMatch(/^blob:/);
+        // The browser's own player (a video element for sound too), not a blank page.
+        await expect(tab.locator('video, audio')).toHaveCount(1);
+      } else {
+        const download = page.waitForEvent('download', { timeout: 15_000 });
+        await visibleText(page, name).click();
+        expect((await download).suggestedFilename()).toBe(name);
+        expect(opened).toBe(false);
+      }
+      await expect(visibleText(page, 'Failed')).toHaveCount(0);
+    });
+  }
+});
+
 test.describe('tabs opened with the press', () => {
   test('a download that outlasts the press opens its tab all the same', async ({
     page,

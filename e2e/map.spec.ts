@@ -118,6 +118,47 @@ test('pins show the server drawings, clusters form when zoomed out, polygons are
   await expect.poll(() => pins.count()).toBeGreaterThan(pinsBefore);
 });
 
+test('a location the reply holds twice is one pin, never a cluster of itself', async ({
+  page,
+  request,
+}) => {
+  const at = (id: number, dLatitude: number, dLongitude: number) => ({
+    location_id: id,
+    coordinates: {
+      latitude: String(OSLO.latitude + dLatitude),
+      longitude: String(OSLO.longitude + dLongitude),
+    },
+    pin_id: 1,
+  });
+  // 101 twice at one place, 103 at two places (the later one counts), 102 once between them.
+  const locations = [
+    at(101, 0, 0),
+    at(102, 0, 0.004),
+    at(103, 0, -0.004),
+    at(101, 0, 0),
+    at(103, 0.001, -0.004),
+  ];
+  await addFault(request, {
+    path: MAP_PATH,
+    kind: 'body',
+    body: { status: 'success', locations, polygons: [] },
+  });
+  await openMap(page);
+  const pins = page.locator('[data-testid="map-marker"]');
+  await expect(pins).toHaveCount(3);
+  expect((await pins.evaluateAll((els) => els.map((el) => el.dataset.locationId))).sort()).toEqual([
+    '101',
+    '102',
+    '103',
+  ]);
+  await expect(page.locator('[data-testid="map-cluster"]')).toHaveCount(0);
+  // 103 stands at its later place: north of 102's row, which 101 shares.
+  const top = async (id: string) =>
+    (await page.locator(`[data-location-id="${id}"]`).boundingBox())?.y ?? NaN;
+  expect(await top('101')).toBeCloseTo(await top('102'), 0);
+  expect(await top('103')).toBeLessThan((await top('102')) - 10);
+});
+
 test('a scripted sequence of rests sends exactly the requests the zoom rule predicts', async ({
   page,
   request,

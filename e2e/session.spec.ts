@@ -20,6 +20,31 @@ test.beforeEach(async ({ request }) => {
   await resetServer(request);
 });
 
+test('the page names its icon, which the server answers with the app icon', async ({ page }) => {
+  const missing: string[] = [];
+  page.on('response', (response) => {
+    if (response.status() === 404) missing.push(response.url());
+  });
+  await page.goto('/');
+  await expect(page.getByText('Welcome to')).toBeVisible();
+  await expect(page.locator('link[rel="icon"]')).toHaveCount(1);
+  const href = await page.locator('link[rel="icon"]').getAttribute('href');
+  expect(href).toBeTruthy();
+  const icon = await page.request.get(new URL(href!, page.url()).href);
+  expect(icon.status()).toBe(200);
+  expect(icon.headers()['content-type']).toMatch(/^image\//);
+  expect((await page.request.get('/favicon.ico')).status()).toBe(200);
+  // The browser reads it as a picture of the sizes a tab shows.
+  const width = await page.evaluate(async (address) => {
+    const image = new Image();
+    image.src = address;
+    await image.decode();
+    return image.naturalWidth;
+  }, href!);
+  expect(width).toBeGreaterThanOrEqual(16);
+  expect(missing).toEqual([]);
+});
+
 test.describe('sign-in', () => {
   test('a new user signs in through both steps and the session survives a reload', async ({
     page,

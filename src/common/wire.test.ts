@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { idValue, listOf, looseText, parseReply, sameId, wireLog } from './wire';
+import { idKey, idValue, listOf, looseText, parseReply, sameId, wireLog } from './wire';
 
 const entry = z.object({ id: idValue, name: looseText });
 const reply = z.object({ status: z.literal('success'), items: listOf(entry, 'items') });
@@ -66,5 +66,9 @@ describe('ids compared by value', () => {
     [null, null, false],
   ])('%p vs %p', (a, b, same) => {
     expect(sameId(a, b)).toBe(same);
+    // A table keyed by id agrees with the comparison.
+    if (a !== null && a !== undefined && b !== null && b !== undefined) {
+      expect(idKey(a) === idKey(b)).toBe(same);
+    }
   });
 });

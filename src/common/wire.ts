@@ -25,6 +25,18 @@ export function sameId(a: unknown, b: unknown): boolean {
   );
 }
 
+/**
+ * The text under which an id is looked up: two ids get the same key exactly when `sameId`
+ * holds for them (so a lookup table by id agrees with the comparisons).
+ */
+export function idKey(value: IdValue): string {
+  if (typeof value === 'number') return String(value);
+  const text = value.trim();
+  if (text === '') return text;
+  const asNumber = Number(text);
+  return Number.isNaN(asNumber) ? text : String(asNumber);
+}
+
 /** An id or coordinate that a record may leave out or send as null; either way it reads as none. */
 export const optionalId = z
   .union([idValue, z.null()])

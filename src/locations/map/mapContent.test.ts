@@ -1,4 +1,7 @@
+import { wireLog } from '@/common/wire';
+import type { Bounds } from '@/platform/map/types';
 import type { MapLocation } from '../locationsApi';
+import { CLUSTER_MAX_ZOOM, clusterPoints } from './clustering';
 import {
   coordinate,
   isNewReading,
@@ -8,6 +11,7 @@ import {
   polygonFill,
   polygonOverlays,
 } from './mapContent';
+import { readMarkers } from './markerList';
 
 const SVG = '<svg xmlns="http://www.w3.org/2000/svg" width="34" height="34"/>';
 const location = (
@@ -79,6 +83,72 @@ describe('markerPoints', () => {
     const broken = { location_id: 5, pin_id: 7 } as unknown as MapLocation;
     expect(markerPoints([broken], drawings)).toEqual([]);
   });
+});
+
+describe('a location repeated in one reply', () => {
+  let dropped: jest.SpyInstance;
+  beforeEach(() => {
+    dropped = jest.spyOn(wireLog, 'dropped').mockImplementation(() => undefined);
+  });
+  afterEach(() => dropped.mockRestore());
+
+  const city: Bounds = [10, 59, 11, 60];
+
+  // Each case: the reply's locations, then the points kept (id, index, place) and copies left out.
+  it.each([
+    [
+      'twice at one place',
+      [location(5, 59.5, 10.5), location(6, 59.6, 10.6), location(5, 59.5, 10.5)],
+      [
+        ['6', 1, 59.6, 10.6],
+        ['5', 2, 59.5, 10.5],
+      ],
+      1,
+    ],
+    [
+      'at two places, the later one kept',
+      [location(5, 59.5, 10.5), location(5, 59.7, 10.7)],
+      [['5', 1, 59.7, 10.7]],
+      1,
+    ],
+    [
+      'as a number and as text naming it',
+      [location(5, 59.5, 10.5), location('5', 59.5, 10.5), location(' 5.0', 59.5, 10.5)],
+      [[' 5.0', 2, 59.5, 10.5]],
+      2,
+    ],
+    [
+      'with its later copy off the map',
+      [location(5, 59.5, 10.5), location(5, 'none', 10.5)],
+      [['5', 0, 59.5, 10.5]],
+      0,
+    ],
+    [
+      'two ids at one place, both kept',
+      [location(5, 59.5, 10.5), location(6, 59.5, 10.5)],
+      [
+        ['5', 0, 59.5, 10.5],
+        ['6', 1, 59.5, 10.5],
+      ],
+      0,
+    ],
+  ])(
+    '%s: one point per id, read alike in the page and the worker',
+    (_name, locations, kept, left) => {
+      const points = markerPoints(locations);
+      expect(
+        points.map((point) => [point.id, point.index, point.latitude, point.longitude]),
+      ).toEqual(kept);
+      expect(readMarkers(locations).points).toEqual(points);
+      if (left) expect(dropped).toHaveBeenCalledWith('map locations repeating an id', left);
+      else expect(dropped).not.toHaveBeenCalled();
+      // Zoomed in past clustering, each location is its own pin and no bubble stands for it.
+      const items = clusterPoints(points).itemsIn(city, CLUSTER_MAX_ZOOM + 1);
+      expect(items.map((item) => [item.type, item.id]).sort()).toEqual(
+        kept.map(([id]) => ['marker', id]).sort(),
+      );
+    },
+  );
 });
 
 describe('polygonFill', () => {

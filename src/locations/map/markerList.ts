@@ -1,6 +1,6 @@
 import type { MapLocation } from '../locationsWire';
 import type { ClusterPoint } from './clustering';
-import { coordinateFrom, markerPoint } from './markerPoints';
+import { coordinateFrom, markerPoint, onePerLocation } from './markerPoints';
 
 // Pure (no React Native): the web map's worker builds the columns with these too.
 
@@ -59,7 +59,7 @@ export function readMarkers(locations: readonly MapLocation[]): {
     );
     if (point) points.push(point);
   }
-  return { points, columns: { ids, latitudes, longitudes } };
+  return { points: onePerLocation(points), columns: { ids, latitudes, longitudes } };
 }
 
 /** The columns as a list; an entry is made when it is read. */

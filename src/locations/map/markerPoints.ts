@@ -1,3 +1,4 @@
+import { idKey, wireLog } from '@/common/wire';
 import type { MapLocation } from '../locationsWire';
 import type { ClusterPoint } from './clustering';
 
@@ -26,8 +27,9 @@ export function pinKey(value: unknown): string | undefined {
 }
 
 /**
- * The map's points for a location list, in its order. Locations whose coordinates are not
- * finite numbers are left off the map (they keep their place in the list for taps). A point
+ * The map's points for a location list, in its order, one per location id (see
+ * `onePerLocation`). Locations whose coordinates are not finite numbers are left off the map
+ * (they keep their place in the list for taps). A point
  * names its drawing when `drawings` has one for its pin; with `drawings` left out, every
  * point names its pin's key (the map then draws the default marker for keys it has no
  * drawing for).
@@ -48,7 +50,30 @@ export function markerPoints(
     );
     if (point) points.push(point);
   }
-  return points;
+  return onePerLocation(points);
+}
+
+/**
+ * The points with one per location id: the last of a repeated id stays, as its pin is drawn
+ * once, at its last place (two points of one id would cluster into a bubble of "2" where the
+ * pin belongs). The copies left out are counted like entries that don't fit.
+ */
+export function onePerLocation(points: ClusterPoint[]): ClusterPoint[] {
+  const seen = new Set<string>();
+  let repeated = 0;
+  const kept: ClusterPoint[] = [];
+  for (let i = points.length - 1; i >= 0; i -= 1) {
+    const key = idKey(points[i].id);
+    if (seen.has(key)) {
+      repeated += 1;
+      continue;
+    }
+    seen.add(key);
+    kept.push(points[i]);
+  }
+  if (repeated === 0) return points;
+  wireLog.dropped('map locations repeating an id', repeated);
+  return kept.reverse();
 }
 
 /** The point of the location at `index`, its coordinates read; none when it is off the map. */

@@ -45,6 +45,19 @@ function saveAsDownload(blob: Blob, name: string): void {
   link.remove();
 }
 
+const playable = new Map<string, boolean>();
+
+/** The browser's own word on a video or audio type: "maybe" or "probably" plays, "" doesn't. */
+function browserPlays(type: string): boolean {
+  let answer = playable.get(type);
+  if (answer === undefined) {
+    const element = document.createElement(type.startsWith('audio/') ? 'audio' : 'video');
+    answer = typeof element.canPlayType === 'function' && element.canPlayType(type) !== '';
+    playable.set(type, answer);
+  }
+  return answer;
+}
+
 /** A tab opened during the press, blank until its file is kept. */
 class TabView implements FileView {
   constructor(readonly tab: Window) {}
@@ -74,7 +87,7 @@ const fileStore: FileStore = {
   },
 
   prepareView(fileName) {
-    if (!viewTypeFor(fileName)) return null;
+    if (!viewTypeFor(fileName, browserPlays)) return null;
     // Opened now, while the press allows it; the file is loaded into it once it is kept.
     const tab = window.open('', '_blank');
     return tab ? new TabView(tab) : null;
@@ -84,7 +97,7 @@ const fileStore: FileStore = {
     const blob = await keptBlob(path);
     if (!blob) return false;
     // Typed by its extension, never by the server's reply (see viewTypes).
-    const type = viewTypeFor(path);
+    const type = viewTypeFor(path, browserPlays);
     const tab = view instanceof TabView ? view.tab : null;
     if (type && tab) {
       // A tab the user closed meanwhile is left closed; the file is kept all the same.

@@ -28,11 +28,22 @@ const VIEW_TYPES: Readonly<Record<string, string>> = {
   txt: 'text/plain',
 };
 
-/** The type a tab shows `fileName` as, or null when the file must be saved as a download. */
-export function viewTypeFor(fileName: string): string | null {
+/** Whether the browser says it can play a video or audio type (its media elements' word). */
+export type CanPlay = (type: string) => boolean;
+
+const isMedia = (type: string) => type.startsWith('video/') || type.startsWith('audio/');
+
+/**
+ * The type a tab shows `fileName` as, or null when the file must be saved as a download. A
+ * video or audio file opens in a tab only when `canPlay` says the browser plays its type: a tab
+ * given one it can't play stays blank.
+ */
+export function viewTypeFor(fileName: string, canPlay: CanPlay): string | null {
   const name = fileName.slice(fileName.lastIndexOf('/') + 1);
   const dot = name.lastIndexOf('.');
   if (dot <= 0) return null;
   const extension = name.slice(dot + 1).toLowerCase();
-  return Object.hasOwn(VIEW_TYPES, extension) ? VIEW_TYPES[extension] : null;
+  if (!Object.hasOwn(VIEW_TYPES, extension)) return null;
+  const type = VIEW_TYPES[extension];
+  return isMedia(type) && !canPlay(type) ? null : type;
 }
