@@ -83,28 +83,69 @@ const layerZones = [
     message:
       'Only src/app imports the shell; route tables are in @/routes, header helpers in @/ui.',
   },
+  {
+    target: './src/state',
+    from: FEATURES,
+    message: 'The store imports no feature: the records it holds are typed in src/state/types.ts.',
+  },
 ];
 
-// A feature imports another feature only through the shared folders. The crossings below are
-// not undone yet; drop an entry once its imports are gone.
+// A feature imports another feature only through the shared folders, and the session only
+// through its storage module (the stored keys, their storage functions and the token's
+// settings); the sign-in flow, its screen and its requests stay the session's own. The
+// crossings below are not undone yet; drop an entry once its imports are gone.
+const SESSION_DOOR = 'storage';
 const STILL_CROSSING = {
-  // Screens still read the token and stored settings from the session's storage.
-  '*': ['session'],
   // The map and the search list host the Add-to-Calendar sheet.
   locations: ['calendar'],
-  // The pin drawings' loader reads the pin legend with the locations' schema.
+  // The sign-in's pin-key fetch reads the pin legend with the locations' schema.
   session: ['locations'],
 };
-const featureZones = FEATURE_NAMES.map((name) => {
-  const allowed = [...STILL_CROSSING['*'], ...(STILL_CROSSING[name] ?? [])];
-  return {
-    target: `./src/${name}`,
-    from: FEATURE_NAMES.filter((other) => other !== name && !allowed.includes(other)).map(
-      (other) => `./src/${other}`,
-    ),
-    message: `A feature imports another only through a shared folder (${SHARED_NAMES.join(', ')}).`,
-  };
+const FEATURE_MESSAGE = `A feature imports another only through a shared folder (${SHARED_NAMES.join(', ')}), and the session only through @/session/storage.`;
+const featureZones = FEATURE_NAMES.flatMap((name) => {
+  const allowed = STILL_CROSSING[name] ?? [];
+  const others = FEATURE_NAMES.filter(
+    (other) => other !== name && other !== 'session' && !allowed.includes(other),
+  );
+  const zones = [
+    {
+      target: `./src/${name}`,
+      from: others.map((other) => `./src/${other}`),
+      message: FEATURE_MESSAGE,
+    },
+  ];
+  if (name !== 'session') {
+    zones.push({
+      target: `./src/${name}`,
+      from: './src/session',
+      except: [`./${SESSION_DOOR}.ts`],
+      message: FEATURE_MESSAGE,
+    });
+  }
+  return zones;
 });
+
+// The shared folders take the features' record types (`import type`), never their code; the
+// session's storage module is the one door they share with the features.
+const FEATURE_PATH = `^(?:@/|(?:\\.\\./)+)`;
+const sharedFolderImports = [
+  'error',
+  {
+    patterns: [
+      {
+        regex: `${FEATURE_PATH}(?:${FEATURE_NAMES.filter((name) => name !== 'session').join('|')})(?:/|$)`,
+        allowTypeImports: true,
+        message: 'A shared folder imports a feature only through `import type`.',
+      },
+      {
+        regex: `${FEATURE_PATH}session/(?!${SESSION_DOOR}$)`,
+        allowTypeImports: true,
+        message:
+          'A shared folder imports the session only through @/session/storage or `import type`.',
+      },
+    ],
+  },
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -159,6 +200,11 @@ module.exports = defineConfig([
     rules: {
       'import/no-restricted-paths': ['error', { zones: [...layerZones, ...featureZones] }],
     },
+  },
+  {
+    files: SHARED_NAMES.map((name) => `src/${name}/**/*.{ts,tsx}`),
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: { '@typescript-eslint/no-restricted-imports': sharedFolderImports },
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],

@@ -20,8 +20,7 @@ import {
   parseLocationInfo,
 } from '@/location_details/locationDetailsWire';
 import type { LocationInfoDelivery } from '@/location_sheet/infoSheetProps';
-import { getLocationLoop } from '@/session/storage';
-import { getUserId } from '@/session/tokenSettings';
+import { getLocationLoop, getUserId } from '@/session/storage';
 import type { CurrentLocation } from '@/state/types';
 
 // The requests of the location's sheet and page, and of the update form both open.

@@ -21,7 +21,7 @@ import { feedbackOptionsOf, type LocationInfo } from '@/location_details/locatio
 import { leaveAnswer, waitsForFeedback, type LeaveWay } from '@/location_details/visitLeave';
 import imagePicker from '@/platform/imagePicker';
 import type { ImageSource } from '@/platform/imagePicker/types';
-import { checkFeatureIncludeParam } from '@/session/tokenSettings';
+import { checkFeatureIncludeParam } from '@/session/storage';
 import { setLocationConfirmModalVisible, setLocationId, setSubSlideStatus } from '@/state/actions';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { selectSubSlideOpen } from '@/state/selectors';
