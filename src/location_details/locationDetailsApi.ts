@@ -95,35 +95,6 @@ export async function postLocationInfoUpdate(body: Body): Promise<string> {
   return reply?.status === 'success' ? reply.message : 'Failed';
 }
 
-// ---- The sheet's posts, unchecked ----
-
-/** Saves stage and outcome; 1 for any reply with a body, 0 without. */
-export async function postStageOutcomUpdate(body: Body): Promise<0 | 1> {
-  return hasBody(await send('/location-info/updateStageOutcome', body)) ? 1 : 0;
-}
-
-/** Saves the disposition fields; the reply's message whatever its status. */
-export async function postDispositionFields(body: Body): Promise<string> {
-  const reply = await send('/location-info/updateDispositionFields', body);
-  const record = anyBody(reply, undefined);
-  return record ? (record.message as string) : 'No data';
-}
-
-const messageOf = (reply: unknown) => onSuccess(reply, (b) => b.message as string, '');
-
-/** Re-loops a location to later today or another date. */
-export async function postReloop(body: Body): Promise<string> {
-  return messageOf(await send('/location-info/reloop', body));
-}
-
-export async function postLocationFeedback(body: Body): Promise<string> {
-  return messageOf(await send('/locations-info/location-feedback', body));
-}
-
-export async function postLocationImage(body: Body): Promise<string> {
-  return messageOf(await send('/locations/location-image', body));
-}
-
 // ---- The page's customer fields and contacts, unchecked (read by the functions below) ----
 
 /** The customer fields of one location. */
