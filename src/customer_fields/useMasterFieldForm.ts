@@ -3,7 +3,7 @@ import { useFormEntries } from '@/common/formKit';
 import { useLatest, useRequestRunner } from '@/common/hooks';
 import { isNoAnswer, type NoAnswer } from '@/common/wire';
 import type { CustomMasterField, CustomMasterFieldValue, FieldsAnswer } from './customerFieldsWire';
-import { initPostData, type EntriesStart } from './leadFields';
+import { initPostData, type EntriesStart } from './customerFields';
 
 const fieldsOf = (answer: FieldsAnswer | NoAnswer): CustomMasterField[] =>
   !isNoAnswer(answer) && Array.isArray(answer.custom_master_fields)

@@ -8,9 +8,9 @@ import {
   hasGeocodedEntries,
   keepStreetWhenUnplaced,
 } from '@/customer_fields/geoFill';
-import { isPositionKnown } from '@/customer_fields/leadFields';
 import { useMasterFieldForm } from '@/customer_fields/useMasterFieldForm';
 import { usePositionRereads } from '@/customer_fields/usePositionRereads';
+import { isPositionKnown } from '@/geocoding/devicePosition';
 import { reverseGeocoding } from '@/geocoding/geocoding';
 import type { Id } from '@/common/wire';
 import { getLocationInfoUpdate, postLocationInfoUpdate } from './locationDetailsApi';

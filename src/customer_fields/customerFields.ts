@@ -130,12 +130,6 @@ export function accuracyText(accuracy: number | undefined, unit: string): string
   return `Accuracy ${n} ${unit}`;
 }
 
-export const isPositionKnown = (position: CurrentLocation | undefined) =>
-  position?.latitude !== undefined &&
-  position?.latitude !== null &&
-  position?.longitude !== undefined &&
-  position?.longitude !== null;
-
 /** The body of a new lead. Without a position, `coordinates` holds nothing. */
 export function leadPostBody(
   position: CurrentLocation,
