@@ -46,7 +46,7 @@ const FEATURE_NAMES = [
   'support',
 ];
 // What several features use, each folder named for what it holds: the route tables, the
-// filter sheet, the master-field form kit, geocoding, and the info sheet as its hosts see it.
+// filter sheet, the customer-field kit, geocoding, and the info sheet as its hosts see it.
 const SHARED_NAMES = ['routes', 'filters', 'customer_fields', 'geocoding', 'location_sheet'];
 const FEATURES = [...FEATURE_NAMES, ...SHARED_NAMES].map((name) => `./src/${name}`);
 const layerZones = [

@@ -42,5 +42,13 @@ export function useMasterFieldForm(
     });
   }, [run, latestLoad, formDispatch, start, source]);
 
-  return { form, formDispatch, loading, unit, run };
+  /** What `CustomerFieldsForm` takes of the loaded form. */
+  const fieldProps = {
+    loading,
+    fields: form.fields,
+    entries: form.entries,
+    dispatch: formDispatch,
+    unit,
+  };
+  return { form, formDispatch, run, fieldProps };
 }

@@ -1,6 +1,10 @@
 import { hasBody, projectRequest, readStatus, type QueryValue } from '@/common/request';
 import { noAnswer, parseReply, statusReplySchema, type Id, type NoAnswer } from '@/common/wire';
-import { fieldsAnswerSchema, type FieldsAnswer } from '@/customer_fields/customerFieldsWire';
+import {
+  fieldsAnswerSchema,
+  type FieldsAnswer,
+  type FieldsSaveBody,
+} from '@/customer_fields/customerFieldsWire';
 import {
   contactsReply,
   fieldsReply,
@@ -12,7 +16,6 @@ import {
   type DispositionBody,
   type FeedbackBody,
   type FieldsReply,
-  type FieldsSaveBody,
   type HistoryReply,
   type LocationImageBody,
   type ReloopBody,

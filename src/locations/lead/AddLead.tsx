@@ -27,7 +27,7 @@ export function AddLead({ onClose }: AddLeadProps) {
   const dispatch = useAppDispatch();
   const closeSheet = useSheetClose();
   const position = useAppSelector(selectCurrentLocation);
-  const { form, formDispatch, loading, unit, run } = useMasterFieldForm(
+  const { form, formDispatch, run, fieldProps } = useMasterFieldForm(
     (signal) => getLeadFields(signal),
     'empty',
     FORM,
@@ -88,11 +88,7 @@ export function AddLead({ onClose }: AddLeadProps) {
       }}
       submitTitle="Add"
       submitDisabled={!isPositionKnown(position)}
-      loading={loading}
-      fields={form.fields}
-      entries={form.entries}
-      dispatch={formDispatch}
-      unit={unit}
+      {...fieldProps}
       position={position}
       message={message}
       onGrabBar={closeSheet}
