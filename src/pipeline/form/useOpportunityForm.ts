@@ -8,14 +8,13 @@ import { selectCurrentLocation } from '@/state/selectors';
 import type { Id } from '@/common/wire';
 import { getAddOpportunityFields, postAddOpportunityFields } from '../pipelineApi';
 import type { CustomerSearchItem, OpportunityFormQuery } from '../pipelineWire';
+import { chooseOption, type ModalKind } from './opportunityChoices';
 import {
   applyDefinition,
   applyEntriesAction,
   chooseCustomer,
-  chooseOption,
   definitionQuery,
   initialFormState,
-  type ModalKind,
   type OpportunityFieldValue,
   type OpportunityFormState,
   type PageType,
