@@ -2,6 +2,7 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
 const reactNative = require('eslint-plugin-react-native');
+const sizes = require('./scripts/lint/sizes');
 
 // Log calls must never carry the session token, a password or the geocoding key.
 const SECRET_NAME = '/([Tt]oken|[Pp]assword|[Gg]eocodingKey|[Ss]ecret)/';
@@ -200,6 +201,21 @@ module.exports = defineConfig([
     rules: {
       'import/no-restricted-paths': ['error', { zones: [...layerZones, ...featureZones] }],
     },
+  },
+  {
+    // Sizes a reader takes in at once: a file, a component, a hook. The data tables (the icon
+    // drawings, the sample pages' content) are as long as what they hold.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/testing/**'],
+    plugins: { sizes },
+    rules: {
+      'max-lines': ['error', { max: 350, skipBlankLines: false, skipComments: false }],
+      'sizes/function-size': ['error', { component: 250, hook: 200 }],
+    },
+  },
+  {
+    files: ['src/ui/icons/groups/**', 'src/navigation/samples/sampleContent.ts'],
+    rules: { 'max-lines': 'off' },
   },
   {
     files: SHARED_NAMES.map((name) => `src/${name}/**/*.{ts,tsx}`),
