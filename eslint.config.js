@@ -2,6 +2,7 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
 const reactNative = require('eslint-plugin-react-native');
+const sizes = require('./scripts/lint/sizes');
 
 // Log calls must never carry the session token, a password or the geocoding key.
 const SECRET_NAME = '/([Tt]oken|[Pp]assword|[Gg]eocodingKey|[Ss]ecret)/';
@@ -46,7 +47,7 @@ const FEATURE_NAMES = [
   'support',
 ];
 // What several features use, each folder named for what it holds: the route tables, the
-// filter sheet, the master-field form kit, geocoding, and the info sheet as its hosts see it.
+// filter sheet, the customer-field kit, geocoding, and the info sheet as its hosts see it.
 const SHARED_NAMES = ['routes', 'filters', 'customer_fields', 'geocoding', 'location_sheet'];
 const FEATURES = [...FEATURE_NAMES, ...SHARED_NAMES].map((name) => `./src/${name}`);
 const layerZones = [
@@ -83,28 +84,69 @@ const layerZones = [
     message:
       'Only src/app imports the shell; route tables are in @/routes, header helpers in @/ui.',
   },
+  {
+    target: './src/state',
+    from: FEATURES,
+    message: 'The store imports no feature: the records it holds are typed in src/state/types.ts.',
+  },
 ];
 
-// A feature imports another feature only through the shared folders. The crossings below are
-// not undone yet; drop an entry once its imports are gone.
+// A feature imports another feature only through the shared folders, and the session only
+// through its storage module (the stored keys, their storage functions and the token's
+// settings); the sign-in flow, its screen and its requests stay the session's own. The
+// crossings below are not undone yet; drop an entry once its imports are gone.
+const SESSION_DOOR = 'storage';
 const STILL_CROSSING = {
-  // Screens still read the token and stored settings from the session's storage.
-  '*': ['session'],
   // The map and the search list host the Add-to-Calendar sheet.
   locations: ['calendar'],
-  // The pin drawings' loader reads the pin legend with the locations' schema.
+  // The sign-in's pin-key fetch reads the pin legend with the locations' schema.
   session: ['locations'],
 };
-const featureZones = FEATURE_NAMES.map((name) => {
-  const allowed = [...STILL_CROSSING['*'], ...(STILL_CROSSING[name] ?? [])];
-  return {
-    target: `./src/${name}`,
-    from: FEATURE_NAMES.filter((other) => other !== name && !allowed.includes(other)).map(
-      (other) => `./src/${other}`,
-    ),
-    message: `A feature imports another only through a shared folder (${SHARED_NAMES.join(', ')}).`,
-  };
+const FEATURE_MESSAGE = `A feature imports another only through a shared folder (${SHARED_NAMES.join(', ')}), and the session only through @/session/storage.`;
+const featureZones = FEATURE_NAMES.flatMap((name) => {
+  const allowed = STILL_CROSSING[name] ?? [];
+  const others = FEATURE_NAMES.filter(
+    (other) => other !== name && other !== 'session' && !allowed.includes(other),
+  );
+  const zones = [
+    {
+      target: `./src/${name}`,
+      from: others.map((other) => `./src/${other}`),
+      message: FEATURE_MESSAGE,
+    },
+  ];
+  if (name !== 'session') {
+    zones.push({
+      target: `./src/${name}`,
+      from: './src/session',
+      except: [`./${SESSION_DOOR}.ts`],
+      message: FEATURE_MESSAGE,
+    });
+  }
+  return zones;
 });
+
+// The shared folders take the features' record types (`import type`), never their code; the
+// session's storage module is the one door they share with the features.
+const FEATURE_PATH = `^(?:@/|(?:\\.\\./)+)`;
+const sharedFolderImports = [
+  'error',
+  {
+    patterns: [
+      {
+        regex: `${FEATURE_PATH}(?:${FEATURE_NAMES.filter((name) => name !== 'session').join('|')})(?:/|$)`,
+        allowTypeImports: true,
+        message: 'A shared folder imports a feature only through `import type`.',
+      },
+      {
+        regex: `${FEATURE_PATH}session/(?!${SESSION_DOOR}$)`,
+        allowTypeImports: true,
+        message:
+          'A shared folder imports the session only through @/session/storage or `import type`.',
+      },
+    ],
+  },
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -159,6 +201,26 @@ module.exports = defineConfig([
     rules: {
       'import/no-restricted-paths': ['error', { zones: [...layerZones, ...featureZones] }],
     },
+  },
+  {
+    // Sizes a reader takes in at once: a file, a component, a hook. The data tables (the icon
+    // drawings, the sample pages' content) are as long as what they hold.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/testing/**'],
+    plugins: { sizes },
+    rules: {
+      'max-lines': ['error', { max: 350, skipBlankLines: false, skipComments: false }],
+      'sizes/function-size': ['error', { component: 250, hook: 200 }],
+    },
+  },
+  {
+    files: ['src/ui/icons/groups/**', 'src/navigation/samples/sampleContent.ts'],
+    rules: { 'max-lines': 'off' },
+  },
+  {
+    files: SHARED_NAMES.map((name) => `src/${name}/**/*.{ts,tsx}`),
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: { '@typescript-eslint/no-restricted-imports': sharedFolderImports },
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],

@@ -10,7 +10,7 @@ import {
   colors,
   textSizes,
 } from '@/common/theme';
-import { checkFeatureIncludeParam } from '@/session/tokenSettings';
+import { checkFeatureIncludeParam } from '@/session/storage';
 import { setLocationId } from '@/state/actions';
 import { useAppDispatch } from '@/state/hooks';
 import { SvgIcon } from '@/ui/SvgIcon';

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ShellScreenProps } from '@/common/screenProps';
-import { checkFeatureIncludeParam } from '@/session/tokenSettings';
-import { setToken } from '@/session/storage';
+import { checkFeatureIncludeParam, setToken } from '@/session/storage';
 import { setCurrentLocation } from '@/state/actions';
 import { createAppStore } from '@/state/store';
 import { renderWithStore } from '@/testing/renderWithStore';
@@ -24,8 +23,8 @@ jest.mock('@react-navigation/native', () => {
     useFocusEffect: (effect: () => void) => useEffect(() => effect(), [effect]),
   };
 });
-jest.mock('@/session/tokenSettings', () => {
-  const actual = jest.requireActual('@/session/tokenSettings');
+jest.mock('@/session/storage', () => {
+  const actual = jest.requireActual('@/session/storage');
   return { ...actual, checkFeatureIncludeParam: jest.fn(actual.checkFeatureIncludeParam) };
 });
 // A visit card checks its coordinates each time it is drawn, so the calls count the cards.

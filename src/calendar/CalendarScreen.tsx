@@ -1,15 +1,15 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useLatest, useRequestRunner, useTabHeader, withSession } from '@/common/hooks';
+import { useLatest, useRequestRunner, useTabHeader } from '@/common/hooks';
 import { Notification } from '@/common/Notification';
 import { notifyMsg } from '@/common/notify';
 import { getPostParameter } from '@/common/postParameter';
-import { EXPIRED } from '@/common/request';
+import { EXPIRED, withSession } from '@/common/request';
 import { BG_COLOR, DISABLED_COLOR, FontRoles, textSizes } from '@/common/theme';
 import { headerTitleOption } from '@/ui/headerConvention';
 import type { ShellScreenProps } from '@/common/screenProps';
-import { checkFeatureIncludeParam } from '@/session/tokenSettings';
+import { checkFeatureIncludeParam } from '@/session/storage';
 import { setLoopLists } from '@/state/actions';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { selectCurrentLocation } from '@/state/selectors';

@@ -1,4 +1,4 @@
-import { projectRequest, sendRequest } from '@/common/request';
+import { projectRequest } from '@/common/request';
 import { parseReply, statusReplySchema } from '@/common/wire';
 import {
   calendarReplySchema,
@@ -22,14 +22,10 @@ export async function getCalendar(
   period: CalendarPeriod,
   signal?: AbortSignal,
 ): Promise<CalendarVisit[]> {
-  const body = await sendRequest({
-    method: 'GET',
-    base: baseUrl,
-    path: '/calendar',
-    token,
-    params: { period },
-    signal,
-  });
+  const body = await projectRequest(
+    { method: 'GET', path: '/calendar', params: { period }, signal },
+    { base: baseUrl, token },
+  );
   return parseReply(calendarReplySchema, body)?.items ?? [];
 }
 

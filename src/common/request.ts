@@ -2,7 +2,7 @@ import axios, { isAxiosError, isCancel } from 'axios';
 import newUuid from '../platform/uuid';
 import { appConfig } from './config';
 import { checkedBase } from './serverBase';
-import { getBaseUrl, getToken } from './session';
+import { getBaseUrl, getToken, readSession, type Session } from './session';
 
 /** Rejection text for HTTP 401: the session has expired. */
 export const EXPIRED = 'expired';
@@ -146,22 +146,72 @@ export function readStatus<R, F>(
 type CallOptions = Omit<SendOptions, 'base' | 'token'>;
 
 /**
- * A request to the project API, with the address read from the stored token. It carries the
- * given token, or else the stored one.
+ * The session a request goes with when its caller read it already (a run's session step, the
+ * sign-in with its new token). A part left out is read from storage.
+ */
+export interface GivenSession {
+  base?: string | null;
+  token?: string | null;
+}
+
+// The session step: every request to the project API or the legacy base reads the stored
+// token and project API address here, or takes what its caller read through the same step.
+
+/**
+ * A request to the project API, with the stored token and the address read from it, or with
+ * the parts of the session its caller gives.
  */
 export async function projectRequest(
   options: CallOptions,
-  token?: string | null,
+  given: GivenSession = {},
 ): Promise<unknown> {
-  const [base, stored] = await Promise.all([
-    getBaseUrl(),
-    token === undefined ? getToken() : token,
+  const [base, token] = await Promise.all([
+    given.base !== undefined ? given.base : getBaseUrl(),
+    given.token !== undefined ? given.token : getToken(),
   ]);
-  return sendRequest({ ...options, base, token: stored ?? null });
+  return sendRequest({ ...options, base, token: token ?? null });
 }
 
-/** A request to the legacy API base (a build setting), with the stored token. */
-export async function legacyRequest(options: CallOptions): Promise<unknown> {
-  const token = await getToken();
+/** A request to the legacy API base (a build setting), with the stored token or the one given. */
+export async function legacyRequest(
+  options: CallOptions,
+  given: Pick<GivenSession, 'token'> = {},
+): Promise<unknown> {
+  const token = given.token !== undefined ? given.token : await getToken();
   return sendRequest({ ...options, base: appConfig.legacyApiBaseUrl, token: token ?? null });
+}
+
+/** The rejection of a `withSession` request while no token or project API address is stored. */
+export const NO_SESSION = 'no session';
+
+const cancelled = () => new RequestError('cancelled', undefined, undefined, true);
+
+/**
+ * A run's request that needs the stored session: it gets the token and the project API address
+ * read at its start, and sends nothing (rejecting with `NO_SESSION`) when either is missing.
+ */
+export function withSession<T>(
+  request: (session: Session, signal: AbortSignal) => Promise<T>,
+): (signal: AbortSignal) => Promise<T> {
+  return async (signal) => {
+    const session = await readSession();
+    if (!session) throw NO_SESSION;
+    // The run was replaced or its owner left while the session was read.
+    if (signal.aborted) throw cancelled();
+    return request(session, signal);
+  };
+}
+
+/**
+ * A run's request that takes the stored token as it is, none included: for requests that go
+ * out whether or not a token is stored (the server then answers 401).
+ */
+export function withToken<T>(
+  request: (token: string | null | undefined, signal: AbortSignal) => Promise<T>,
+): (signal: AbortSignal) => Promise<T> {
+  return async (signal) => {
+    const token = await getToken();
+    if (signal.aborted) throw cancelled();
+    return request(token, signal);
+  };
 }

@@ -11,7 +11,7 @@ import { Skeleton } from '@/ui/Skeleton';
 import { SubmitButton } from '@/ui/SubmitButton';
 import type { CustomMasterField, CustomMasterFieldValue } from './customerFieldsWire';
 import { FormMap } from './FormMap';
-import { accuracyText, hasOptions, pickPatch } from './leadFields';
+import { accuracyText, hasOptions, pickPatch } from './customerFields';
 import { masterFieldKit, type MasterFieldContext } from './masterFieldKit';
 
 export interface CustomerFieldsFormProps {

@@ -4,7 +4,7 @@ import { FontRoles, colors, textSizes } from '@/common/theme';
 import ClusteringMap from '@/platform/map';
 import type { ClusterSource } from '@/platform/map/types';
 import type { CurrentLocation } from '@/state/types';
-import { isPositionKnown } from './leadFields';
+import { isPositionKnown } from '@/geocoding/devicePosition';
 
 const SPAN = 0.001;
 const NO_CLUSTERS: ClusterSource = { itemsIn: () => [], expansionZoom: () => 0 };

@@ -1,9 +1,9 @@
 import { z } from 'zod';
-import { idValue, listOf, looseText, type Id } from '@/common/wire';
+import { idValue, listOf, looseText, userLocalDataSchema, type Id } from '@/common/wire';
 
 /**
- * Wire schemas of the master fields the add-lead and update forms edit. Pure (no React
- * Native), so the demo server answers with the same types.
+ * Wire schemas of the master fields the add-lead and update forms and the location page's
+ * Customer tab edit. Pure (no React Native), so the demo server answers with the same types.
  */
 
 /** Text the servers may leave out: kept out, never turned into "undefined". */
@@ -54,3 +54,17 @@ export interface CustomMasterFieldValue {
   itemIndex?: number;
   [key: string]: unknown;
 }
+
+/** The Customer tab's save of a location's fields. */
+export const fieldsSaveBodySchema = z.object({
+  location_id: idValue,
+  fields: z.array(
+    z.object({
+      custom_master_field_id: idValue,
+      value: z.string(),
+      dropdown_value: z.string().optional(),
+    }),
+  ),
+  user_local_data: userLocalDataSchema.optional(),
+});
+export type FieldsSaveBody = z.infer<typeof fieldsSaveBodySchema>;

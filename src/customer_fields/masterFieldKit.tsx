@@ -7,7 +7,7 @@ import {
   returnKeyMovesOn,
   showsDetailsInput,
   type MasterFieldKind,
-} from './leadFields';
+} from './customerFields';
 import { DropdownBox, OutlinedInput } from './MasterFieldInput';
 
 /** What the add-lead and update forms share with their field widgets. */

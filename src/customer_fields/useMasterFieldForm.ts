@@ -3,7 +3,7 @@ import { useFormEntries } from '@/common/formKit';
 import { useLatest, useRequestRunner } from '@/common/hooks';
 import { isNoAnswer, type NoAnswer } from '@/common/wire';
 import type { CustomMasterField, CustomMasterFieldValue, FieldsAnswer } from './customerFieldsWire';
-import { initPostData, type EntriesStart } from './leadFields';
+import { initPostData, type EntriesStart } from './customerFields';
 
 const fieldsOf = (answer: FieldsAnswer | NoAnswer): CustomMasterField[] =>
   !isNoAnswer(answer) && Array.isArray(answer.custom_master_fields)
@@ -42,5 +42,13 @@ export function useMasterFieldForm(
     });
   }, [run, latestLoad, formDispatch, start, source]);
 
-  return { form, formDispatch, loading, unit, run };
+  /** What `CustomerFieldsForm` takes of the loaded form. */
+  const fieldProps = {
+    loading,
+    fields: form.fields,
+    entries: form.entries,
+    dispatch: formDispatch,
+    unit,
+  };
+  return { form, formDispatch, run, fieldProps };
 }

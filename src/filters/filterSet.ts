@@ -1,5 +1,4 @@
-import { emptyLocationFilterSet } from '@/session/filterDefaults';
-import { FILTER_KEY, PIPELINE_FILTER_KEY } from '@/session/storageKeys';
+import { emptyLocationFilterSet, FILTER_KEY, PIPELINE_FILTER_KEY } from '@/session/storage';
 import { sameId } from '@/common/wire';
 import { setMapFilters, setPipelineSearchFilters, setSearchFilters } from '@/state/actions';
 import type {

@@ -6,8 +6,12 @@ import { EXPIRED } from '@/common/request';
 import { FontRoles, colors, textSizes } from '@/common/theme';
 import { headerTitleOption } from '@/ui/headerConvention';
 import type { FormsStackParamList, PageProps } from '@/routes';
-import { clearFilterData, getFilterData, storeFilterData } from '@/session/storage';
-import { FORM_FILTER_KEY } from '@/session/storageKeys';
+import {
+  clearFilterData,
+  FORM_FILTER_KEY,
+  getFilterData,
+  storeFilterData,
+} from '@/session/storage';
 import type { FormTypeFilter } from '@/state/types';
 import { FilterOptionsModal } from '@/ui/FilterOptionsModal';
 import { SearchBar } from '@/ui/SearchBar';
@@ -83,7 +87,7 @@ export function FormsScreen({
   // list opened for another location never shows the previous one's forms.
   useEffect(() => {
     let live = true;
-    void getFilterData<FormTypeFilter>(FORM_FILTER_KEY).then((stored) => {
+    void getFilterData(FORM_FILTER_KEY).then((stored) => {
       if (!live) return;
       const filter = readFormTypeFilter(stored);
       selectionRef.current = filter;

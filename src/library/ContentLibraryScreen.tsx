@@ -1,6 +1,7 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
-import { useRequestRunner, useStableCallback, useTabHeader, withSession } from '@/common/hooks';
+import { useRequestRunner, useStableCallback, useTabHeader } from '@/common/hooks';
+import { withSession } from '@/common/request';
 import { Notification } from '@/common/Notification';
 import { notifyMsg } from '@/common/notify';
 import { BG_COLOR, FontRoles, TEXT_COLOR, textSizes } from '@/common/theme';

@@ -1,4 +1,4 @@
-import { type QueryValue, sendRequest } from '@/common/request';
+import { projectRequest, type QueryValue } from '@/common/request';
 import { readSession } from '@/common/session';
 import { parseReply } from '@/common/wire';
 import fileStore from '@/platform/fileStore';
@@ -16,14 +16,10 @@ export async function getContentLibrary(
   params: Record<string, QueryValue>,
   signal?: AbortSignal,
 ): Promise<LibraryFolder[]> {
-  const body = await sendRequest({
-    method: 'GET',
-    base,
-    path: '/contentlibrary',
-    token,
-    params,
-    signal,
-  });
+  const body = await projectRequest(
+    { method: 'GET', path: '/contentlibrary', params, signal },
+    { base, token },
+  );
   const reply = parseReply(libraryReplySchema, body);
   return reply?.status === 'success' ? reply.folders : [];
 }

@@ -3,6 +3,14 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useBackHandler, useLatest, useRequestRunner, useSubmitOnce } from '@/common/hooks';
 import { useSheetHost } from '@/common/sheets';
 import { BG_COLOR } from '@/common/theme';
+import {
+  fieldsSaveBody,
+  initPostData,
+  optionOf,
+  pickOptionById,
+  typeValue,
+} from '@/customer_fields/customerFields';
+import type { CustomMasterFieldValue } from '@/customer_fields/customerFieldsWire';
 import { UpdateCustomerInfo } from './UpdateCustomerInfo';
 import { useAppSelector } from '@/state/hooks';
 import { selectCurrentLocation } from '@/state/selectors';
@@ -12,14 +20,6 @@ import { SelectionPicker } from '@/ui/SelectionPicker';
 import { AddContact } from './AddContact';
 import { prepareContactsList, type ContactSection } from './contacts';
 import { ContactsTab } from './ContactsTab';
-import {
-  fieldsSaveBody,
-  initPostData,
-  optionOf,
-  pickOption,
-  typeValue,
-  type CustomerFieldValue,
-} from './customerFields';
 import { loadLocationContacts, loadLocationFields, saveCustomerFields } from './locationDetailsApi';
 import { CustomerTab } from './CustomerTab';
 import type { CustomerField, LocationContact } from './locationDetailsWire';
@@ -54,7 +54,7 @@ export function CustomerContactsScreen({ locationId, onClose }: CustomerContacts
   const [tab, setTab] = useState<Tab>(0);
   const [view, setView] = useState<ViewName>('tabs');
   const [fields, setFields] = useState<CustomerField[]>([]);
-  const [entries, setEntries] = useState<CustomerFieldValue[]>([]);
+  const [entries, setEntries] = useState<CustomMasterFieldValue[]>([]);
   const [picker, setPicker] = useState<Picker | null>(null);
   const [sections, setSections] = useState<ContactSection[]>(EMPTY_SECTIONS);
   const [contactForm, setContactForm] = useState<{
@@ -69,7 +69,7 @@ export function CustomerContactsScreen({ locationId, onClose }: CustomerContacts
       expiry: 'own',
       onReply: (reply) => {
         if (!reply) return;
-        setEntries(initPostData(reply.custom_master_fields));
+        setEntries(initPostData(reply.custom_master_fields, 'indexed'));
         setFields(reply.custom_master_fields);
       },
       onFailure: () => undefined,
@@ -136,7 +136,7 @@ export function CustomerContactsScreen({ locationId, onClose }: CustomerContacts
     if (saved) loadList(tab);
   };
 
-  const openPicker = (field: CustomerField, entry: CustomerFieldValue | undefined) => {
+  const openPicker = (field: CustomerField, entry: CustomMasterFieldValue | undefined) => {
     const options = Array.isArray(field.preset_options) ? field.preset_options : [];
     if (options.length === 0) return;
     setPicker({
@@ -148,7 +148,7 @@ export function CustomerContactsScreen({ locationId, onClose }: CustomerContacts
 
   const choose = (option: string, index: number) => {
     if (!picker) return;
-    const next = pickOption(fields, entries, picker.fieldId, option, index);
+    const next = pickOptionById(fields, entries, picker.fieldId, option, index);
     setFields(next.fields);
     setEntries(next.entries);
     setPicker(null);

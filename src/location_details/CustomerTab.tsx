@@ -1,23 +1,23 @@
 import { useRef } from 'react';
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import {
+  getSelectedDropdownItemText,
+  isCoreField,
+  returnKeyMovesOn,
+  showsDetailsInput,
+  widgetOf,
+} from '@/customer_fields/customerFields';
+import type { CustomMasterFieldValue } from '@/customer_fields/customerFieldsWire';
 import { DropdownBox, OutlinedInput } from '@/customer_fields/MasterFieldInput';
 import { SubmitButton } from '@/ui/SubmitButton';
 import { FieldBox } from '@/ui/TextField';
-import {
-  fieldWidget,
-  getSelectedDropdownItemText,
-  isCoreField,
-  nextTextField,
-  showsDetailsInput,
-  type CustomerFieldValue,
-} from './customerFields';
 import type { CustomerField } from './locationDetailsWire';
 
 export interface CustomerTabProps {
   fields: CustomerField[];
-  entries: CustomerFieldValue[];
+  entries: CustomMasterFieldValue[];
   onType: (fieldId: string | number, text: string) => void;
-  onOpenPicker: (field: CustomerField, entry: CustomerFieldValue | undefined) => void;
+  onOpenPicker: (field: CustomerField, entry: CustomMasterFieldValue | undefined) => void;
   /** A core field was tapped: its value is changed in the update form. */
   onCoreField: () => void;
   onUpdate: () => void;
@@ -59,8 +59,7 @@ export function CustomerTab({
   const textField = (field: CustomerField, index: number, label: string) => {
     const entry = entries[index];
     const focusNext = () => {
-      const next = nextTextField(fields, index);
-      if (next !== undefined) inputs.current[next]?.focus();
+      if (returnKeyMovesOn(fields, index)) inputs.current[index + 1]?.focus();
     };
     return (
       <OutlinedInput
@@ -82,7 +81,7 @@ export function CustomerTab({
         const core = isCoreField(field);
         const entry = entries[index];
         const key = String(field.custom_master_field_id);
-        if (fieldWidget(field) === 'text') {
+        if (widgetOf(field) === 'input') {
           return (
             <View key={key}>
               {core ? (
@@ -100,7 +99,7 @@ export function CustomerTab({
               borderLabel={field.field_name}
               onPress={() => (core ? onCoreField() : onOpenPicker(field, entry))}
             />
-            {showsDetailsInput(field) &&
+            {showsDetailsInput(field, 'tab') &&
               (core ? (
                 <ReadOnlyField
                   label="Input number, details"

@@ -12,7 +12,7 @@ import { getLocationInfo, sendLocationFeedback, sendLocationImage } from './loca
 import { parseLocationInfo } from './locationDetailsWire';
 import { resetNextPrevCursor } from './NextPrev';
 import imagePicker from '@/platform/imagePicker';
-import { checkFeatureIncludeParam } from '@/session/tokenSettings';
+import { checkFeatureIncludeParam } from '@/session/storage';
 import {
   setDispositionInfoStatus,
   setLocationId,
@@ -30,8 +30,8 @@ jest.mock('@/platform/imagePicker', () => ({
   __esModule: true,
   default: { pickImage: jest.fn(), readAsBase64: jest.fn() },
 }));
-jest.mock('@/session/tokenSettings', () => ({
-  ...jest.requireActual('@/session/tokenSettings'),
+jest.mock('@/session/storage', () => ({
+  ...jest.requireActual('@/session/storage'),
   checkFeatureIncludeParam: jest.fn(),
 }));
 jest.mock('./locationDetailsApi', () => ({

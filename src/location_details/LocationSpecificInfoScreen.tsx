@@ -4,7 +4,7 @@ import { useBackHandler, useTabHeader } from '@/common/hooks';
 import { useSheetOpen } from '@/common/sheets';
 import { BG_COLOR, FontRoles, TEXT_COLOR, textSizes } from '@/common/theme';
 import { headerLeftOption, HeaderTitleButton } from '@/ui/headerConvention';
-import { checkFeatureIncludeParam } from '@/session/tokenSettings';
+import { checkFeatureIncludeParam } from '@/session/storage';
 import { setSubSlideStatus } from '@/state/actions';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { selectSubSlideOpen } from '@/state/selectors';

@@ -8,9 +8,9 @@ import {
   hasGeocodedEntries,
   keepStreetWhenUnplaced,
 } from '@/customer_fields/geoFill';
-import { isPositionKnown } from '@/customer_fields/leadFields';
 import { useMasterFieldForm } from '@/customer_fields/useMasterFieldForm';
 import { usePositionRereads } from '@/customer_fields/usePositionRereads';
+import { isPositionKnown } from '@/geocoding/devicePosition';
 import { reverseGeocoding } from '@/geocoding/geocoding';
 import type { Id } from '@/common/wire';
 import { getLocationInfoUpdate, postLocationInfoUpdate } from './locationDetailsApi';
@@ -26,7 +26,7 @@ export interface UpdateCustomerInfoProps {
 export function UpdateCustomerInfo({ location_id, onClose }: UpdateCustomerInfoProps) {
   const position = useAppSelector(selectCurrentLocation);
   // The loaded entries stay in `form.initial`, the untouched copy the change test compares with.
-  const { form, formDispatch, loading, unit, run } = useMasterFieldForm(
+  const { form, formDispatch, run, fieldProps } = useMasterFieldForm(
     (signal) => getLocationInfoUpdate(location_id, signal),
     'loaded',
     location_id,
@@ -74,11 +74,7 @@ export function UpdateCustomerInfo({ location_id, onClose }: UpdateCustomerInfoP
       form="update"
       title="Update"
       submitTitle="Update"
-      loading={loading}
-      fields={form.fields}
-      entries={form.entries}
-      dispatch={formDispatch}
-      unit={unit}
+      {...fieldProps}
       position={position}
       message={message}
       onGrabBar={onClose}

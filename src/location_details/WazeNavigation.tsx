@@ -4,7 +4,7 @@ import { useSubmitOnce } from '@/common/hooks';
 import { BaseColors, FontRoles, TEXT_COLOR, colors, textSizes } from '@/common/theme';
 import { parseCoordinate } from '@/geocoding/geocoding';
 import urlOpener from '@/platform/urlOpener';
-import { checkFeatureIncludeParam } from '@/session/tokenSettings';
+import { checkFeatureIncludeParam } from '@/session/storage';
 import { imageAssets } from '@/ui/imageAssets';
 import { sharedStyles } from '@/ui/sharedStyles';
 import { SvgIcon } from '@/ui/SvgIcon';

@@ -29,6 +29,11 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 const BODY = { location_id: 9, user_local_data: { time_zone: 'UTC', latitude: 1, longitude: 2 } };
+const STAGE = { ...BODY, stage_id: 2, outcome_id: 3, campaign_id: 1 as const };
+const DISPOSITION = { ...BODY, campaign_id: 1 as const, disposition_fields: [] };
+const FEEDBACK = { ...BODY, feedback: [{ feedback_loc_info_outcome: 'Closed' }] };
+const IMAGE = { ...BODY, location_image: 'aGk=' };
+const RELOOP = { ...BODY, day_option: 'today' as const, selected_date: '', selected_time: '' };
 const MASTER_FIELD = {
   custom_master_field_id: 1,
   field_name: 'Company name',
@@ -69,56 +74,33 @@ const cases: EndpointCase[] = [
     onOtherWord: { status: 'error', location_id: 9, address: '1 Main Road' },
     onEmpty: [],
   },
-  {
-    name: 'postStageOutcomUpdate',
-    call: () => api.postStageOutcomUpdate(BODY),
+  ...(
+    [
+      ['saveStageOutcome', () => api.saveStageOutcome(STAGE), '/location-info/updateStageOutcome'],
+      [
+        'saveDispositionFields',
+        () => api.saveDispositionFields(DISPOSITION),
+        '/location-info/updateDispositionFields',
+      ],
+      ['sendReloop', () => api.sendReloop(RELOOP), '/location-info/reloop'],
+      [
+        'sendLocationFeedback',
+        () => api.sendLocationFeedback(FEEDBACK),
+        '/locations-info/location-feedback',
+      ],
+      ['sendLocationImage', () => api.sendLocationImage(IMAGE), '/locations/location-image'],
+    ] as const
+  ).map(([name, call, path]): EndpointCase => ({
+    name,
+    call,
     method: 'POST',
-    path: '/location-info/updateStageOutcome',
+    path,
     answer: { message: 'Saved' },
-    onSuccess: 1,
-    onOtherWord: 1,
-    onEmpty: 0,
-  },
-  {
-    name: 'postDispositionFields',
-    call: () => api.postDispositionFields(BODY),
-    method: 'POST',
-    path: '/location-info/updateDispositionFields',
-    answer: { message: 'Fields saved' },
-    onSuccess: 'Fields saved',
-    onOtherWord: 'Fields saved',
-    onEmpty: 'No data',
-  },
-  {
-    name: 'postReloop',
-    call: () => api.postReloop(BODY),
-    method: 'POST',
-    path: '/location-info/reloop',
-    answer: { message: 'Re-looped' },
-    onSuccess: 'Re-looped',
-    onOtherWord: '',
-    onEmpty: '',
-  },
-  {
-    name: 'postLocationFeedback',
-    call: () => api.postLocationFeedback(BODY),
-    method: 'POST',
-    path: '/locations-info/location-feedback',
-    answer: { message: 'Thanks' },
-    onSuccess: 'Thanks',
-    onOtherWord: '',
-    onEmpty: '',
-  },
-  {
-    name: 'postLocationImage',
-    call: () => api.postLocationImage(BODY),
-    method: 'POST',
-    path: '/locations/location-image',
-    answer: { message: 'Picture saved' },
-    onSuccess: 'Picture saved',
-    onOtherWord: '',
-    onEmpty: '',
-  },
+    // The visit sheet's posts are saved only on "success"; the message is kept either way.
+    onSuccess: { saved: true, message: 'Saved', noBody: false },
+    onOtherWord: { saved: false, message: 'Saved', noBody: false },
+    onEmpty: { saved: false, message: '', noBody: true },
+  })),
   {
     name: 'getLocationFields',
     call: () => api.getLocationFields(9),
@@ -170,9 +152,14 @@ describe('request functions', () => {
 
   it('gives every POST its own idempotency key and sends the body unchanged', async () => {
     const sent = fakeHttp(ok({ status: 'success', message: '' }));
-    const body = { location_id: 4, day_option: 'today', selected_date: '', selected_time: '' };
-    await api.postReloop(body);
-    await api.postReloop(body);
+    const body = {
+      location_id: 4,
+      day_option: 'today' as const,
+      selected_date: '',
+      selected_time: '',
+    };
+    await api.sendReloop(body);
+    await api.sendReloop(body);
     expect(sent[0].body).toEqual(body);
     expect(sent[0].headers['Indempotency-Key']).not.toBe(sent[1].headers['Indempotency-Key']);
   });

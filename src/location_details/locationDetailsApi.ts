@@ -1,6 +1,10 @@
 import { hasBody, projectRequest, readStatus, type QueryValue } from '@/common/request';
 import { noAnswer, parseReply, statusReplySchema, type Id, type NoAnswer } from '@/common/wire';
-import { fieldsAnswerSchema, type FieldsAnswer } from '@/customer_fields/customerFieldsWire';
+import {
+  fieldsAnswerSchema,
+  type FieldsAnswer,
+  type FieldsSaveBody,
+} from '@/customer_fields/customerFieldsWire';
 import {
   contactsReply,
   fieldsReply,
@@ -12,7 +16,6 @@ import {
   type DispositionBody,
   type FeedbackBody,
   type FieldsReply,
-  type FieldsSaveBody,
   type HistoryReply,
   type LocationImageBody,
   type ReloopBody,
@@ -20,8 +23,7 @@ import {
   parseLocationInfo,
 } from '@/location_details/locationDetailsWire';
 import type { LocationInfoDelivery } from '@/location_sheet/infoSheetProps';
-import { getLocationLoop } from '@/session/storage';
-import { getUserId } from '@/session/tokenSettings';
+import { getLocationLoop, getUserId } from '@/session/storage';
 import type { CurrentLocation } from '@/state/types';
 
 // The requests of the location's sheet and page, and of the update form both open.
@@ -94,35 +96,6 @@ export async function postLocationInfoUpdate(body: Body): Promise<string> {
     await send('/locations-info/location-info-update', body),
   );
   return reply?.status === 'success' ? reply.message : 'Failed';
-}
-
-// ---- The sheet's posts, unchecked ----
-
-/** Saves stage and outcome; 1 for any reply with a body, 0 without. */
-export async function postStageOutcomUpdate(body: Body): Promise<0 | 1> {
-  return hasBody(await send('/location-info/updateStageOutcome', body)) ? 1 : 0;
-}
-
-/** Saves the disposition fields; the reply's message whatever its status. */
-export async function postDispositionFields(body: Body): Promise<string> {
-  const reply = await send('/location-info/updateDispositionFields', body);
-  const record = anyBody(reply, undefined);
-  return record ? (record.message as string) : 'No data';
-}
-
-const messageOf = (reply: unknown) => onSuccess(reply, (b) => b.message as string, '');
-
-/** Re-loops a location to later today or another date. */
-export async function postReloop(body: Body): Promise<string> {
-  return messageOf(await send('/location-info/reloop', body));
-}
-
-export async function postLocationFeedback(body: Body): Promise<string> {
-  return messageOf(await send('/locations-info/location-feedback', body));
-}
-
-export async function postLocationImage(body: Body): Promise<string> {
-  return messageOf(await send('/locations/location-image', body));
 }
 
 // ---- The page's customer fields and contacts, unchecked (read by the functions below) ----

@@ -194,19 +194,6 @@ export const reloopBody = z.object({
 });
 export type ReloopBody = z.infer<typeof reloopBody>;
 
-export const fieldsSaveBody = z.object({
-  location_id: idValue,
-  fields: z.array(
-    z.object({
-      custom_master_field_id: idValue,
-      value: z.string(),
-      dropdown_value: z.string().optional(),
-    }),
-  ),
-  user_local_data: userLocalDataSchema.optional(),
-});
-export type FieldsSaveBody = z.infer<typeof fieldsSaveBody>;
-
 export const contactBody = z.object({
   location_id: idValue,
   contact_name: z.string(),

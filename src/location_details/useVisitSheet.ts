@@ -1,58 +1,27 @@
 import { useEffect, useImperativeHandle, useRef, useState, type RefObject } from 'react';
 import { Keyboard } from 'react-native';
 import { useStore } from 'react-redux';
-import { expireToken } from '@/common/expireToken';
-import { useBackHandler, useLatest, useRequestRunner, useSubmitOnce } from '@/common/hooks';
+import { useBackHandler, useLatest, useRequestRunner } from '@/common/hooks';
 import { useSheetClose } from '@/common/sheets';
-import { getPostParameter } from '@/common/postParameter';
-import { EXPIRED } from '@/common/request';
 import type { DispositionFormHandle } from '@/location_details/dispositionFormProps';
-import { canLeaveLocation, FEEDBACK_FEATURE, feedbackGate } from '@/location_details/feedbackGate';
-import type {
-  LocationInfoDelivery,
-  LocationInfoDetailsProps,
-} from '@/location_sheet/infoSheetProps';
-import {
-  resultText,
-  sendLocationFeedback,
-  sendLocationImage,
-} from '@/location_details/locationDetailsApi';
-import { feedbackOptionsOf, type LocationInfo } from '@/location_details/locationDetailsWire';
+import { feedbackGate } from '@/location_details/feedbackGate';
+import type { LocationInfoDetailsProps } from '@/location_sheet/infoSheetProps';
 import { leaveAnswer, waitsForFeedback, type LeaveWay } from '@/location_details/visitLeave';
-import imagePicker from '@/platform/imagePicker';
-import type { ImageSource } from '@/platform/imagePicker/types';
-import { checkFeatureIncludeParam } from '@/session/tokenSettings';
 import { setLocationConfirmModalVisible, setLocationId, setSubSlideStatus } from '@/state/actions';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { selectSubSlideOpen } from '@/state/selectors';
 import type { RootState } from '@/state/store';
+import { useVisitFeedback } from './useVisitFeedback';
+import { useVisitPhoto } from './useVisitPhoto';
+import { useVisitRecord } from './useVisitRecord';
 
 export type SheetMode = 'refresh' | 'update_customer' | 'loop';
 
-interface Shown {
-  record: LocationInfo | null;
-  loading: boolean;
-  feedbackOptions: string[];
-  /** Changes with every record handed in, so the form starts again from it. */
-  version: number;
-}
-
-/** What a delivery makes of the shown record; a failed one keeps the skeleton. */
-function applyDelivery(shown: Shown, delivery: LocationInfoDelivery): Shown {
-  if (delivery.state !== 'shown') return shown;
-  return {
-    record: delivery.info,
-    loading: false,
-    // The shown location's own choices: one without any is not held by the gate.
-    feedbackOptions: feedbackOptionsOf(delivery.info),
-    version: shown.version + 1,
-  };
-}
-
 /**
- * The visit sheet's state and actions: the shown record (handed in by the host, or fetched by
- * the Previous/Next bar), its modes, the feedback gate with its picker, the photo upload, and
- * the ways the sheet closes.
+ * The visit sheet's state and actions: its modes, the ways it closes or leaves its location,
+ * and the way to the location's page, over its parts: the shown record with Previous/Next
+ * (`useVisitRecord`), the feedback gate with its picker (`useVisitFeedback`) and the photo
+ * upload (`useVisitPhoto`).
  */
 export function useVisitSheet(
   props: LocationInfoDetailsProps,
@@ -67,31 +36,26 @@ export function useVisitSheet(
   const subSlideOpen = useAppSelector(selectSubSlideOpen);
 
   const { delivery } = props;
-  const [seenDelivery, setSeenDelivery] = useState(delivery);
-  const [shown, setShown] = useState<Shown>(() =>
-    applyDelivery(
-      { record: locInfo ?? null, loading: true, feedbackOptions: [], version: 0 },
-      delivery,
-    ),
-  );
   const [mode, setMode] = useState<SheetMode>('refresh');
-  const [localPicture, setLocalPicture] = useState('');
   const [keyboardShown, setKeyboardShown] = useState(false);
-  const [feedbackPickerShown, setFeedbackPickerShown] = useState(false);
-  const [photoChoiceShown, setPhotoChoiceShown] = useState(false);
   const [message, setMessage] = useState<string | null>(
     delivery.state === 'failed' ? 'Failed' : null,
   );
   const mounted = useRef(true);
 
-  // A new delivery from the host replaces what the sheet shows (adjusted while rendering).
-  if (delivery !== seenDelivery) {
-    setSeenDelivery(delivery);
-    setShown((current) => applyDelivery(current, delivery));
-    if (delivery.state === 'failed') setMessage('Failed');
-  }
+  const { shown, onStart, onUpdated, onFailed } = useVisitRecord(delivery, locInfo, {
+    mounted,
+    setMessage,
+    onStepped: () => {
+      feedbackGate.arm();
+      photo.clearPicture();
+    },
+  });
 
   const latest = useLatest({ shown, mode });
+  const parts = { runner, latest, mounted, report: setMessage };
+  const feedback = useVisitFeedback(parts);
+  const photo = useVisitPhoto(parts);
 
   useEffect(() => {
     mounted.current = true;
@@ -107,15 +71,6 @@ export function useVisitSheet(
       dispatch(setLocationId({ value: 0, type: 0 }));
     };
   }, [dispatch]);
-
-  const canLeave = () =>
-    canLeaveLocation(
-      () => checkFeatureIncludeParam(FEEDBACK_FEATURE),
-      latest.current.shown.feedbackOptions,
-      () => {
-        if (mounted.current) setFeedbackPickerShown(true);
-      },
-    );
 
   // The leave waiting for the "Please note" answer of the form's dialog.
   const heldLeave = useRef<((discarded: boolean) => void) | null>(null);
@@ -134,7 +89,7 @@ export function useVisitSheet(
 
   /** Whether the sheet may leave its location this way, asking what the way calls for first. */
   const mayLeave = async (way: LeaveWay): Promise<boolean> => {
-    const feedbackHeld = waitsForFeedback(way) && !(await canLeave());
+    const feedbackHeld = waitsForFeedback(way) && !(await feedback.canLeave());
     // The shared flag, or this sheet's own form: opening the location's page mounts a second
     // form, which starts the flag afresh while the sheet's typing stays beneath it.
     const unsaved =
@@ -178,96 +133,6 @@ export function useVisitSheet(
       if (go) closeSheet();
     });
 
-  // ---- Previous / Next ----
-
-  const onStart = () => setShown((current) => ({ ...current, record: null, loading: true }));
-  const onUpdated = (info: LocationInfo) => {
-    if (!mounted.current) return;
-    feedbackGate.arm();
-    setLocalPicture('');
-    setShown((current) => applyDelivery(current, { state: 'shown', info }));
-  };
-  // The neighbour fetch is not a run of the sheet's runner, so its rejection comes here.
-  const onFailed = (reason: unknown) => {
-    if (!mounted.current) return;
-    expireToken(dispatch, reason);
-    if (reason !== EXPIRED) setMessage('Failed');
-  };
-
-  // ---- Feedback ----
-
-  const { submit: chooseFeedback } = useSubmitOnce(async (choice: string) => {
-    setFeedbackPickerShown(false);
-    const record = latest.current.shown.record;
-    if (!record) return;
-    await runner.run(
-      'feedback',
-      (signal) =>
-        sendLocationFeedback(
-          {
-            location_id: record.location_id,
-            feedback: [{ feedback_loc_info_outcome: choice }],
-            // The location's own position, not the device's.
-            ...getPostParameter(record.coordinates),
-          },
-          signal,
-        ),
-      {
-        expiry: 'own',
-        onReply: (reply) => {
-          if (reply.saved) feedbackGate.release();
-          setMessage(resultText(reply));
-        },
-        // The gate stays armed; the rep is told the choice did not reach the server.
-        onFailure: () => setMessage('Failed'),
-      },
-    );
-  });
-
-  // ---- Photo ----
-
-  const { submit: uploadLocationImage } = useSubmitOnce(async (uri: string) => {
-    const record = latest.current.shown.record;
-    if (!record) return;
-    let base64: string;
-    try {
-      base64 = await imagePicker.readAsBase64(uri);
-    } catch {
-      if (mounted.current) setMessage('Failed');
-      return;
-    }
-    await runner.run(
-      'photo',
-      (signal) =>
-        sendLocationImage(
-          {
-            location_id: record.location_id,
-            location_image: base64,
-            ...getPostParameter(record.coordinates),
-          },
-          signal,
-        ),
-      {
-        expiry: 'own',
-        onReply: (reply) => setMessage(resultText(reply)),
-        onFailure: () => setMessage('Failed'),
-      },
-    );
-  });
-
-  const pickPhoto = async (source: ImageSource) => {
-    setPhotoChoiceShown(false);
-    let picked: { uri: string } | null = null;
-    try {
-      picked = await imagePicker.pickImage(source);
-    } catch {
-      return;
-    }
-    if (!picked || !mounted.current) return;
-    setLocalPicture(picked.uri);
-    void uploadLocationImage(picked.uri);
-  };
-
   // ---- The way to the location's page ----
 
   const openLocationPage = async () => {
@@ -285,18 +150,18 @@ export function useVisitSheet(
     ...shown,
     mode,
     setMode,
-    localPicture,
+    localPicture: photo.localPicture,
     keyboardShown,
     subSlideOpen,
     message,
     closeMessage: () => setMessage(null),
-    feedbackPickerShown,
-    closeFeedbackPicker: () => setFeedbackPickerShown(false),
-    chooseFeedback: (choice: string) => void chooseFeedback(choice),
-    photoChoiceShown,
-    askPhotoSource: () => setPhotoChoiceShown(true),
-    closePhotoChoice: () => setPhotoChoiceShown(false),
-    pickPhoto: (source: ImageSource) => void pickPhoto(source),
+    feedbackPickerShown: feedback.feedbackPickerShown,
+    closeFeedbackPicker: feedback.closeFeedbackPicker,
+    chooseFeedback: feedback.chooseFeedback,
+    photoChoiceShown: photo.photoChoiceShown,
+    askPhotoSource: photo.askPhotoSource,
+    closePhotoChoice: photo.closePhotoChoice,
+    pickPhoto: photo.pickPhoto,
     pressGrabBar,
     canStep: () => mayLeave('step'),
     answerHeldLeave,
@@ -309,7 +174,7 @@ export function useVisitSheet(
       setMode('loop');
       dispatch(setSubSlideStatus(true));
     },
-    onOutcome: () => feedbackGate.release(),
+    onOutcome: feedback.onOutcome,
     closeUpdateForm: () => {
       const record = latest.current.shown.record;
       if (record) refreshLocationInfo(record.location_id);

@@ -1,8 +1,7 @@
 import { EXPIRED, httpClient, RequestError } from '../common/request';
 import { isNoAnswer, wireLog } from '../common/wire';
 import positionService from '../platform/position';
-import { getToken, setToken, storeFilterData } from '../session/storage';
-import { FILTER_KEY } from '../session/storageKeys';
+import { FILTER_KEY, getToken, setToken, storeFilterData } from '../session/storage';
 import { createAppStore } from '../state/store';
 import { fakeHttp, sentQuery, type FakeReply } from '../testing/fakeHttp';
 import { REP_BASE, repToken } from '../testing/tokens';

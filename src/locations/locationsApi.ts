@@ -2,9 +2,7 @@ import { hasBody, projectRequest, type QueryValue } from '../common/request';
 import { noAnswer, parseReply, type Id, type NoAnswer } from '@/common/wire';
 import { stateLoader } from '../common/stateLoader';
 import positionService from '../platform/position';
-import { getFilterData, setToken } from '../session/storage';
-import { FILTER_KEY } from '../session/storageKeys';
-import { getUserId } from '../session/tokenSettings';
+import { FILTER_KEY, getFilterData, getUserId, setToken } from '../session/storage';
 import {
   CHANGE_LOCATION_FILTERS,
   CHANGE_PIN_KEY,

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 import { FontRoles, PRIMARY_COLOR, colors, textSizes } from '../common/theme';
-import { checkFeatureIncludeParam } from '../session/tokenSettings';
+import { checkFeatureIncludeParam } from '../session/storage';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { SvgIcon } from '../ui/SvgIcon';
 import { userInitials } from './initials';

@@ -1,5 +1,5 @@
 import { appConfig } from '@/common/config';
-import { legacyRequest, projectRequest, sendRequest } from '@/common/request';
+import { legacyRequest, projectRequest } from '@/common/request';
 import { stateLoader } from '@/common/stateLoader';
 import { parseReply } from '@/common/wire';
 import { filterDefinitionSchema } from '@/filters/filtersWire';
@@ -64,14 +64,10 @@ export async function getAddOpportunityFields(
   token: string | null | undefined,
   signal?: AbortSignal,
 ): Promise<OpportunityFormDefinition | []> {
-  const body = await sendRequest({
-    method: 'GET',
-    base: appConfig.legacyApiBaseUrl,
-    path: OPPORTUNITY_FORM_PATH,
-    token: token ?? null,
-    params: { ...query },
-    signal,
-  });
+  const body = await legacyRequest(
+    { method: 'GET', path: OPPORTUNITY_FORM_PATH, params: { ...query }, signal },
+    { token: token ?? null },
+  );
   const reply = parseReply(opportunityFormDefinitionSchema, body);
   return reply?.status === LIST_SUCCESS ? reply : [];
 }
@@ -94,7 +90,7 @@ export async function getAddOpportunityContacts(
       },
       signal,
     },
-    token ?? null,
+    { token: token ?? null },
   );
   const reply = parseReply(customerSearchReplySchema, body);
   return reply?.status === SEARCH_SUCCESS ? reply.items : [];

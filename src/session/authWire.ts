@@ -1,5 +1,6 @@
 import { z } from 'zod';
 import { idValue, looseText } from '@/common/wire';
+import type { UserRecord } from '../state/types';
 
 /**
  * Wire schemas of the authentication service. Pure (no React Native), so the demo server
@@ -16,14 +17,14 @@ export const emailCheckReplySchema = z.looseObject({
 });
 export type EmailCheckReply = z.output<typeof emailCheckReplySchema>;
 
-/** The user of the login reply, stored whole; these are the fields the app reads. */
+/** The user of the login reply, read into the store's `UserRecord`. */
 export const userRecordSchema = z.looseObject({
   user_name: z.string().optional().catch(undefined),
   user_email: z.string().optional().catch(undefined),
   universal_client_id: idValue.optional().catch(undefined),
   universal_user_id: idValue.optional().catch(undefined),
-});
-export type UserRecord = z.output<typeof userRecordSchema>;
+}) satisfies z.ZodType<UserRecord>;
+export type { UserRecord };
 
 export const loginFailedSchema = z.object({ status: z.literal('failed'), message: looseText });
 

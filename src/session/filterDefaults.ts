@@ -1,10 +1,5 @@
-import type {
-  FilterSet,
-  FormTypeFilter,
-  LocationFilterSet,
-  PipelineFilterSet,
-} from '../state/types';
-import { FORM_FILTER_KEY, PIPELINE_FILTER_KEY } from './storageKeys';
+import type { FormTypeFilter, LocationFilterSet, PipelineFilterSet } from '../state/types';
+import { FORM_FILTER_KEY, PIPELINE_FILTER_KEY, type FilterSetOf } from './storageKeys';
 
 export const emptyLocationFilterSet = (): LocationFilterSet => ({
   stage_id: [],
@@ -30,8 +25,9 @@ export const fullPipelineDefault = (): PipelineFilterSet => ({
   campaign_id: '',
 });
 
-export function defaultFilterFor(key: string): FilterSet {
-  if (key === FORM_FILTER_KEY) return emptyFormTypeFilter();
-  if (key === PIPELINE_FILTER_KEY) return storedPipelineDefault();
-  return emptyLocationFilterSet();
+/** The set a key holds when nothing was stored: its own default, the location form's for any other key. */
+export function defaultFilterFor<K extends string>(key: K): FilterSetOf<K> {
+  if (key === FORM_FILTER_KEY) return emptyFormTypeFilter() as FilterSetOf<K>;
+  if (key === PIPELINE_FILTER_KEY) return storedPipelineDefault() as FilterSetOf<K>;
+  return emptyLocationFilterSet() as FilterSetOf<K>;
 }

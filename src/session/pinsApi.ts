@@ -1,7 +1,7 @@
 import { z } from 'zod';
 import { listOf, parseReply } from '@/common/wire';
 import { pinKeyItemSchema } from '@/locations/locationsWire';
-import { sendRequest } from '../common/request';
+import { projectRequest } from '../common/request';
 import { pinSvgEntrySchema } from './pinsWire';
 import { repScopeOf } from './tokenSettings';
 
@@ -10,8 +10,11 @@ async function fetchItems<T extends z.ZodType>(
   path: string,
   item: T,
 ): Promise<z.output<T>[]> {
-  const base = repScopeOf(token).base_url;
-  const body = await sendRequest({ method: 'GET', base, path, token });
+  // The new token is not stored yet: the request goes with it and the address it carries.
+  const body = await projectRequest(
+    { method: 'GET', path },
+    { base: repScopeOf(token).base_url ?? null, token },
+  );
   const reply = parseReply(z.looseObject({ status: z.unknown(), items: listOf(item, path) }), body);
   return reply?.status === 'success' ? reply.items : [];
 }

@@ -1,6 +1,6 @@
 import type { AppDispatch } from '../state/store';
 import { clearNotification } from '../state/notificationSlice';
-import type { UserRecord, LocationFilterSet } from '../state/types';
+import type { UserRecord } from '../state/types';
 import type { LoginReply } from './authApi';
 import { dayText } from './dayText';
 import { enterSession, tryDecode } from './enterSession';
@@ -26,7 +26,7 @@ const describe = (error: unknown) => (error instanceof Error ? error.message : S
 export async function restoreSession(dispatch: AppDispatch): Promise<void> {
   if ((await getCurrentDate()) !== dayText()) await storeLocationLoop([]);
   const token = await getToken();
-  const filters = await getFilterData<LocationFilterSet>(FILTER_KEY);
+  const filters = await getFilterData(FILTER_KEY);
   if (token) {
     const user = await getUserData();
     const payload = tryDecode(token);
@@ -70,7 +70,7 @@ export async function completeSignIn(
 ): Promise<void> {
   const { access_token: token, user } = reply.success;
   await forgetPreviousUser(previousUser, user);
-  const filters = await getFilterData<LocationFilterSet>(FILTER_KEY);
+  const filters = await getFilterData(FILTER_KEY);
   const payload = tryDecode(token) ?? {};
   if (payload.user_scopes?.orvik_rep) {
     try {

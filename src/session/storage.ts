@@ -1,10 +1,42 @@
 import { setToken as writeToken } from '../common/session';
 import keyValueStore from '../platform/keyValueStore';
-import type { FilterSet, PipelineFilterSet, UserRecord } from '../state/types';
+import type { FilterSet } from '../state/types';
 import { dayText } from './dayText';
-import type { PinSvgEntry } from './pinsWire';
 import { defaultFilterFor, fullPipelineDefault } from './filterDefaults';
-import { CURRENT_DATE_KEY, LOCATION_LOOP_KEY, PIPELINE_FILTER_KEY, USER_KEY } from './storageKeys';
+import {
+  CURRENT_DATE_KEY,
+  LOCATION_LOOP_KEY,
+  MAP_PIN_KEY,
+  PIPELINE_FILTER_KEY,
+  USER_KEY,
+  type FilterSetOf,
+  type StoredValues,
+  type VisitTrailEntry,
+} from './storageKeys';
+
+// The session's storage as every other feature uses it: the stored keys with their storage
+// functions, and the settings the stored token carries. The sign-in flow, its screen and its
+// requests are the session's own.
+
+export {
+  FILTER_KEY,
+  FORM_FILTER_KEY,
+  MAP_PIN_KEY,
+  PIPELINE_FILTER_KEY,
+  type FilterKey,
+  type FilterSetOf,
+  type StoredValues,
+  type VisitTrailEntry,
+} from './storageKeys';
+export type { PinSvgEntry } from './pinsWire';
+export { emptyLocationFilterSet } from './filterDefaults';
+export {
+  checkFeatureIncludeParam,
+  getBaseUrl,
+  getMapMinZoomLevel,
+  getPolygonFillColorTransparency,
+  getUserId,
+} from './tokenSettings';
 
 // The token itself is read and written by the request module's session reader, below every
 // feature; these are its names here.
@@ -15,14 +47,6 @@ export const setToken = (token: string | null | undefined) => writeToken(token);
 
 // Every function here resolves and never rejects: a failed read gives no value (undefined),
 // a failed write is logged (never with the token) and otherwise ignored.
-
-export interface VisitTrailEntry {
-  location_id: string | number;
-  name: string;
-  address: string;
-}
-
-export type { PinSvgEntry } from './pinsWire';
 
 const logWriteError = (key: string, error: unknown) => {
   console.log('error', `storing ${key} failed`, error instanceof Error ? error.message : error);
@@ -47,12 +71,14 @@ async function readJson<T>(key: string, whenEmpty: () => T): Promise<T | undefin
   }
 }
 
-export const storeUserData = (user: UserRecord) => writeJson(USER_KEY, user);
+type Stored<K extends keyof StoredValues> = StoredValues[K];
+
+export const storeUserData = (user: Stored<typeof USER_KEY>) => writeJson(USER_KEY, user);
 
 /** The stored user record; null when none; undefined when the read or parse failed. */
-export const getUserData = () => readJson<UserRecord | null>(USER_KEY, () => null);
+export const getUserData = () => readJson<Stored<typeof USER_KEY> | null>(USER_KEY, () => null);
 
-export async function storeCurrentDate(value: string): Promise<void> {
+export async function storeCurrentDate(value: Stored<typeof CURRENT_DATE_KEY>): Promise<void> {
   try {
     await keyValueStore.setItem(CURRENT_DATE_KEY, String(value));
   } catch {
@@ -60,7 +86,9 @@ export async function storeCurrentDate(value: string): Promise<void> {
   }
 }
 
-export async function getCurrentDate(): Promise<string | null | undefined> {
+export async function getCurrentDate(): Promise<
+  Stored<typeof CURRENT_DATE_KEY> | null | undefined
+> {
   try {
     return await keyValueStore.getItem(CURRENT_DATE_KEY);
   } catch {
@@ -68,29 +96,32 @@ export async function getCurrentDate(): Promise<string | null | undefined> {
   }
 }
 
-export async function storeLocationLoop(list: VisitTrailEntry[]): Promise<void> {
+export async function storeLocationLoop(list: Stored<typeof LOCATION_LOOP_KEY>): Promise<void> {
   await storeCurrentDate(dayText());
   await writeJson(LOCATION_LOOP_KEY, list);
 }
 
 export const getLocationLoop = () =>
-  readJson<VisitTrailEntry[]>(LOCATION_LOOP_KEY, () => [] as VisitTrailEntry[]);
+  readJson<Stored<typeof LOCATION_LOOP_KEY>>(LOCATION_LOOP_KEY, () => [] as VisitTrailEntry[]);
 
+/** Stores a filter set under its page's key (the filter sheet writes the set its page holds). */
 export const storeFilterData = (key: string, set: FilterSet) => writeJson(key, set);
 
-export const getFilterData = <T extends FilterSet = FilterSet>(key: string) =>
-  readJson<T>(key, () => defaultFilterFor(key) as T);
+export const getFilterData = <K extends string>(key: K) =>
+  readJson<FilterSetOf<K>>(key, () => defaultFilterFor(key));
 
 export const clearFilterData = (key: string) => writeJson(key, defaultFilterFor(key));
 
-export const storePinSvg = (key: string, value: unknown) => writeJson(key, value);
+export const storePinSvg = (key: typeof MAP_PIN_KEY, value: Stored<typeof MAP_PIN_KEY>) =>
+  writeJson(key, value);
 
-export const getPinSvg = <T = PinSvgEntry[]>(key: string) => readJson<T | null>(key, () => null);
+export const getPinSvg = (key: typeof MAP_PIN_KEY) =>
+  readJson<Stored<typeof MAP_PIN_KEY> | null>(key, () => null);
 
 export const getPipelineFilterData = () =>
-  readJson<PipelineFilterSet>(PIPELINE_FILTER_KEY, fullPipelineDefault);
+  readJson<Stored<typeof PIPELINE_FILTER_KEY>>(PIPELINE_FILTER_KEY, fullPipelineDefault);
 
-export const storePipelineFilterData = (set: PipelineFilterSet) =>
+export const storePipelineFilterData = (set: Stored<typeof PIPELINE_FILTER_KEY>) =>
   writeJson(PIPELINE_FILTER_KEY, set);
 
 export const clearPipelineFilterData = () => writeJson(PIPELINE_FILTER_KEY, fullPipelineDefault());

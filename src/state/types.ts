@@ -22,8 +22,14 @@ export interface TokenPayload {
   [key: string]: unknown;
 }
 
-/** The user of the login reply, stored whole, as its wire schema reads it. */
-export type { UserRecord } from '@/session/authWire';
+/** The user of the login reply, stored whole; these are the fields the app reads. */
+export interface UserRecord {
+  user_name?: string;
+  user_email?: string;
+  universal_client_id?: string | number;
+  universal_user_id?: string | number;
+  [key: string]: unknown;
+}
 
 export interface CurrentLocation {
   latitude?: number;
@@ -68,8 +74,19 @@ export interface FormTypeFilter {
 
 export type FilterSet = LocationFilterSet | PipelineFilterSet | FormTypeFilter;
 
-/** One server filter of the filter sheet, as its wire schema reads it. */
-export type { FilterDefinition } from '@/filters/filtersWire';
+/** An option of a server filter: a record of `id` and `name`, or a plain text or number. */
+export type FilterOption =
+  | string
+  | number
+  | { id?: string | number | null; name?: string | number | null; [key: string]: unknown };
+
+/** One server filter of the filter sheet. */
+export interface FilterDefinition {
+  filter_label: string;
+  field_type: string;
+  options?: FilterOption[];
+  [key: string]: unknown;
+}
 
 export interface LocationIdRef {
   value: string | number;

@@ -1,4 +1,4 @@
-import { type QueryValue, projectRequest, sendRequest } from '@/common/request';
+import { type QueryValue, projectRequest } from '@/common/request';
 import { parseReply } from '@/common/wire';
 import {
   supportIssuesReplySchema,
@@ -17,14 +17,10 @@ export async function getSupportIssues(
   params: Record<string, QueryValue>,
   signal?: AbortSignal,
 ): Promise<string[]> {
-  const body = await sendRequest({
-    method: 'GET',
-    base,
-    path: '/supportissues',
-    token,
-    params,
-    signal,
-  });
+  const body = await projectRequest(
+    { method: 'GET', path: '/supportissues', params, signal },
+    { base, token },
+  );
   const reply = parseReply(supportIssuesReplySchema, body);
   return reply?.status === 'success' ? reply.issues : [];
 }

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useRequestRunner, useTabHeader, withSession } from '@/common/hooks';
+import { useRequestRunner, useTabHeader } from '@/common/hooks';
+import { withSession } from '@/common/request';
 import { BG_COLOR } from '@/common/theme';
 import { headerTitleOption } from '@/ui/headerConvention';
 import type { ShellScreenProps } from '@/common/screenProps';

@@ -1,4 +1,4 @@
-import { type QueryValue, sendRequest } from '@/common/request';
+import { projectRequest, type QueryValue } from '@/common/request';
 import { parseReply } from '@/common/wire';
 import { webLinksReplySchema, type WebLinkRecord } from './weblinksWire';
 
@@ -12,7 +12,10 @@ export async function getWebLinks(
   params: Record<string, QueryValue>,
   signal?: AbortSignal,
 ): Promise<WebLinkRecord[]> {
-  const body = await sendRequest({ method: 'GET', base, path: '/weblinks', token, params, signal });
+  const body = await projectRequest(
+    { method: 'GET', path: '/weblinks', params, signal },
+    { base, token },
+  );
   const reply = parseReply(webLinksReplySchema, body);
   return reply?.status === 'success' ? reply.weblinks : [];
 }

@@ -2,14 +2,7 @@ export { useBackHandler } from './useBackHandler';
 export { useBuiltAfterFirstDraw } from './useBuiltAfterFirstDraw';
 export { useLatest } from './useLatest';
 export { useRequestRunner } from './useRequestRunner';
-export {
-  createRequestRunner,
-  NO_SESSION,
-  withSession,
-  withToken,
-  type RequestRunner,
-  type RunOptions,
-} from './requestRunner';
+export { createRequestRunner, type RequestRunner, type RunOptions } from './requestRunner';
 export { useStableCallback } from './useStableCallback';
 export { useSubmitOnce } from './useSubmitOnce';
 export { useTabHeader } from './useTabHeader';

@@ -1,7 +1,7 @@
-import { EXPIRED, RequestError } from '../request';
+import { EXPIRED, RequestError, withSession, withToken } from '../request';
 import { setToken } from '../session';
 import { makeToken, REP_BASE, repToken } from '../../testing/tokens';
-import { createRequestRunner, withSession, withToken } from './requestRunner';
+import { createRequestRunner } from './requestRunner';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;

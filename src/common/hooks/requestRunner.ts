@@ -1,40 +1,4 @@
-import { EXPIRED, isCancelled, RequestError } from '../request';
-import { getToken, readSession, type Session } from '../session';
-
-/** The rejection of a `withSession` request while no token or project API address is stored. */
-export const NO_SESSION = 'no session';
-
-const cancelled = () => new RequestError('cancelled', undefined, undefined, true);
-
-/**
- * A run's request that needs the stored session: it gets the token and the project API address
- * read at its start, and sends nothing (rejecting with `NO_SESSION`) when either is missing.
- */
-export function withSession<T>(
-  request: (session: Session, signal: AbortSignal) => Promise<T>,
-): (signal: AbortSignal) => Promise<T> {
-  return async (signal) => {
-    const session = await readSession();
-    if (!session) throw NO_SESSION;
-    // The run was replaced or its owner left while the session was read.
-    if (signal.aborted) throw cancelled();
-    return request(session, signal);
-  };
-}
-
-/**
- * A run's request that takes the stored token as it is, none included: for requests that go
- * out whether or not a token is stored (the server then answers 401).
- */
-export function withToken<T>(
-  request: (token: string | null | undefined, signal: AbortSignal) => Promise<T>,
-): (signal: AbortSignal) => Promise<T> {
-  return async (signal) => {
-    const token = await getToken();
-    if (signal.aborted) throw cancelled();
-    return request(token, signal);
-  };
-}
+import { EXPIRED, isCancelled, NO_SESSION } from '../request';
 
 export interface RunOptions<T> {
   /** Applied only while this is the newest run of its channel and its owner is still there. */

@@ -4,11 +4,12 @@ import { useSheetClose } from '@/common/sheets';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { selectCurrentLocation } from '@/state/selectors';
 import type { CurrentLocation } from '@/state/types';
+import { isPositionKnown } from '@/geocoding/devicePosition';
 import { reverseGeocoding, updateCurrentLocation } from '@/geocoding/geocoding';
 import { getLeadFields, postLeadFields } from '../locationsApi';
 import { CustomerFieldsForm } from '@/customer_fields/CustomerFieldsForm';
 import { clearEntries, hasGeocodedEntries } from '@/customer_fields/geoFill';
-import { isPositionKnown, leadPostBody } from '@/customer_fields/leadFields';
+import { leadPostBody } from '@/customer_fields/customerFields';
 import { useMasterFieldForm } from '@/customer_fields/useMasterFieldForm';
 import { usePositionRereads } from '@/customer_fields/usePositionRereads';
 
@@ -26,7 +27,7 @@ export function AddLead({ onClose }: AddLeadProps) {
   const dispatch = useAppDispatch();
   const closeSheet = useSheetClose();
   const position = useAppSelector(selectCurrentLocation);
-  const { form, formDispatch, loading, unit, run } = useMasterFieldForm(
+  const { form, formDispatch, run, fieldProps } = useMasterFieldForm(
     (signal) => getLeadFields(signal),
     'empty',
     FORM,
@@ -87,11 +88,7 @@ export function AddLead({ onClose }: AddLeadProps) {
       }}
       submitTitle="Add"
       submitDisabled={!isPositionKnown(position)}
-      loading={loading}
-      fields={form.fields}
-      entries={form.entries}
-      dispatch={formDispatch}
-      unit={unit}
+      {...fieldProps}
       position={position}
       message={message}
       onGrabBar={closeSheet}

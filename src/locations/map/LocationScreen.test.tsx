@@ -12,8 +12,7 @@ import type {
   ShownMarker,
 } from '../../platform/map/types';
 import positionService from '../../platform/position';
-import { setToken, storePinSvg } from '../../session/storage';
-import { MAP_PIN_KEY } from '../../session/storageKeys';
+import { MAP_PIN_KEY, setToken, storePinSvg } from '../../session/storage';
 import { createAppStore, type AppStore } from '../../state/store';
 import { fakeHttp } from '../../testing/fakeHttp';
 import { repToken } from '../../testing/tokens';

@@ -3,9 +3,12 @@ import { useStore } from 'react-redux';
 import { useLatest, useRequestRunner } from '@/common/hooks';
 import type { Bounds, MapRest, PolygonShape, Region } from '../../platform/map/types';
 import positionService from '../../platform/position';
-import { getPinSvg } from '../../session/storage';
-import { MAP_PIN_KEY } from '../../session/storageKeys';
-import { getMapMinZoomLevel, getPolygonFillColorTransparency } from '../../session/tokenSettings';
+import {
+  getMapMinZoomLevel,
+  getPinSvg,
+  getPolygonFillColorTransparency,
+  MAP_PIN_KEY,
+} from '../../session/storage';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { RootState } from '../../state/store';
 import { updateCurrentLocation } from '@/geocoding/geocoding';

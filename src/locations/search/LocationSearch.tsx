@@ -2,23 +2,14 @@ import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
-  Pressable,
   StyleSheet,
   Text,
   View,
   type ListRenderItem,
 } from 'react-native';
-import { AddToCalendar } from '../../calendar/AddToCalendar';
 import { useLatest, useTabHeader } from '@/common/hooks';
 import { Notification } from '../../common/Notification';
-import {
-  BaseColors,
-  FontRoles,
-  PRIMARY_COLOR,
-  TEXT_COLOR,
-  colors,
-  textSizes,
-} from '../../common/theme';
+import { BaseColors, FontRoles, PRIMARY_COLOR, TEXT_COLOR, textSizes } from '../../common/theme';
 import {
   headerLeftOption,
   headerTitleOption,
@@ -26,15 +17,13 @@ import {
   TAB_BAR_SHOWN,
 } from '../../ui/headerConvention';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
-import { SearchBar } from '../../ui/SearchBar';
-import { sharedStyles } from '../../ui/sharedStyles';
-import { SvgIcon } from '../../ui/SvgIcon';
-import { FilterView } from '@/filters/FilterView';
 import type { Id } from '@/common/wire';
 import { getLocationFilters, type LocationListItem } from '../locationsApi';
 import { isSelected, setLocationTicked } from '../map/controls/calendarSelection';
 import { LocationItem } from './LocationItem';
 import { LocationSearchScreenPlaceholder } from './LocationSearchScreenPlaceholder';
+import { SearchSheets } from './SearchSheets';
+import { SearchTopBar } from './SearchTopBar';
 import { usePagedLocations } from './usePagedLocations';
 import {
   setCalendarSelection,
@@ -50,7 +39,7 @@ import {
   selectSelectedLocationsForCalendar,
 } from '@/state/selectors';
 import type { CrmStackParamList, PageProps } from '@/routes';
-import { HostedSheet, openByName, useSheetHost, useSheetOpen } from '@/common/sheets';
+import { openByName, useSheetHost, useSheetOpen } from '@/common/sheets';
 import type {
   InfoPageType,
   LocationInfoDetailsHandle,
@@ -223,43 +212,23 @@ export function LocationSearch({
     sheets.close();
   };
 
-  const bottomSheetShown = sheets.isShown('filter') || sheets.isShown('addtocalendar');
-
   const { loading, rows, pageLoading, isEndOfList } = paging;
 
   return (
     <View style={styles.screen} testID="location-search">
       <Notification />
-      <View style={styles.top}>
-        <SearchBar
-          key={searchBarKey}
-          initVal={paging.searchKey}
-          onSearch={(text) => send({ type: 'searchChanged', text })}
-          isFilter
-          animation={() => animation('filter')}
-          isLoading={loading}
-        />
-        <View style={styles.buttons}>
-          <Pill
-            title={selectionMode ? 'Cancel' : 'Select'}
-            filled={selectionMode}
-            disabled={loading}
-            onPress={toggleSelection}
-          />
-          {selectionMode && <Pill title="Map" disabled={loading} onPress={goPreviousPage} />}
-          <View style={styles.spacer} />
-          {!loading && selectionMode && selection.length > 0 && (
-            <Pressable
-              accessibilityRole="button"
-              style={styles.addToCalendar}
-              onPress={() => animation('addtocalendar')}
-            >
-              <Text style={styles.addToCalendarText}>Add to Calendar</Text>
-              <SvgIcon icon="Arrow_Right" width="13px" height="13px" />
-            </Pressable>
-          )}
-        </View>
-      </View>
+      <SearchTopBar
+        searchBarKey={searchBarKey}
+        searchText={paging.searchKey}
+        onSearch={(text) => send({ type: 'searchChanged', text })}
+        onFilter={() => animation('filter')}
+        loading={loading}
+        selectionMode={selectionMode}
+        ticked={selection.length}
+        onToggleSelection={toggleSelection}
+        onMap={goPreviousPage}
+        onAddToCalendar={() => animation('addtocalendar')}
+      />
 
       {loading ? (
         <LocationSearchScreenPlaceholder />
@@ -288,99 +257,31 @@ export function LocationSearch({
         />
       )}
 
-      {bottomSheetShown && (
-        <Pressable
-          testID="search-backdrop"
-          accessibilityLabel="Close"
-          style={sharedStyles.grayBackground}
-          onPress={closeByBackdrop}
-        />
-      )}
-      <HostedSheet host={sheets} name="filter" style={styles.bottomSlide}>
-        <FilterView page="search" onClose={sheets.close} />
-      </HostedSheet>
-      <HostedSheet host={sheets} name="addtocalendar" style={styles.bottomSlide}>
-        <AddToCalendar selectedItems={selection} onClose={closeCalendarSheet} />
-      </HostedSheet>
-      <HostedSheet host={sheets} name="locationInfo" style={styles.infoSlide}>
-        <InfoSheet
-          ref={infoSheet}
-          navigation={navigation}
-          screenProps={screenProps}
-          delivery={delivery}
-          pageType={pageType}
-          currentLocation={currentLocation}
-          refreshLocationInfo={(id) => handlers.current.openSearchResult(id)}
-          animation={animation}
-          goPreviousPage={goPreviousPage}
-          clostDetailsPopup={sheets.close}
-        />
-      </HostedSheet>
+      <SearchSheets
+        sheets={sheets}
+        selection={selection}
+        onCalendarClose={closeCalendarSheet}
+        onBackdrop={closeByBackdrop}
+        InfoSheet={InfoSheet}
+        info={{
+          ref: infoSheet,
+          navigation,
+          screenProps,
+          delivery,
+          pageType,
+          currentLocation,
+          refreshLocationInfo: (id) => handlers.current.openSearchResult(id),
+          animation,
+          goPreviousPage,
+          clostDetailsPopup: sheets.close,
+        }}
+      />
     </View>
-  );
-}
-
-function Pill({
-  title,
-  filled = false,
-  disabled,
-  onPress,
-}: {
-  title: string;
-  filled?: boolean;
-  disabled: boolean;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ disabled }}
-      disabled={disabled}
-      onPress={onPress}
-      style={[
-        styles.pill,
-        filled ? styles.pillFilled : styles.pillOutline,
-        disabled && styles.disabled,
-      ]}
-    >
-      <Text style={[styles.pillText, filled && styles.pillTextFilled]}>{title}</Text>
-    </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: BaseColors.bgColor },
-  top: { paddingHorizontal: 10, paddingTop: 10, paddingBottom: 6 },
-  buttons: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
-  spacer: { flex: 1 },
-  pill: { borderRadius: 15, paddingHorizontal: 14, paddingVertical: 6, marginRight: 6 },
-  pillOutline: {
-    borderWidth: 2,
-    borderColor: BaseColors.skeletonColor,
-    backgroundColor: BaseColors.bgColor,
-  },
-  pillFilled: { backgroundColor: BaseColors.skeletonColor },
-  pillText: {
-    fontFamily: FontRoles.secondaryBold,
-    fontSize: textSizes.small,
-    color: colors.blackColor,
-  },
-  pillTextFilled: { color: colors.whiteColor },
-  disabled: { opacity: 0.5 },
-  addToCalendar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderRadius: 15,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-    backgroundColor: colors.actionFullButtonBackground,
-  },
-  addToCalendarText: {
-    fontFamily: FontRoles.secondaryBold,
-    fontSize: textSizes.small,
-    color: colors.whiteColor,
-    marginRight: 6,
-  },
   listContent: { paddingBottom: 60 },
   footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', padding: 16 },
   footerText: {
@@ -389,14 +290,4 @@ const styles = StyleSheet.create({
     fontSize: textSizes.note,
     color: TEXT_COLOR,
   },
-  bottomSlide: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    zIndex: 2,
-    elevation: 2,
-    maxHeight: '85%',
-  },
-  infoSlide: { ...StyleSheet.absoluteFill, zIndex: 3, elevation: 3 },
 });

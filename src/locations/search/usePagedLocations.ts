@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useReducer, useRef } from 'react';
 import { useRequestRunner } from '@/common/hooks';
-import { getFilterData } from '../../session/storage';
-import { FILTER_KEY } from '../../session/storageKeys';
+import { FILTER_KEY, getFilterData } from '../../session/storage';
 import type { FilterSet } from '../../state/types';
 import { wholeFilterSet } from '@/filters/filterSet';
 import { getLocationSearchListsByPage, type LocationListItem } from '../locationsApi';

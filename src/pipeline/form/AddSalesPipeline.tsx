@@ -10,17 +10,8 @@ import type { Id } from '@/common/wire';
 import { ChoiceBox, ChoiceRow } from './ChoiceBox';
 import { CustomerSearch } from './CustomerSearch';
 import { opportunityFieldKit, type OpportunityFieldContext } from './opportunityFieldKit';
-import {
-  contactText,
-  markedOption,
-  modalOptions,
-  outcomeText,
-  pipelineText,
-  stageText,
-  statusText,
-  type PageType,
-  type Section,
-} from './opportunityForm';
+import { choiceText, markedOption, modalOptions } from './opportunityChoices';
+import type { PageType, Section } from './opportunityForm';
 import { OutlinedTextField } from './OutlinedTextField';
 import { useCustomerSearch } from './useCustomerSearch';
 import { useOpportunityForm } from './useOpportunityForm';
@@ -77,7 +68,7 @@ export function AddSalesPipeline({ pageType, opportunity_id, onClose }: AddSales
             />
             <ChoiceBox
               accessibilityLabel="Contact"
-              text={contactText(form)}
+              text={choiceText(form, 'contacts')}
               onPress={() => f.openModal('contacts')}
             />
             <OutlinedTextField
@@ -89,14 +80,14 @@ export function AddSalesPipeline({ pageType, opportunity_id, onClose }: AddSales
             />
             <ChoiceBox
               accessibilityLabel="Pipeline"
-              text={pipelineText(form)}
+              text={choiceText(form, 'campaigns')}
               onPress={() => f.openModal('campaigns')}
             />
             <ChoiceRow
               label="Stage"
               accessibilityLabel="Stage"
               testID="stage-row"
-              text={stageText(form)}
+              text={choiceText(form, 'stages')}
               error={form.marks.stage}
               onPress={() => f.openModal('stages')}
             />
@@ -104,7 +95,7 @@ export function AddSalesPipeline({ pageType, opportunity_id, onClose }: AddSales
               label="Outcome"
               accessibilityLabel="Outcome"
               testID="outcome-row"
-              text={outcomeText(form)}
+              text={choiceText(form, 'outcomes')}
               error={form.marks.outcome}
               onPress={() => f.openModal('outcomes')}
             />
@@ -136,7 +127,7 @@ export function AddSalesPipeline({ pageType, opportunity_id, onClose }: AddSales
               label="  Opportunity status "
               accessibilityLabel="Opportunity status"
               testID="status-row"
-              text={statusText(form)}
+              text={choiceText(form, 'opportunity_statuses')}
               onPress={() => f.openModal('opportunity_statuses')}
             />
             <View style={styles.save} testID="opportunity-save">

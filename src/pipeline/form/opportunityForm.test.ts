@@ -1,18 +1,12 @@
 import { opportunityFormDefinitionSchema, type OpportunityFormDefinition } from '../pipelineWire';
+import { chooseOption, choiceText, markedOption, modalOptions } from './opportunityChoices';
 import {
   applyDefinition,
   applyEntriesAction,
   chooseCustomer,
-  chooseOption,
-  contactText,
   definitionQuery,
   dropdownText,
   initialFormState,
-  markedOption,
-  modalOptions,
-  outcomeText,
-  stageText,
-  statusText,
   type OpportunityFormState,
 } from './opportunityForm';
 
@@ -132,7 +126,7 @@ describe('applying a definition', () => {
     const state = added({ selected_campaign_id: value, current_stage_id: value });
     expect(state.pipelineId).toBe(0);
     expect(state.stageId).toBeUndefined();
-    expect(stageText(state)).toBe('Select Stage');
+    expect(choiceText(state, 'stages')).toBe('Select Stage');
   });
 
   it("fills an update with the stored values, its customer locked, and the dropdown's choice", () => {
@@ -151,8 +145,8 @@ describe('applying a definition', () => {
     expect(dropdownText(state.opportunityValues[0], state.definition!.opportunity_fields[0])).toBe(
       'Dairy',
     );
-    expect(contactText(state)).toBe('Nils');
-    expect(outcomeText(state)).toBe('Booked');
+    expect(choiceText(state, 'contacts')).toBe('Nils');
+    expect(choiceText(state, 'outcomes')).toBe('Booked');
   });
 
   it('keeps typed values and choices across a reload, clearing the error marks', () => {
@@ -202,7 +196,7 @@ describe('applying a definition', () => {
     });
     const reloaded = applyDefinition(state, other, 'add');
     expect(reloaded.contactId).toBeUndefined();
-    expect(contactText(reloaded)).toBe('Select Contact');
+    expect(choiceText(reloaded, 'contacts')).toBe('Select Contact');
     expect(reloaded.stageId).toBe(201);
     expect(reloaded.outcomeId).toBeUndefined();
   });
@@ -214,6 +208,30 @@ describe('applying a definition', () => {
     // "Text-linked" belongs to stage 102 through the text "102", so it is offered and kept.
     expect(reloaded.outcomeId).toBe(504);
     expect(reloaded.opportunityName).toBe('Renamed');
+  });
+});
+
+describe('the choice boxes', () => {
+  const state = applyDefinition(initialFormState(), definition(), 'add');
+
+  it.each([
+    ['contacts', { contactId: undefined }, 'Select Contact'],
+    ['contacts', { contactId: '2' }, 'Nils'],
+    ['contacts', { contactId: 9 }, ''],
+    ['campaigns', { pipelineId: 0 }, 'Select Pipeline'],
+    ['campaigns', { pipelineId: '2' }, 'Key Accounts'],
+    ['campaigns', { pipelineId: 9 }, 'Select Pipeline'],
+    ['stages', { stageId: undefined }, 'Select Stage'],
+    ['stages', { stageId: 102 }, 'Qualified'],
+    ['stages', { stageId: 9 }, 'Select Stage'],
+    ['outcomes', { outcomeId: undefined }, 'Select Outcome'],
+    // Named from every outcome, also one of another stage than the chosen one.
+    ['outcomes', { stageId: 101, outcomeId: 504 }, 'Text-linked'],
+    ['outcomes', { outcomeId: 9 }, ''],
+    ['opportunity_statuses', { statusId: undefined }, 'Select Status'],
+    ['opportunity_statuses', { statusId: 9 }, ''],
+  ] as const)('the %s box with %j reads %j', (kind, change, text) => {
+    expect(choiceText({ ...state, ...change }, kind)).toBe(text);
   });
 });
 
@@ -235,7 +253,7 @@ describe('the single-choice modal', () => {
     expect(next.outcomeId).toBe(501);
     next = chooseOption(next, 'stages', 'Qualified').state;
     expect(next.outcomeId).toBeUndefined();
-    expect(outcomeText(next)).toBe('Select Outcome');
+    expect(choiceText(next, 'outcomes')).toBe('Select Outcome');
     expect(next.stageOutcomes.map((o) => o.outcome_id)).toEqual([503, 504]);
     // 504's stage is the text "102": offered all the same.
     expect(modalOptions(next, 'outcomes')).toEqual(['Booked', 'Text-linked']);
@@ -272,7 +290,7 @@ describe('the single-choice modal', () => {
 
   it('marks the current choice when its id is the same by value', () => {
     expect(markedOption({ ...state, statusId: '1' }, 'opportunity_statuses')).toBe('Open');
-    expect(statusText({ ...state, statusId: '1' })).toBe('Open');
+    expect(choiceText({ ...state, statusId: '1' }, 'opportunity_statuses')).toBe('Open');
   });
 
   // The stage id and the outcomes' stage links arrive as numbers or as text, in any mix.
@@ -303,7 +321,7 @@ describe('the single-choice modal', () => {
     // The reload that an outcome choice asks for keeps it.
     const reloaded = applyDefinition(chosen.state, chosen.state.definition!, 'add');
     expect(reloaded.outcomeId).toBe(801);
-    expect(outcomeText(reloaded)).toBe('Won');
+    expect(choiceText(reloaded, 'outcomes')).toBe('Won');
   });
 
   it('a "dropdown" field offers its options and stores the choice and its position', () => {

@@ -95,7 +95,7 @@ export function definitionQuery(
   };
 }
 
-type FieldDefinition = OpportunityFieldDefinition | OpportunityDispositionField;
+export type FieldDefinition = OpportunityFieldDefinition | OpportunityDispositionField;
 
 function buildEntries(
   fields: FieldDefinition[],
@@ -142,7 +142,8 @@ function buildEntries(
   });
 }
 
-const outcomesOfStage = (outcomes: PipelineOutcome[], stageId: Id | undefined) =>
+/** The outcomes that belong to a stage; none without a stage. */
+export const outcomesOfStage = (outcomes: PipelineOutcome[], stageId: Id | undefined) =>
   isNoId(stageId) ? [] : outcomes.filter((outcome) => sameId(outcome.linked_stage_id, stageId));
 
 /** The id when the list holds an item with it (by value), else undefined. */
@@ -223,213 +224,16 @@ export function applyDefinition(
   return next;
 }
 
-// ---- Texts of the choice boxes ----
-
-function findName<T>(
-  items: T[] | undefined,
-  id: Id | undefined,
-  idOf: (item: T) => Id,
-  name: (item: T) => string,
-): string | undefined {
-  const found = (items ?? []).find((item) => sameId(idOf(item), id));
-  return found === undefined ? undefined : name(found);
-}
-
-export function contactText(state: OpportunityFormState): string {
-  if (isNoId(state.contactId)) return 'Select Contact';
-  return (
-    findName(
-      state.contacts,
-      state.contactId,
-      (c) => c.contact_id,
-      (c) => c.contact_name,
-    ) ?? ''
-  );
-}
-
-export function pipelineText(state: OpportunityFormState): string {
-  return (
-    findName(
-      state.definition?.campaigns,
-      state.pipelineId,
-      (c) => c.campaign_id,
-      (c) => c.campaign_name,
-    ) ?? 'Select Pipeline'
-  );
-}
-
-export function stageText(state: OpportunityFormState): string {
-  return (
-    findName(
-      state.definition?.stages,
-      state.stageId,
-      (s) => s.stage_id,
-      (s) => s.stage_name,
-    ) ?? 'Select Stage'
-  );
-}
-
-export function outcomeText(state: OpportunityFormState): string {
-  if (isNoId(state.outcomeId)) return 'Select Outcome';
-  return (
-    findName(
-      state.definition?.outcomes,
-      state.outcomeId,
-      (o) => o.outcome_id,
-      (o) => o.outcome_name,
-    ) ?? ''
-  );
-}
-
-export function statusText(state: OpportunityFormState): string {
-  if (isNoId(state.statusId)) return 'Select Status';
-  return (
-    findName(
-      state.definition?.opportunity_statuses,
-      state.statusId,
-      (s) => s.opportunity_status_id,
-      (s) => s.opportunity_status_name,
-    ) ?? ''
-  );
-}
-
-// ---- The single-choice modal ----
-
-export type ChoiceKind = 'contacts' | 'campaigns' | 'stages' | 'outcomes' | 'opportunity_statuses';
-
-/** A "dropdown" field row's choice: which section and which entry. */
-export interface FieldChoice {
-  section: Section;
-  index: number;
-}
-
-export type ModalKind = ChoiceKind | FieldChoice;
-
-function fieldDefinitions(state: OpportunityFormState, section: Section): FieldDefinition[] {
+/** A section's field definitions, in the definition's order. */
+export function fieldDefinitions(state: OpportunityFormState, section: Section): FieldDefinition[] {
   return section === 'opportunity'
     ? (state.definition?.opportunity_fields ?? [])
     : (state.definition?.disposition_fields ?? []);
 }
 
+/** A section's value entries. */
 export const valuesOf = (state: OpportunityFormState, section: Section) =>
   section === 'opportunity' ? state.opportunityValues : state.dispositionValues;
-
-interface KindTable<T> {
-  items: (state: OpportunityFormState) => T[];
-  text: (item: T) => string;
-  id: (item: T) => Id;
-  current: (state: OpportunityFormState) => Id | undefined;
-}
-
-const offeredOutcomes = (state: OpportunityFormState) =>
-  outcomesOfStage(state.definition?.outcomes ?? [], state.stageId);
-
-/** Erases the item type, so one table can hold every kind. */
-const kindTable = <T>(table: KindTable<T>) => table as unknown as KindTable<unknown>;
-
-const KINDS: Record<ChoiceKind, KindTable<unknown>> = {
-  contacts: kindTable({
-    items: (s) => s.contacts,
-    text: (c) => c.contact_name,
-    id: (c) => c.contact_id,
-    current: (s) => s.contactId,
-  }),
-  campaigns: kindTable({
-    items: (s) => s.definition?.campaigns ?? [],
-    text: (c) => c.campaign_name,
-    id: (c) => c.campaign_id,
-    current: (s) => s.pipelineId,
-  }),
-  stages: kindTable({
-    items: (s) => s.definition?.stages ?? [],
-    text: (c) => c.stage_name,
-    id: (c) => c.stage_id,
-    current: (s) => s.stageId,
-  }),
-  outcomes: kindTable({
-    items: offeredOutcomes,
-    text: (c) => c.outcome_name,
-    id: (c) => c.outcome_id,
-    current: (s) => s.outcomeId,
-  }),
-  opportunity_statuses: kindTable({
-    items: (s) => s.definition?.opportunity_statuses ?? [],
-    text: (c) => c.opportunity_status_name,
-    id: (c) => c.opportunity_status_id,
-    current: (s) => s.statusId,
-  }),
-};
-
-/** The option texts the modal offers for a kind, in the list's order. */
-export function modalOptions(state: OpportunityFormState, kind: ModalKind): string[] {
-  if (typeof kind === 'object')
-    return fieldDefinitions(state, kind.section)[kind.index]?.preset_options ?? [];
-  const table = KINDS[kind];
-  return table.items(state).map(table.text);
-}
-
-/** The option shown as chosen: the name of the current choice (same id by value). */
-export function markedOption(state: OpportunityFormState, kind: ModalKind): string | undefined {
-  if (typeof kind === 'object') {
-    const value = valuesOf(state, kind.section)[kind.index]?.value;
-    return value === '' ? undefined : value;
-  }
-  const table = KINDS[kind];
-  const current = table.current(state);
-  const chosen = table.items(state).find((item) => sameId(table.id(item), current));
-  return chosen === undefined ? undefined : table.text(chosen);
-}
-
-export interface ChoiceResult {
-  state: OpportunityFormState;
-  /** The choice asks for the definition again (pipeline and outcome choices). */
-  reload: boolean;
-}
-
-/** A tap on the option with this text: the first item of that name is chosen. */
-export function chooseOption(
-  state: OpportunityFormState,
-  kind: ModalKind,
-  text: string,
-): ChoiceResult {
-  if (typeof kind === 'object')
-    return { state: chooseFieldOption(state, kind, text), reload: false };
-  const table = KINDS[kind];
-  const item = table.items(state).find((candidate) => table.text(candidate) === text);
-  if (item === undefined) return { state, reload: false };
-  const id = table.id(item);
-  switch (kind) {
-    case 'contacts':
-      return { state: { ...state, contactId: id }, reload: false };
-    case 'campaigns':
-      return { state: { ...state, pipelineId: id }, reload: true };
-    case 'stages':
-      return {
-        state: {
-          ...state,
-          stageId: id,
-          outcomeId: undefined,
-          stageOutcomes: outcomesOfStage(state.definition?.outcomes ?? [], id),
-        },
-        reload: false,
-      };
-    case 'outcomes':
-      return { state: { ...state, outcomeId: id }, reload: true };
-    case 'opportunity_statuses':
-      return { state: { ...state, statusId: id }, reload: false };
-  }
-}
-
-function chooseFieldOption(
-  state: OpportunityFormState,
-  choice: FieldChoice,
-  text: string,
-): OpportunityFormState {
-  const options = fieldDefinitions(state, choice.section)[choice.index]?.preset_options ?? [];
-  const itemIndex = options.indexOf(text);
-  if (itemIndex < 0) return state;
-  return updateEntry(state, choice.section, choice.index, { value: text, itemIndex });
-}
 
 /** Replaces part of one value entry. */
 export function updateEntry(

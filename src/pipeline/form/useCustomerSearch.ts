@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { useLatest, useRequestRunner, withToken } from '@/common/hooks';
-import { EXPIRED } from '@/common/request';
+import { useLatest, useRequestRunner } from '@/common/hooks';
+import { EXPIRED, withToken } from '@/common/request';
 import type { Id } from '@/common/wire';
 import { getAddOpportunityContacts } from '../pipelineApi';
 import type { CustomerSearchItem } from '../pipelineWire';

@@ -1,21 +1,20 @@
 import { useCallback, useEffect, useState } from 'react';
 import type { FormEntriesAction } from '@/common/formKit';
-import { useLatest, useRequestRunner, useSubmitOnce, withToken } from '@/common/hooks';
+import { useLatest, useRequestRunner, useSubmitOnce } from '@/common/hooks';
 import { getPostParameter } from '@/common/postParameter';
-import { EXPIRED } from '@/common/request';
+import { EXPIRED, withToken } from '@/common/request';
 import { useAppSelector } from '@/state/hooks';
 import { selectCurrentLocation } from '@/state/selectors';
 import type { Id } from '@/common/wire';
 import { getAddOpportunityFields, postAddOpportunityFields } from '../pipelineApi';
 import type { CustomerSearchItem, OpportunityFormQuery } from '../pipelineWire';
+import { chooseOption, type ModalKind } from './opportunityChoices';
 import {
   applyDefinition,
   applyEntriesAction,
   chooseCustomer,
-  chooseOption,
   definitionQuery,
   initialFormState,
-  type ModalKind,
   type OpportunityFieldValue,
   type OpportunityFormState,
   type PageType,

@@ -5,7 +5,7 @@ import { useStore } from 'react-redux';
 import type { TabHandle } from '../../../common/screenProps';
 import { useAppDispatch, useAppSelector } from '../../../state/hooks';
 import type { RootState } from '../../../state/store';
-import { isPositionKnown } from '@/customer_fields/leadFields';
+import { isPositionKnown } from '@/geocoding/devicePosition';
 import type { Id } from '@/common/wire';
 import { getLocationFilters } from '../../locationsApi';
 import type { MarkerList } from '../markerList';

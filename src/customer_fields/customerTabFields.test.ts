@@ -1,14 +1,17 @@
 import {
   fieldsSaveBody,
-  fieldWidget,
   getSelectedDropdownItemText,
   initPostData,
-  nextTextField,
-  pickOption,
+  pickOptionById,
+  returnKeyMovesOn,
   showsDetailsInput,
   typeValue,
+  widgetOf,
 } from './customerFields';
-import type { CustomerField } from './locationDetailsWire';
+import type { CustomMasterField } from './customerFieldsWire';
+
+// The location page's Customer tab: its fields as the page reads them (missing texts as "").
+type CustomerField = CustomMasterField & { value: string; dropdown_value: string };
 
 jest.mock('@/platform/device', () => ({
   __esModule: true,
@@ -58,19 +61,19 @@ const PHONE = field({
 });
 const FIELDS = [NAME, INDUSTRY, DELIVERY, PHONE];
 
-describe('customer fields', () => {
+describe("the Customer tab's fields", () => {
   it.each([
-    ['a "dropdown" with options', INDUSTRY, 'option'],
-    ['a "dropdown" whose options are the empty text', field({ field_type: 'dropdown' }), 'text'],
-    ['a "dropdown_input"', DELIVERY, 'option'],
-    ['a "numeric" field', PHONE, 'text'],
-    ['another type', field({ field_type: 'signature' }), 'text'],
+    ['a "dropdown" with options', INDUSTRY, 'box'],
+    ['a "dropdown" whose options are the empty text', field({ field_type: 'dropdown' }), 'input'],
+    ['a "dropdown_input"', DELIVERY, 'box'],
+    ['a "numeric" field', PHONE, 'input'],
+    ['another type', field({ field_type: 'signature' }), 'input'],
   ])('draws %s as a %s field', (_case, f, widget) => {
-    expect(fieldWidget(f)).toBe(widget);
+    expect(widgetOf(f)).toBe(widget);
   });
 
   it('builds one entry per field with the position of its option', () => {
-    const entries = initPostData([...FIELDS, field({ ...INDUSTRY, value: 'Fishing' })]);
+    const entries = initPostData([...FIELDS, field({ ...INDUSTRY, value: 'Fishing' })], 'indexed');
     expect(entries.map((e) => e.itemIndex)).toEqual([-1, 1, 1, -1, -1]);
     expect(entries[2]).toEqual({
       custom_master_field_id: '12',
@@ -93,19 +96,19 @@ describe('customer fields', () => {
     ['the field name when nothing is chosen', field({ ...INDUSTRY, value: '' }), 'Industry'],
     ['the "dropdown_input" option, not its text', DELIVERY, 'Door'],
   ])('an option box shows %s', (_case, f, text) => {
-    expect(getSelectedDropdownItemText(f, initPostData([f])[0])).toBe(text);
+    expect(getSelectedDropdownItemText(f, initPostData([f], 'indexed')[0])).toBe(text);
   });
 
   it('shows the details text of a "dropdown_input" only when it was loaded with one', () => {
-    expect(showsDetailsInput(DELIVERY)).toBe(true);
-    expect(showsDetailsInput({ ...DELIVERY, value: '' })).toBe(false);
-    expect(showsDetailsInput(INDUSTRY)).toBe(false);
+    expect(showsDetailsInput(DELIVERY, 'tab')).toBe(true);
+    expect(showsDetailsInput({ ...DELIVERY, value: '' }, 'tab')).toBe(false);
+    expect(showsDetailsInput(INDUSTRY, 'tab')).toBe(false);
   });
 
   it('records a picked option as the value, or as the option of a "dropdown_input"', () => {
-    let state = { fields: FIELDS, entries: initPostData(FIELDS) };
-    state = pickOption(state.fields, state.entries, 9, 'Retail', 0);
-    state = pickOption(state.fields, state.entries, 12, 'Dock', 0);
+    let state = { fields: FIELDS, entries: initPostData(FIELDS, 'indexed') };
+    state = pickOptionById(state.fields, state.entries, 9, 'Retail', 0);
+    state = pickOptionById(state.fields, state.entries, 12, 'Dock', 0);
     expect(state.entries[1]).toMatchObject({ value: 'Retail', itemIndex: 0 });
     expect(state.entries[2]).toMatchObject({
       value: 'Gate 4',
@@ -117,8 +120,8 @@ describe('customer fields', () => {
   });
 
   it('saves every field but the core ones, in order, with the chosen "dropdown_input" option', () => {
-    const entries = typeValue(initPostData(FIELDS), 10, '4799');
-    const picked = pickOption(FIELDS, entries, '12', 'Dock', 0).entries;
+    const entries = typeValue(initPostData(FIELDS, 'indexed'), 10, '4799');
+    const picked = pickOptionById(FIELDS, entries, '12', 'Dock', 0).entries;
     expect(fieldsSaveBody(31, picked, { latitude: 1, longitude: 2 })).toEqual({
       location_id: 31,
       fields: [
@@ -131,17 +134,19 @@ describe('customer fields', () => {
   });
 
   it('saves without user_local_data while no position is known', () => {
-    expect(fieldsSaveBody(31, initPostData(FIELDS), {})).not.toHaveProperty('user_local_data');
+    expect(fieldsSaveBody(31, initPostData(FIELDS, 'indexed'), {})).not.toHaveProperty(
+      'user_local_data',
+    );
   });
 
   it.each([
-    [[field({}), field({})], 0, 1],
-    [[field({}), PHONE], 0, undefined],
-    [[field({})], 0, undefined],
+    [[field({}), field({})], 0, true],
+    [[field({}), PHONE], 0, false],
+    [[field({})], 0, false],
   ])(
     'the return key of field %#: moves on only to a following "text" field',
-    (fields, from, to) => {
-      expect(nextTextField(fields, from)).toBe(to);
+    (fields, from, movesOn) => {
+      expect(returnKeyMovesOn(fields, from)).toBe(movesOn);
     },
   );
 });

@@ -10,7 +10,7 @@ import {
   returnKeyMovesOn,
   showsDetailsInput,
   widgetOf,
-} from './leadFields';
+} from './customerFields';
 
 const field = (over: Partial<CustomMasterField>): CustomMasterField => ({
   custom_master_field_id: 1,
