@@ -23,6 +23,7 @@ import { StageStrip } from './list/StageStrip';
 import { usePipelineList } from './list/usePipelineList';
 import { getPipelineFilters } from './pipelineApi';
 import { colors } from '@/common/theme';
+import modalLayer from '../platform/modalLayer';
 
 interface OpenForm {
   mode: PageType;
@@ -142,12 +143,13 @@ export function SalesPipelineScreen({
       )}
       {sheets.isShown('filter') && (
         <Pressable
+          {...modalLayer.backdropProps}
           accessibilityLabel="Close filters"
           style={sharedStyles.grayBackground}
           onPress={closeFilters}
         />
       )}
-      <HostedSheet host={sheets} name="filter" style={styles.sheet}>
+      <HostedSheet host={sheets} name="filter" label="Filter your search" style={styles.sheet}>
         <View testID="pipeline-filter-slide">
           <FilterView
             page="pipeline"

@@ -57,6 +57,7 @@ import type {
   LocationSheetKit,
 } from '@/location_sheet/infoSheetProps';
 import { useInfoDelivery } from '@/location_sheet/useInfoDelivery';
+import modalLayer from '../../platform/modalLayer';
 
 const SEARCH_LISTS: InfoPageType = { name: 'search-lists' };
 
@@ -290,19 +291,35 @@ export function LocationSearch({
 
       {bottomSheetShown && (
         <Pressable
+          {...modalLayer.backdropProps}
           testID="search-backdrop"
           accessibilityLabel="Close"
           style={sharedStyles.grayBackground}
           onPress={closeByBackdrop}
         />
       )}
-      <HostedSheet host={sheets} name="filter" style={styles.bottomSlide}>
+      <HostedSheet
+        host={sheets}
+        name="filter"
+        label="Filter your search"
+        style={styles.bottomSlide}
+      >
         <FilterView page="search" onClose={sheets.close} />
       </HostedSheet>
-      <HostedSheet host={sheets} name="addtocalendar" style={styles.bottomSlide}>
+      <HostedSheet
+        host={sheets}
+        name="addtocalendar"
+        label="Add to Calendar"
+        style={styles.bottomSlide}
+      >
         <AddToCalendar selectedItems={selection} onClose={closeCalendarSheet} />
       </HostedSheet>
-      <HostedSheet host={sheets} name="locationInfo" style={styles.infoSlide}>
+      <HostedSheet
+        host={sheets}
+        name="locationInfo"
+        label="Location details"
+        style={styles.infoSlide}
+      >
         <InfoSheet
           ref={infoSheet}
           navigation={navigation}
