@@ -242,8 +242,8 @@ describe('tab presses', () => {
     await settle();
     expect(shownTab()).toBe('Calendar');
     expect(store.getState().rep.showMoreScreen).toBe(0);
-    expect(screen.getByTestId('panel-backdrop')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('panel-backdrop'));
+    // The dimmed strip beside the open panel takes taps; readers use the panel's own close.
+    fireEvent.press(screen.getByTestId('panel-backdrop', { includeHiddenElements: true }));
     expect(store.getState().rep.showMoreScreen).toBe(1);
   });
 

@@ -23,7 +23,8 @@ import { StageStrip } from './list/StageStrip';
 import { usePipelineList } from './list/usePipelineList';
 import { getPipelineFilters } from './pipelineApi';
 import { colors } from '@/common/theme';
-import modalLayer from '../platform/modalLayer';
+import modalLayer from '@/platform/modalLayer';
+import { ModalLayerView } from '@/ui/ModalLayerView';
 
 interface OpenForm {
   mode: PageType;
@@ -127,7 +128,10 @@ export function SalesPipelineScreen({
       )}
       {form && (
         // Outside the loading branch: a list load never throws away what the form holds.
-        <View style={styles.form}>
+        <ModalLayerView
+          style={styles.form}
+          label={`${form.mode === 'add' ? 'Add' : 'Update'} Pipeline Opportunity`}
+        >
           <ErrorBoundary name="opportunity form" onClose={closeForm}>
             <AddSalesPipeline
               key={form.key}
@@ -139,7 +143,7 @@ export function SalesPipelineScreen({
               }}
             />
           </ErrorBoundary>
-        </View>
+        </ModalLayerView>
       )}
       {sheets.isShown('filter') && (
         <Pressable
