@@ -113,17 +113,17 @@ export function SalesPipelineScreen({
             rows={shown}
             onPress={(row) => openForm('update', row.opportinity_id)}
           />
-          {!form && (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Add opportunity"
-              testID="pipeline-add"
-              style={[sharedStyles.plusButton, styles.plus]}
-              onPress={() => openForm('add', lastOpportunityId)}
-            >
-              <SvgIcon icon="Round_Btn_Default_Dark" width="70px" height="70px" />
-            </Pressable>
-          )}
+          {/* Kept while the form shows (not drawn, as it would lie over the form), so the
+              focus can come back to it when the form closes. */}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Add opportunity"
+            testID="pipeline-add"
+            style={[sharedStyles.plusButton, styles.plus, form && styles.hidden]}
+            onPress={() => openForm('add', lastOpportunityId)}
+          >
+            <SvgIcon icon="Round_Btn_Default_Dark" width="70px" height="70px" />
+          </Pressable>
         </View>
       )}
       {form && (
@@ -174,6 +174,7 @@ const styles = StyleSheet.create({
   list: { flex: 1, paddingHorizontal: 10 },
   // Above the tab bar, which lies over the page's foot.
   plus: { bottom: 70 },
+  hidden: { display: 'none' },
   form: {
     position: 'absolute',
     top: 0,
