@@ -52,6 +52,10 @@ async function walk(page: Page, count: number, key = 'Tab'): Promise<FocusStop[]
 
 async function openMap(page: Page) {
   await signIn(page);
+  await openMapAfterSignIn(page);
+}
+
+async function openMapAfterSignIn(page: Page) {
   await page.getByTestId('tab-CRM').click();
   await expect(page.locator('.leaflet-container')).toBeVisible();
   await expect(page.getByText('Loading ....')).toHaveCount(0);
@@ -199,5 +203,50 @@ test.describe('the keyboard and the modal layers', () => {
     await page.keyboard.press('Escape');
     await expect(form).toBeHidden();
     await expect(add).toBeFocused();
+  });
+});
+
+test.describe('the focus ring', () => {
+  /** The ring the focused control shows: its own, or its outlined field's. */
+  function focusRing(page: Page) {
+    return page.evaluate(() => {
+      const active = document.activeElement as HTMLElement;
+      const ringOf = (element: Element) => {
+        const style = getComputedStyle(element);
+        return style.outlineStyle === 'none' ? null : { offset: style.outlineOffset };
+      };
+      const field = active.closest('[data-testid$="-outline"]');
+      return {
+        name: active.getAttribute('aria-label') ?? active.tagName,
+        own: ringOf(active),
+        field: field && ringOf(field),
+      };
+    });
+  }
+
+  test('every control reached by Tab shows a ring; an outlined field draws it round its outline', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('email')).toBeVisible();
+    await page.keyboard.press('Tab');
+    await expect(page.getByTestId('email')).toBeFocused();
+    // Not the input's ring across the outline and its label: the box's, just outside it.
+    expect(await focusRing(page)).toEqual({ name: 'Email', own: null, field: { offset: '2px' } });
+    await page.getByTestId('email').fill('rep@orvik.demo');
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('password')).toBeVisible();
+
+    await page.getByTestId('password').fill('demo1234');
+    await page.keyboard.press('Enter');
+    await openMapAfterSignIn(page);
+    await pressWithKeyboard(page.getByRole('button', { name: 'Filter', exact: true }));
+    await expect(page.getByTestId('sheet-filter').getByText('Apply Filters')).toBeVisible();
+    const rings = [];
+    for (let i = 0; i < 10; i += 1) {
+      await page.keyboard.press('Tab');
+      rings.push(await focusRing(page));
+    }
+    expect(rings.filter((ring) => ring.own === null && ring.field === null)).toEqual([]);
   });
 });

@@ -14,6 +14,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { colors, FontRoles, textSizes } from '@/common/theme';
+import fieldFocusRing from '../platform/focusRing';
 
 /**
  * The looks of an outlined field:
@@ -181,7 +182,13 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
           keyboardType: numeric ? 'number-pad' : 'default',
           returnKeyType: numeric ? 'done' : 'next',
         };
-  const box = [styles.box, look.box, { borderColor: shade.outline }, !editable && styles.readOnly];
+  const box = [
+    styles.box,
+    look.box,
+    { borderColor: shade.outline },
+    !editable && styles.readOnly,
+    focused && fieldFocusRing.focusedBox,
+  ];
   const content = (
     <>
       <FloatingLabel text={label} look={look} colour={shade.label} />
@@ -196,7 +203,14 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
         {...keys}
         {...input}
         onSubmitEditing={onSubmitEditing}
-        style={[styles.input, look.text, look.input, height && heights[height], style]}
+        style={[
+          styles.input,
+          look.text,
+          look.input,
+          height && heights[height],
+          style,
+          fieldFocusRing.input,
+        ]}
         onFocus={(event) => {
           setFocused(true);
           onFocus?.(event);
