@@ -104,6 +104,9 @@ function outlineColours(look: Look, error: boolean, focused: boolean) {
   return { outline, label: error ? colors.redColor : (look.label ?? outline) };
 }
 
+/** The label sits in the outline's gap, its room fixed: it grows with the system font so far. */
+const LABEL_FONT_CAP = 1.3;
+
 function FloatingLabel({ text, look, colour }: { text: string; look: Look; colour: string }) {
   return (
     <Text
@@ -113,6 +116,7 @@ function FloatingLabel({ text, look, colour }: { text: string; look: Look; colou
         look.labelFont !== undefined && { fontFamily: look.labelFont },
       ]}
       numberOfLines={look.labelLines}
+      maxFontSizeMultiplier={LABEL_FONT_CAP}
     >
       {text}
     </Text>
