@@ -196,7 +196,7 @@ export function FormQuestions({
       {panel.kind === 'options' && (
         <ModalLayerView
           label="Select the correct answer from the list:"
-          style={StyleSheet.absoluteFill}
+          style={styles.optionsLayer}
           pointerEvents="box-none"
         >
           <SelectionView
@@ -254,6 +254,8 @@ export default FormQuestions;
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  // Over the dimmed backdrop, as the option panel it places lies over it.
+  optionsLayer: { ...StyleSheet.absoluteFill, zIndex: 3, elevation: 3 },
   titleRow: {
     flexDirection: 'row',
     alignItems: 'center',
