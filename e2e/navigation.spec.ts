@@ -31,8 +31,9 @@ async function tabLabels(page: Page) {
     .allTextContents();
 }
 
+// Under an open side panel the tab bar is hidden from readers, and still shows the tab.
 const expectShownTab = (page: Page, label: string) =>
-  expect(page.getByRole('tab', { name: label, exact: true })).toHaveAttribute(
+  expect(page.getByRole('tab', { name: label, exact: true, includeHidden: true })).toHaveAttribute(
     'aria-selected',
     'true',
   );

@@ -5,6 +5,11 @@ import { App } from './App';
 import { appManifest } from './appManifest';
 import { holdSplash } from './splash';
 
+// Test builds only: the browser tests draw the app at a phone's larger font scales.
+if (process.env.EXPO_PUBLIC_TEST_BUILD === '1') {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  (require('@/platform/fontScale').default as () => void)();
+}
 holdSplash();
 // Before the first paint, so that the sign-in screen already draws the theme's stand-in faces.
 void loadThemeFonts();

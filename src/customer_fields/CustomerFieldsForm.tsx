@@ -49,6 +49,7 @@ export function CustomerFieldsForm(props: CustomerFieldsFormProps) {
 
   const context: MasterFieldContext = {
     form,
+    submit: props.onSubmit,
     openPicker: (index) => {
       const field = fields[index];
       if (!hasOptions(field)) return;

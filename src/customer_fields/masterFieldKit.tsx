@@ -15,6 +15,8 @@ export interface MasterFieldContext {
   form: 'add' | 'update';
   /** Opens the form's option picker for the field at `index`. */
   openPicker: (index: number) => void;
+  /** The form's own button ("Add", "Update"). */
+  submit: () => void;
 }
 
 type Props = FieldWidgetProps<CustomMasterField, CustomMasterFieldValue, MasterFieldContext>;
@@ -27,6 +29,7 @@ function EntryInput({
   change,
   inputRef,
   focusNext,
+  context,
   label,
 }: Props & {
   label: string;
@@ -40,6 +43,8 @@ function EntryInput({
       onChangeText={(text) => change({ value: text })}
       onSubmitEditing={() => {
         if (returnKeyMovesOn([...fields], index)) focusNext();
+        // A form of one field is sent from it, as a one-field step is.
+        else if (fields.length === 1) context.submit();
       }}
     />
   );

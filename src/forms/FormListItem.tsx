@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { BaseColors, FontRoles, TEXT_COLOR, colors, textSizes } from '@/common/theme';
-import { sharedStyles } from '@/ui/sharedStyles';
+import { COUNT_FONT_CAP, sharedStyles } from '@/ui/sharedStyles';
 import { SvgIcon } from '@/ui/SvgIcon';
 import { hasGuide } from './formListLogic';
 import type { FormRecord, GuideInfo } from './formsWire';
@@ -61,7 +61,9 @@ export const FormListItem = memo(function FormListItem({
       </View>
       {compulsory && <View style={styles.dot} testID="form-compulsory-dot" />}
       <View style={sharedStyles.numberBox}>
-        <Text style={styles.count}>{String(item.question_count ?? '')}</Text>
+        <Text style={styles.count} maxFontSizeMultiplier={COUNT_FONT_CAP}>
+          {String(item.question_count ?? '')}
+        </Text>
       </View>
       <SvgIcon icon="Angle_Left_form" width="20px" height="20px" />
     </Pressable>

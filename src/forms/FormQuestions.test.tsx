@@ -114,7 +114,8 @@ describe('the option panel and the sheet flag', () => {
 
   it('reports every tap, "Clear" leaves no answer, "Save" keeps the ticks', async () => {
     await mount();
-    const box = () => screen.getAllByTestId('select-box')[0];
+    // Beneath the open panel the box is hidden from readers; its text is what the eye sees.
+    const box = () => screen.getAllByTestId('select-box', { includeHiddenElements: true })[0];
     fireEvent.press(box());
     fireEvent.press(screen.getAllByRole('checkbox')[2]);
     fireEvent.press(screen.getAllByRole('checkbox')[0]);

@@ -30,6 +30,7 @@ import {
 } from './questionAnswers';
 import { SelectionView } from './SelectionView';
 import { Sign } from './Sign';
+import { ModalLayerView } from '@/ui/ModalLayerView';
 
 export const NO_QUESTIONS_MESSAGE = 'This form has no questions.';
 export const QUESTIONS_FAILED_MESSAGE = 'The questions could not be loaded. Please try again.';
@@ -193,18 +194,24 @@ export function FormQuestions({
       </ScrollView>
       {panelOpen && <GrayBackground onPress={sheets.close} />}
       {panel.kind === 'options' && (
-        <SelectionView
-          key={panel.index}
-          options={panel.options}
-          mode={panel.mode}
-          value={panel.opening}
-          onValueChanged={(list) => store(panel.index, list)}
-          onClose={() => {
-            store(panel.index, null);
-            closePanel();
-          }}
-          onSave={closePanel}
-        />
+        <ModalLayerView
+          label="Select the correct answer from the list:"
+          style={styles.optionsLayer}
+          pointerEvents="box-none"
+        >
+          <SelectionView
+            key={panel.index}
+            options={panel.options}
+            mode={panel.mode}
+            value={panel.opening}
+            onValueChanged={(list) => store(panel.index, list)}
+            onClose={() => {
+              store(panel.index, null);
+              closePanel();
+            }}
+            onSave={closePanel}
+          />
+        </ModalLayerView>
       )}
       <DatetimePickerView
         visible={panel.kind === 'date'}
@@ -247,6 +254,8 @@ export default FormQuestions;
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  // Over the dimmed backdrop, as the option panel it places lies over it.
+  optionsLayer: { ...StyleSheet.absoluteFill, zIndex: 3, elevation: 3 },
   titleRow: {
     flexDirection: 'row',
     alignItems: 'center',

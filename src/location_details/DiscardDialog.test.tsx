@@ -88,7 +88,7 @@ describe('the "Please note" dialog', () => {
     };
     const answerHeldLeave = jest.fn(() => held);
     renderWithStore(
-      <HostedSheet host={host} name="locationInfo">
+      <HostedSheet host={host} name="locationInfo" label="Location details">
         <DiscardDialog tabHandle={navigable()} answerHeldLeave={answerHeldLeave} />
       </HostedSheet>,
       store,

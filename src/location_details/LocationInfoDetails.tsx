@@ -17,6 +17,8 @@ import { AlertDialog } from '@/ui/AlertDialog';
 import { Divider } from '@/ui/Divider';
 import { SelectionPicker } from '@/ui/SelectionPicker';
 import { SvgIcon } from '@/ui/SvgIcon';
+import modalLayer from '@/platform/modalLayer';
+import { ModalLayerView } from '@/ui/ModalLayerView';
 
 export type {
   InfoPageType,
@@ -157,19 +159,20 @@ export function LocationInfoDetails(props: LocationInfoDetailsProps) {
       {sheet.subSlideOpen && mode !== 'refresh' && record && (
         <>
           <Pressable
+            {...modalLayer.backdropProps}
             testID="sub-slide-backdrop"
             style={styles.backdrop}
             onPress={sheet.closeSubSlide}
           />
-          <View style={styles.subSlide}>
+          <ModalLayerView label="Re-loop" style={styles.subSlide}>
             <RefreshSlider location_id={record.location_id} />
-          </View>
+          </ModalLayerView>
         </>
       )}
       {mode === 'update_customer' && record && (
-        <View style={styles.updateForm}>
+        <ModalLayerView label="Update" style={styles.updateForm}>
           <UpdateCustomerInfo location_id={record.location_id} onClose={sheet.closeUpdateForm} />
-        </View>
+        </ModalLayerView>
       )}
 
       <SelectionPicker

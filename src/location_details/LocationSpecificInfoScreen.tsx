@@ -20,6 +20,7 @@ import { LocationHeaderBlock } from './LocationHeaderBlock';
 import { parseLocationInfo, type LocationInfo } from './locationDetailsWire';
 import { RefreshSlider } from './RefreshSlider';
 import type { CrmStackParamList, PageProps } from '@/routes';
+import { ModalLayerView } from '@/ui/ModalLayerView';
 
 const doNothing = () => undefined;
 
@@ -167,9 +168,9 @@ export function LocationSpecificInfoScreen({
       {subSlideOpen && (
         <>
           <View style={sharedStyles.grayBackground} />
-          <View style={styles.reloop}>
+          <ModalLayerView label="Re-loop" style={styles.reloop}>
             <RefreshSlider location_id={info.location_id} />
-          </View>
+          </ModalLayerView>
         </>
       )}
     </View>

@@ -144,7 +144,8 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    height: 50,
+    // Grows with a larger system font, whose button texts take two lines.
+    minHeight: 50,
     flexDirection: 'row',
     gap: 10,
     paddingHorizontal: 12,

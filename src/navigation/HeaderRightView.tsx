@@ -4,7 +4,7 @@ import { FontRoles, PRIMARY_COLOR, colors, textSizes } from '../common/theme';
 import { checkFeatureIncludeParam } from '../session/storage';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { SvgIcon } from '../ui/SvgIcon';
-import { userInitials } from './initials';
+import { AVATAR_FONT_CAP, userInitials } from './initials';
 import { setProfileStatus } from '@/state/actions';
 import { selectUserName } from '@/state/selectors';
 
@@ -58,7 +58,9 @@ export function HeaderRightView() {
         onPress={() => dispatch(setProfileStatus(0))}
       >
         {initials ? (
-          <Text style={styles.initials}>{initials}</Text>
+          <Text style={styles.initials} maxFontSizeMultiplier={AVATAR_FONT_CAP}>
+            {initials}
+          </Text>
         ) : (
           // No user record (a session restored without one): a person drawing instead of letters.
           <SvgIcon icon="Person_Sharp_White" width={18} height={18} />

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { FontRoles, colors } from '../common/theme';
 import { SvgIcon } from '../ui/SvgIcon';
-import { userInitials } from './initials';
+import { AVATAR_FONT_CAP, userInitials } from './initials';
 
 /** The round avatar of the side panels, with the user's initials (a person drawing without). */
 export function PanelAvatar({ name, size }: { name: unknown; size: number }) {
@@ -13,7 +13,12 @@ export function PanelAvatar({ name, size }: { name: unknown; size: number }) {
       style={[styles.circle, { width: size, height: size, borderRadius: size / 2 }]}
     >
       {initials ? (
-        <Text style={[styles.initials, { fontSize: letterSize }]}>{initials}</Text>
+        <Text
+          style={[styles.initials, { fontSize: letterSize }]}
+          maxFontSizeMultiplier={AVATAR_FONT_CAP}
+        >
+          {initials}
+        </Text>
       ) : (
         <SvgIcon icon="Person_Sharp" width={letterSize} height={letterSize} />
       )}

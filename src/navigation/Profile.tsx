@@ -99,6 +99,8 @@ const styles = StyleSheet.create({
   },
   detailValue: {
     flex: 1,
+    // Lets a long address (no blank to wrap at) break across lines rather than run past the panel.
+    minWidth: 0,
     fontFamily: FontRoles.secondaryRegular,
     fontSize: textSizes.medium,
     color: TEXT_COLOR,

@@ -7,7 +7,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Animated } from 'react-native';
+import { Animated, BackHandler } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { setToken } from '../session/storage';
@@ -242,9 +242,36 @@ describe('tab presses', () => {
     await settle();
     expect(shownTab()).toBe('Calendar');
     expect(store.getState().rep.showMoreScreen).toBe(0);
-    expect(screen.getByTestId('panel-backdrop')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('panel-backdrop'));
+    // The dimmed strip beside the open panel takes taps; readers use the panel's own close.
+    fireEvent.press(screen.getByTestId('panel-backdrop', { includeHiddenElements: true }));
     expect(store.getState().rep.showMoreScreen).toBe(1);
+  });
+
+  it('hides a closed panel from readers, hides what lies beneath an open one, and the back button closes it', async () => {
+    const held: (() => boolean | null | undefined)[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+      held.push(handler);
+      return { remove: () => void held.splice(held.indexOf(handler), 1) };
+    });
+    const pressBack = () => [...held].reverse().some((listener) => listener());
+    const store = signedIn({ orvik_rep: REP_ORDER });
+    await renderFrame(store);
+    const hidden = { includeHiddenElements: true };
+    expect(screen.getByTestId('more-menu', hidden)).toBeTruthy();
+    expect(screen.queryByTestId('more-menu')).toBeNull();
+    expect(screen.queryByTestId('profile-panel')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('tab-More'));
+    await settle();
+    expect(screen.getByRole('button', { name: 'Close menu' })).toBeTruthy();
+    expect(screen.queryByTestId('tab-More')).toBeNull();
+    expect(screen.queryByTestId('profile-panel')).toBeNull();
+
+    expect(pressBack()).toBe(true);
+    await settle();
+    expect(store.getState().rep.showMoreScreen).toBe(1);
+    expect(screen.queryByTestId('more-menu')).toBeNull();
+    expect(screen.getByTestId('tab-More')).toBeTruthy();
   });
 
   it('slides a panel only when it moves: none as the frame opens, the More panel on More', async () => {

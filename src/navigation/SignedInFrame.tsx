@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -8,10 +8,11 @@ import {
   StyleSheet,
   useWindowDimensions,
   View,
+  type ViewProps,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useCloseAnySheet } from '../common/sheets';
-import { useBuiltAfterFirstDraw } from '@/common/hooks';
+import { useBackHandler, useBuiltAfterFirstDraw } from '@/common/hooks';
 import { projectToShow } from '../session/enterSession';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { sharedStyles } from '../ui/sharedStyles';
@@ -30,6 +31,7 @@ import {
 import type { RootStackParamList } from '@/routes';
 import { screenBoundary } from './screenBoundary';
 import { colors } from '@/common/theme';
+import modalLayer from '../platform/modalLayer';
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
 function slide(value: Animated.Value, toValue: number) {
@@ -45,6 +47,13 @@ function slide(value: Animated.Value, toValue: number) {
       useNativeDriver: false,
     }).start();
   });
+}
+
+/** A side panel's box: a modal dialog while open, out of reach while closed. */
+function panelProps(open: boolean, label: string): ViewProps {
+  return open
+    ? { role: 'dialog', 'aria-modal': true, 'aria-label': label }
+    : modalLayer.hiddenProps(true);
 }
 
 /** What a signed-in user sees: the root stack under the Profile and More side panels. */
@@ -95,34 +104,48 @@ export function SignedInFrame() {
   // The closed panels are built just after the frame's first drawing, so the first tab's
   // screen is drawn (and starts its requests) sooner; a panel opened before then is built now.
   const panelsBuilt = useBuiltAfterFirstDraw(profileOpen || moreOpen);
+  // A closed panel is out of reach; an open one holds the focus, with the rest beneath hidden.
+  const profileBox = useRef<View>(null);
+  const moreBox = useRef<View>(null);
+  modalLayer.useModalLayer(profileBox, profileOpen);
+  modalLayer.useModalLayer(moreBox, moreOpen);
+  const closePanels = () => {
+    dispatch(setProfileStatus(1));
+    dispatch(setMoreStatus(1));
+  };
+  // Subscribed when a panel opens, so it is asked before the screens beneath.
+  useBackHandler(() => {
+    closePanels();
+    return true;
+  }, profileOpen || moreOpen);
 
   return (
     <SafeAreaView style={styles.frame}>
       {(profileOpen || moreOpen) && (
         <Pressable
+          {...modalLayer.backdropProps}
           testID="panel-backdrop"
           accessibilityLabel="Close panel"
           style={sharedStyles.grayBackground}
-          onPress={() => {
-            dispatch(setProfileStatus(1));
-            dispatch(setMoreStatus(1));
-          }}
+          onPress={closePanels}
         />
       )}
       <Animated.View
-        aria-hidden={!profileOpen}
+        ref={profileBox}
+        {...panelProps(profileOpen, 'Profile')}
         style={[styles.panel, styles.left, { transform: [{ translateX: profileX }] }]}
       >
         {panelsBuilt && <Profile />}
       </Animated.View>
       <Animated.View
-        aria-hidden={!moreOpen}
+        ref={moreBox}
+        {...panelProps(moreOpen, 'More')}
         style={[styles.panel, styles.right, { transform: [{ translateX: moreX }] }]}
       >
         {panelsBuilt && <MoreMenu />}
       </Animated.View>
       <StatusBar translucent backgroundColor={colors.headerBackground} barStyle="light-content" />
-      <View style={styles.stack}>
+      <View style={styles.stack} {...modalLayer.hiddenProps(profileOpen || moreOpen)}>
         {shownProject === selectProject && (
           <RootStack.Navigator screenOptions={{ headerShown: false }} screenLayout={screenBoundary}>
             <RootStack.Screen name="Root" component={RepBottomTabNavigator} />

@@ -7,3 +7,6 @@ export function userInitials(name: unknown): string {
   const [first = '', second = ''] = name.split(' ');
   return `${first.charAt(0)}${second.charAt(0)}`.toUpperCase();
 }
+
+/** How far the avatar's letters grow with the system font: its circle's room is fixed. */
+export const AVATAR_FONT_CAP = 1.2;

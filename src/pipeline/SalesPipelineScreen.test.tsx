@@ -130,7 +130,8 @@ describe('SalesPipelineScreen', () => {
         }),
       );
     });
-    expect(screen.getByTestId('pipeline-loading')).toBeTruthy();
+    // Beneath the open form, hidden from readers.
+    expect(screen.getByTestId('pipeline-loading', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByTestId('opportunity-name').props.value).toBe('Typed before the load');
     await act(async () => pending.resolve(reply(['Restock'])));
     expect(screen.getByTestId('opportunity-name').props.value).toBe('Typed before the load');
@@ -189,7 +190,8 @@ describe('SalesPipelineScreen', () => {
     expect(getPipelineFilters).toHaveBeenCalledWith();
     expect(store.getState().rep.crmSlideStatus).toBe(true);
     expect(screen.getByTestId('pipeline-filter-slide')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('Close filters'));
+    // The dimmed backdrop takes the tap; readers use the sheet's own close.
+    fireEvent.press(screen.getByLabelText('Close filters', { includeHiddenElements: true }));
     expect(store.getState().rep.crmSlideStatus).toBe(false);
     expect(screen.queryByTestId('pipeline-filter-slide')).toBeNull();
   });

@@ -23,6 +23,8 @@ import { StageStrip } from './list/StageStrip';
 import { usePipelineList } from './list/usePipelineList';
 import { getPipelineFilters } from './pipelineApi';
 import { colors } from '@/common/theme';
+import modalLayer from '@/platform/modalLayer';
+import { ModalLayerView } from '@/ui/ModalLayerView';
 
 interface OpenForm {
   mode: PageType;
@@ -111,22 +113,25 @@ export function SalesPipelineScreen({
             rows={shown}
             onPress={(row) => openForm('update', row.opportinity_id)}
           />
-          {!form && (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Add opportunity"
-              testID="pipeline-add"
-              style={[sharedStyles.plusButton, styles.plus]}
-              onPress={() => openForm('add', lastOpportunityId)}
-            >
-              <SvgIcon icon="Round_Btn_Default_Dark" width="70px" height="70px" />
-            </Pressable>
-          )}
+          {/* Kept while the form shows (not drawn, as it would lie over the form), so the
+              focus can come back to it when the form closes. */}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Add opportunity"
+            testID="pipeline-add"
+            style={[sharedStyles.plusButton, styles.plus, form && styles.hidden]}
+            onPress={() => openForm('add', lastOpportunityId)}
+          >
+            <SvgIcon icon="Round_Btn_Default_Dark" width="70px" height="70px" />
+          </Pressable>
         </View>
       )}
       {form && (
         // Outside the loading branch: a list load never throws away what the form holds.
-        <View style={styles.form}>
+        <ModalLayerView
+          style={styles.form}
+          label={`${form.mode === 'add' ? 'Add' : 'Update'} Pipeline Opportunity`}
+        >
           <ErrorBoundary name="opportunity form" onClose={closeForm}>
             <AddSalesPipeline
               key={form.key}
@@ -138,16 +143,17 @@ export function SalesPipelineScreen({
               }}
             />
           </ErrorBoundary>
-        </View>
+        </ModalLayerView>
       )}
       {sheets.isShown('filter') && (
         <Pressable
+          {...modalLayer.backdropProps}
           accessibilityLabel="Close filters"
           style={sharedStyles.grayBackground}
           onPress={closeFilters}
         />
       )}
-      <HostedSheet host={sheets} name="filter" style={styles.sheet}>
+      <HostedSheet host={sheets} name="filter" label="Filter your search" style={styles.sheet}>
         <View testID="pipeline-filter-slide">
           <FilterView
             page="pipeline"
@@ -168,6 +174,7 @@ const styles = StyleSheet.create({
   list: { flex: 1, paddingHorizontal: 10 },
   // Above the tab bar, which lies over the page's foot.
   plus: { bottom: 70 },
+  hidden: { display: 'none' },
   form: {
     position: 'absolute',
     top: 0,

@@ -58,7 +58,11 @@ export function SupportScreen({ navigation, screenProps }: ShellScreenProps) {
 
   return (
     <View style={styles.screen}>
-      <View style={sharedStyles.tabContainer} accessibilityRole="tablist" testID="support-tabs">
+      <View
+        style={[sharedStyles.tabContainer, styles.wrap]}
+        accessibilityRole="tablist"
+        testID="support-tabs"
+      >
         <TabLabel label="Ticket" active={tab === 'ticket'} onPress={() => setTab('ticket')} />
         <TabLabel label="FAQ" active={tab === 'faq'} onPress={() => setTab('faq')} />
         <TabLabel label="WhatsApp" active={false} onPress={() => void openWhatsApp()} />
@@ -73,4 +77,6 @@ export default SupportScreen;
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.whiteColor },
   underline: { borderBottomWidth: 2 },
+  // A larger system font takes the tabs onto a second line rather than past the window.
+  wrap: { flexWrap: 'wrap' },
 });

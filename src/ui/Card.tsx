@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { FontRoles, TEXT_COLOR, colors, textSizes } from '../common/theme';
-import { sharedStyles } from './sharedStyles';
+import { COUNT_FONT_CAP, sharedStyles } from './sharedStyles';
 import { SvgIcon } from './SvgIcon';
 
 export interface CardProps {
@@ -36,7 +36,9 @@ export function Card({ title, subtitle, icon, image, number, lines = 1, onPress 
       </View>
       {showCount && (
         <View style={sharedStyles.numberBox} testID="card-count">
-          <Text style={styles.count}>{String(number)}</Text>
+          <Text style={styles.count} maxFontSizeMultiplier={COUNT_FONT_CAP}>
+            {String(number)}
+          </Text>
         </View>
       )}
       <SvgIcon icon="Angle_Left_form" width="20px" height="20px" />

@@ -1,4 +1,5 @@
 import { Pressable } from 'react-native';
+import modalLayer from '../platform/modalLayer';
 import { sharedStyles } from './sharedStyles';
 
 export interface GrayBackgroundProps {
@@ -10,6 +11,7 @@ export interface GrayBackgroundProps {
 export function GrayBackground({ onPress }: GrayBackgroundProps) {
   return (
     <Pressable
+      {...modalLayer.backdropProps}
       testID="gray-background"
       accessibilityLabel="Close"
       style={sharedStyles.grayBackground}

@@ -14,6 +14,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { colors, FontRoles, textSizes } from '@/common/theme';
+import fieldFocusRing from '../platform/focusRing';
 
 /**
  * The looks of an outlined field:
@@ -103,6 +104,9 @@ function outlineColours(look: Look, error: boolean, focused: boolean) {
   return { outline, label: error ? colors.redColor : (look.label ?? outline) };
 }
 
+/** The label sits in the outline's gap, its room fixed: it grows with the system font so far. */
+const LABEL_FONT_CAP = 1.3;
+
 function FloatingLabel({ text, look, colour }: { text: string; look: Look; colour: string }) {
   return (
     <Text
@@ -112,6 +116,7 @@ function FloatingLabel({ text, look, colour }: { text: string; look: Look; colou
         look.labelFont !== undefined && { fontFamily: look.labelFont },
       ]}
       numberOfLines={look.labelLines}
+      maxFontSizeMultiplier={LABEL_FONT_CAP}
     >
       {text}
     </Text>
@@ -181,7 +186,13 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
           keyboardType: numeric ? 'number-pad' : 'default',
           returnKeyType: numeric ? 'done' : 'next',
         };
-  const box = [styles.box, look.box, { borderColor: shade.outline }, !editable && styles.readOnly];
+  const box = [
+    styles.box,
+    look.box,
+    { borderColor: shade.outline },
+    !editable && styles.readOnly,
+    focused && fieldFocusRing.focusedBox,
+  ];
   const content = (
     <>
       <FloatingLabel text={label} look={look} colour={shade.label} />
@@ -196,7 +207,14 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
         {...keys}
         {...input}
         onSubmitEditing={onSubmitEditing}
-        style={[styles.input, look.text, look.input, height && heights[height], style]}
+        style={[
+          styles.input,
+          look.text,
+          look.input,
+          height && heights[height],
+          style,
+          fieldFocusRing.input,
+        ]}
         onFocus={(event) => {
           setFocused(true);
           onFocus?.(event);

@@ -1,7 +1,7 @@
-import { Image, Platform, Pressable, Text, type ViewStyle } from 'react-native';
+import { Image, PixelRatio, Platform, Pressable, Text, type ViewStyle } from 'react-native';
 import { imageAssets } from './imageAssets';
 import { sharedStyles } from './sharedStyles';
-import { colors } from '@/common/theme';
+import { colors, textSizes } from '@/common/theme';
 
 export interface HeaderTitleButtonProps {
   title: string;
@@ -60,10 +60,19 @@ export function headerLeftOption(onPress: () => void) {
   return { headerLeft: () => <HeaderLeftStrip onPress={onPress} /> };
 }
 
+/**
+ * The tab bar's height: 50 at the normal font scale, grown by what a larger system font adds to
+ * the labels' line (whose room at 50 is 11), so they are never cut at the bottom.
+ */
+export function tabBarHeight(fontScale: number): number {
+  const labelLine = Math.ceil(textSizes.small * 1.25 * fontScale);
+  return fontScale > 1 ? 50 + Math.max(0, labelLine - 11) : 50;
+}
+
 /** The tab bar laid over the foot of the page. */
 export const TAB_BAR_SHOWN: ViewStyle = {
   position: 'absolute',
-  height: 50,
+  height: tabBarHeight(PixelRatio.getFontScale()),
   backgroundColor: colors.whiteColor,
   paddingBottom: Platform.OS === 'android' ? 5 : 0,
 };

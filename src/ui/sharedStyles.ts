@@ -12,6 +12,9 @@ const shadowOpacity = Platform.OS === 'android' ? 0.8 : 0.1;
 
 // Built once when the module loads; the window width of headerLeftStyle and the
 // platform-dependent values are not recomputed when the device turns.
+/** How far a count in the small square `numberBox` grows with the system font (its room is fixed). */
+export const COUNT_FONT_CAP = 1.3;
+
 export const sharedStyles = StyleSheet.create({
   boxShadow: {
     shadowColor: colors.shadowGrey,

@@ -1,17 +1,17 @@
 import { useEffect } from 'react';
-import { BackHandler } from 'react-native';
+import backKey from '../../platform/backKey';
 import { useLatest } from './useLatest';
 
 /**
- * The Android hardware back button while `enabled`: `handler` returns true when it took the
- * press (a panel closed), false to let the next listener or the navigator have it. Browsers
- * have no such button, so on the web this does nothing.
+ * The back step while `enabled` (the Android back button; Escape in browsers): `handler`
+ * returns true when it took the press (a panel closed), false to let the next listener or the
+ * navigator have it.
  */
 export function useBackHandler(handler: () => boolean, enabled = true): void {
   const latest = useLatest(handler);
   useEffect(() => {
     if (!enabled) return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => latest.current());
+    const subscription = backKey.addListener(() => latest.current());
     return () => subscription.remove();
   }, [enabled, latest]);
 }

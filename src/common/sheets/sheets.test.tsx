@@ -37,10 +37,10 @@ function Host() {
     <>
       {['filter', 'locationInfo', 'search-page'].map(button)}
       <Text testID="shown">{String(sheets.shown)}</Text>
-      <HostedSheet host={sheets} name="filter">
+      <HostedSheet host={sheets} name="filter" label="Filter your search">
         <Content label="filter sheet" />
       </HostedSheet>
-      <HostedSheet host={sheets} name="locationInfo">
+      <HostedSheet host={sheets} name="locationInfo" label="Location details">
         <Content label="info sheet" />
       </HostedSheet>
     </>
@@ -111,7 +111,7 @@ describe('the sheet controller', () => {
     };
     const store = createAppStore();
     renderWithStore(
-      <HostedSheet host={host} name="filter">
+      <HostedSheet host={host} name="filter" label="Filter your search">
         <Content label="filter sheet" />
       </HostedSheet>,
       store,

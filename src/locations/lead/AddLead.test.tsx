@@ -123,6 +123,23 @@ describe('AddLead', () => {
     expect(postedBody().use_current_geo_location).toBe('0');
   });
 
+  it.each([
+    ['a form of one field sends it', fields.slice(0, 1), 1],
+    ['the last field of a longer form does not', fields.slice(0, 2), 0],
+  ])('the return key in its last text field: %s', async (_case, shown, posts) => {
+    jest.mocked(getLeadFields).mockResolvedValue({
+      status: 'success',
+      custom_master_fields: shown,
+      accuracy_distance_measure: 'm',
+    });
+    jest.mocked(postLeadFields).mockResolvedValue(9);
+    mount();
+    const last = await screen.findByLabelText(shown[shown.length - 1].field_name);
+    fireEvent.changeText(last, 'Typed');
+    await act(async () => fireEvent(last, 'submitEditing'));
+    expect(postLeadFields).toHaveBeenCalledTimes(posts);
+  });
+
   it('posts once however often "Add" is pressed while the post is under way', async () => {
     let answer: (id: number) => void = () => undefined;
     jest

@@ -178,7 +178,7 @@ export function LocationScreen({ navigation, screenProps, locationSheet }: Locat
       {slideOpen && <GrayBackground onPress={sheets.close} />}
 
       {/* Sheets hosted by the map; each shows while the slide is open and it was opened last. */}
-      <HostedSheet host={sheets} name="marker" style={styles.bottomSheet}>
+      <HostedSheet host={sheets} name="marker" label="Pin Key" style={styles.bottomSheet}>
         <MarkerView isRequest={false} />
       </HostedSheet>
       <MapSheets controls={controls} />

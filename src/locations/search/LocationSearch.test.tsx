@@ -144,7 +144,8 @@ describe('LocationSearch', () => {
     mount();
     await screen.findByText('Shop 1');
     fireEvent.press(screen.getByText('Shop 1'));
-    fireEvent.press(screen.getByText('Shop 2'));
+    // A tap on the list beneath the open sheet, which readers no longer see.
+    fireEvent.press(screen.getByText('Shop 2', { includeHiddenElements: true }));
     await act(async () => replies[2](info(2, 'Second shop')));
     await act(async () => replies[1](info(1, 'First shop')));
     expect(screen.getByTestId('location-info-name')).toHaveTextContent('Second shop');

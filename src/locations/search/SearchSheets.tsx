@@ -5,6 +5,7 @@ import { FilterView } from '@/filters/FilterView';
 import type { LocationInfoDetailsProps, LocationSheetKit } from '@/location_sheet/infoSheetProps';
 import type { ScheduleItem } from '@/state/types';
 import { sharedStyles } from '../../ui/sharedStyles';
+import modalLayer from '../../platform/modalLayer';
 
 export interface SearchSheetsProps {
   sheets: SheetHost;
@@ -34,19 +35,35 @@ export function SearchSheets({
     <>
       {bottomSheetShown && (
         <Pressable
+          {...modalLayer.backdropProps}
           testID="search-backdrop"
           accessibilityLabel="Close"
           style={sharedStyles.grayBackground}
           onPress={onBackdrop}
         />
       )}
-      <HostedSheet host={sheets} name="filter" style={styles.bottomSlide}>
+      <HostedSheet
+        host={sheets}
+        name="filter"
+        label="Filter your search"
+        style={styles.bottomSlide}
+      >
         <FilterView page="search" onClose={sheets.close} />
       </HostedSheet>
-      <HostedSheet host={sheets} name="addtocalendar" style={styles.bottomSlide}>
+      <HostedSheet
+        host={sheets}
+        name="addtocalendar"
+        label="Add to Calendar"
+        style={styles.bottomSlide}
+      >
         <AddToCalendar selectedItems={selection} onClose={onCalendarClose} />
       </HostedSheet>
-      <HostedSheet host={sheets} name="locationInfo" style={styles.infoSlide}>
+      <HostedSheet
+        host={sheets}
+        name="locationInfo"
+        label="Location details"
+        style={styles.infoSlide}
+      >
         <InfoSheet {...info} />
       </HostedSheet>
     </>

@@ -20,16 +20,16 @@ export function MapSheets({ controls }: { controls: MapControls }) {
   const InfoSheet = controls.locationSheet.Sheet;
   return (
     <>
-      <HostedSheet host={sheets} name="filter" style={styles.bottom}>
+      <HostedSheet host={sheets} name="filter" label="Filter your search" style={styles.bottom}>
         <FilterView page="map" onClose={controls.closeFilter} />
       </HostedSheet>
-      <HostedSheet host={sheets} name="addtocalendar" style={styles.bottom}>
+      <HostedSheet host={sheets} name="addtocalendar" label="Add to Calendar" style={styles.bottom}>
         <AddToCalendar selectedItems={selection ?? []} onClose={controls.closeAddToCalendar} />
       </HostedSheet>
-      <HostedSheet host={sheets} name="addLead" style={styles.full}>
+      <HostedSheet host={sheets} name="addLead" label="Add Lead" style={styles.full}>
         <AddLead onClose={controls.closeAddLead} />
       </HostedSheet>
-      <HostedSheet host={sheets} name="locationInfo" style={styles.full}>
+      <HostedSheet host={sheets} name="locationInfo" label="Location details" style={styles.full}>
         <InfoSheet
           navigation={navigation}
           screenProps={screenProps}
