@@ -77,7 +77,7 @@ test.describe('the floating post button leaves room under the last card', () => 
       test("on the location page, clear of every card's title", async ({ page }) => {
         await openLocationPage(page);
         const cards = page.getByTestId('location-page').getByRole('button', {
-          name: /^(Customer & Contacts|Forms|Activity & Comments|Sales Pipeline)$/,
+          name: /^(Customer & Contacts|Forms|Activity & Comments|Sales Pipeline)(,|$)/,
         });
         await expect(cards).toHaveCount(4);
         await scrollToEnd(cards.last());

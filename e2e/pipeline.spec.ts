@@ -54,7 +54,8 @@ async function openPipeline(page: Page) {
 }
 
 async function pick(page: Page, box: string, option: string) {
-  await form(page).getByRole('button', { name: box, exact: true }).click();
+  // A box reads its name, then the value it shows.
+  await form(page).getByRole('button', { name: new RegExp(`^${box}(,|$)`) }).click();
   await picker(page).getByText(option, { exact: true }).click();
   await expect(picker(page)).toBeHidden();
   await settled(page);

@@ -106,13 +106,13 @@ test.describe('phone', () => {
     request,
   }) => {
     const info = await openFromList(page);
-    await page.getByRole('button', { name: 'Stage', exact: true }).click();
+    await page.getByRole('button', { name: /^Stage(,|$)/ }).click();
     await option(page, 'Qualified').click();
     await expect(page.getByTestId('outcome-value')).toHaveText('Select Outcome');
     expect(await logged(request, STAGE_PATH)).toHaveLength(0);
 
     await addFault(request, { path: STAGE_PATH, kind: 'delay', delayMs: 800, times: 1 });
-    await page.getByRole('button', { name: 'Outcome', exact: true }).click();
+    await page.getByRole('button', { name: /^Outcome(,|$)/ }).click();
     await option(page, 'Demo booked').click();
     await expect(page.getByText('Updating please wait.')).toBeVisible();
     const post = await nthRequest(request, STAGE_PATH, 1);
@@ -127,7 +127,7 @@ test.describe('phone', () => {
     await expect(page.getByTestId('outcome-value')).toHaveText('Demo booked');
 
     await addFault(request, { path: STAGE_PATH, kind: 'status', status: 'error', times: 1 });
-    await page.getByRole('button', { name: 'Outcome', exact: true }).click();
+    await page.getByRole('button', { name: /^Outcome(,|$)/ }).click();
     await option(page, 'On hold').click();
     await expect(page.getByText('Failed', { exact: true })).toBeVisible();
     await okay(page).click();
@@ -361,13 +361,14 @@ test.describe('tablet', () => {
 
   test('stage boxes and outcome tiles save at once', async ({ page, request }) => {
     const info = await openFromList(page);
-    await page.getByRole('button', { name: 'Proposal', exact: true }).click();
+    // Stages and outcomes are each one choice: radio buttons, the chosen one checked.
+    await page.getByRole('radio', { name: 'Proposal', exact: true }).click();
     const tiles = page.getByTestId('disposition-form-tablet');
-    await expect(tiles.getByRole('button', { name: 'Proposal', exact: true })).toBeVisible();
+    await expect(tiles.getByRole('radio', { name: 'Proposal', exact: true })).toBeChecked();
     const outcome = info.outcomes.find(
       (o: { linked_stage_id: number }) => String(o.linked_stage_id) === '3',
     );
-    await tiles.getByRole('button', { name: outcome.outcome_name, exact: true }).click();
+    await tiles.getByRole('radio', { name: outcome.outcome_name, exact: true }).click();
     const post = await nthRequest(request, STAGE_PATH, 1);
     expect(post.body).toMatchObject({ stage_id: 3, outcome_id: outcome.outcome_id });
     await expect(page.getByText('Updating please wait.')).toBeHidden();

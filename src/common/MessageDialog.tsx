@@ -25,6 +25,7 @@ export function MessageDialog({
       transparent
       animationType="fade"
       onRequestClose={onBack ?? (() => undefined)}
+      aria-label={message ?? undefined}
     >
       <View style={[styles.backdrop, { backgroundColor: backdropColor }]}>
         <View style={styles.box} accessibilityRole="alert">

@@ -64,6 +64,7 @@ export function PhotoSourceDialog({
     <CustomPicker
       visible={visible}
       onModalClose={onClose}
+      title={PHOTO_QUESTION}
       renderItems={
         <View>
           <Text style={styles.question}>{PHOTO_QUESTION}</Text>

@@ -101,6 +101,7 @@ export function SignedInFrame() {
       {(profileOpen || moreOpen) && (
         <Pressable
           testID="panel-backdrop"
+          accessibilityRole="button"
           accessibilityLabel="Close panel"
           style={sharedStyles.grayBackground}
           onPress={() => {

@@ -142,6 +142,7 @@ export function SalesPipelineScreen({
       )}
       {sheets.isShown('filter') && (
         <Pressable
+          accessibilityRole="button"
           accessibilityLabel="Close filters"
           style={sharedStyles.grayBackground}
           onPress={closeFilters}

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { BaseColors, FontRoles, TEXT_COLOR, textSizes } from '../common/theme';
+import { Backdrop } from './Backdrop';
 import { Divider } from './Divider';
 import { sharedStyles } from './sharedStyles';
 
@@ -31,7 +32,13 @@ export function BottomSheetModal({
 }: BottomSheetModalProps) {
   const body = (
     <>
-      <Pressable testID={testID && `${testID}-grab`} onPress={() => undefined}>
+      {/* Only the bar's picture: a press on it neither closes the sheet nor goes through. */}
+      <Pressable
+        testID={testID && `${testID}-grab`}
+        onPress={() => undefined}
+        accessible={false}
+        tabIndex={-1}
+      >
         <Divider />
       </Pressable>
       <View style={styles.header}>
@@ -44,27 +51,25 @@ export function BottomSheetModal({
     </>
   );
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onDismiss}>
-      <Pressable
-        testID={testID && `${testID}-backdrop`}
-        style={sharedStyles.centeredView}
-        onPress={onDismiss}
-      >
-        {sheetTapDismisses ? (
-          <View style={sharedStyles.modalView} testID={testID}>
-            {body}
-          </View>
-        ) : (
-          <Pressable
-            style={sharedStyles.modalView}
-            testID={testID}
-            onPress={() => undefined}
-            accessible={false}
-          >
-            {body}
-          </Pressable>
-        )}
-      </Pressable>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onDismiss}
+      aria-label={title}
+    >
+      <View style={sharedStyles.centeredView}>
+        <Backdrop testID={testID && `${testID}-backdrop`} onPress={onDismiss} />
+        <Pressable
+          style={sharedStyles.modalView}
+          testID={testID}
+          onPress={sheetTapDismisses ? onDismiss : () => undefined}
+          accessible={false}
+          tabIndex={-1}
+        >
+          {body}
+        </Pressable>
+      </View>
     </Modal>
   );
 }

@@ -11,6 +11,7 @@ export function GrayBackground({ onPress }: GrayBackgroundProps) {
   return (
     <Pressable
       testID="gray-background"
+      accessibilityRole="button"
       accessibilityLabel="Close"
       style={sharedStyles.grayBackground}
       onPress={onPress}

@@ -14,6 +14,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { colors, FontRoles, textSizes } from '@/common/theme';
+import { boxName } from './accessibleNames';
 
 /**
  * The looks of an outlined field:
@@ -226,8 +227,10 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
   );
   const outlineId = testID && `${testID}-outline`;
   return focusOnPress ? (
+    // The box only widens the input's press; readers and the keyboard meet the input alone.
     <Pressable
       accessible={false}
+      tabIndex={-1}
       style={box}
       testID={outlineId}
       onPress={() => inner.current?.focus()}
@@ -258,6 +261,7 @@ export interface FieldBoxProps {
   textStyle?: StyleProp<TextStyle>;
   right?: ReactNode;
   onPress: () => void;
+  /** What the box is; the label when not given. Readers hear it with the shown value. */
   accessibilityLabel?: string;
   testID?: string;
 }
@@ -277,10 +281,11 @@ export function FieldBox({
 }: FieldBoxProps) {
   const look = looks[variant];
   const shade = outlineColours(look, error, false);
+  const name = accessibilityLabel ?? label;
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
+      accessibilityLabel={name === undefined ? undefined : boxName(name, text)}
       testID={testID}
       style={[styles.box, look.box, { borderColor: shade.outline }, readOnly && styles.boxReadOnly]}
       onPress={onPress}

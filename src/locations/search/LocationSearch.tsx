@@ -291,6 +291,7 @@ export function LocationSearch({
       {bottomSheetShown && (
         <Pressable
           testID="search-backdrop"
+          accessibilityRole="button"
           accessibilityLabel="Close"
           style={sharedStyles.grayBackground}
           onPress={closeByBackdrop}

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { FontRoles, colors, textSizes } from '@/common/theme';
+import { boxName } from '@/ui/accessibleNames';
 import { SvgIcon } from '@/ui/SvgIcon';
 import { FieldBox } from '@/ui/TextField';
 
@@ -43,7 +44,7 @@ export function ChoiceRow({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
+      accessibilityLabel={boxName(accessibilityLabel, text)}
       testID={testID}
       style={[styles.row, error && styles.error]}
       onPress={onPress}

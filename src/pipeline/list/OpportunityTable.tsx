@@ -16,13 +16,20 @@ interface OpportunityRowProps {
   onPress: (row: PipelineOpportunity) => void;
 }
 
+/** What a reader hears for a row: every cell it shows, in order ("Deal, Customer, Prospect, 1200"). */
+export function opportunityRowName(row: PipelineOpportunity): string {
+  return [row.opportunity_name, row.location_name, row.stage_name, row.value]
+    .filter((part) => part.trim() !== '')
+    .join(', ');
+}
+
 // Memoized: the list draws its cells again on every scroll step, and a row whose opportunity
 // and handler are the same need not be.
 const OpportunityRow = memo(function OpportunityRow({ row, onPress }: OpportunityRowProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${row.opportunity_name}, ${row.location_name}`}
+      accessibilityLabel={opportunityRowName(row)}
       testID="opportunity-row"
       style={styles.row}
       onPress={() => onPress(row)}
