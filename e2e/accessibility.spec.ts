@@ -44,7 +44,9 @@ for (const { name: size, viewport } of SIZES) {
     test('map with the visit sheet', async ({ page }) => {
       await signIn(page);
       await page.getByTestId('tab-CRM').click();
-      await expect(page.locator('.leaflet-marker-icon').first()).toBeVisible();
+      await expect(
+        page.locator('[data-testid="map-marker"], [data-testid="map-cluster"]').first(),
+      ).toBeVisible();
       await expectNoGraveViolations(page, 'map');
       await page.getByTestId('map-search-box').click();
       await page.locator('[data-testid^="location-row-"]').first().click();
@@ -110,13 +112,16 @@ for (const { name: size, viewport } of SIZES) {
       await page.getByRole('button', { name: 'Filter' }).filter({ visible: true }).click();
       await expect(page.getByTestId('pipeline-filter-slide').getByText('Pipeline')).toBeVisible();
       await expectNoGraveViolations(page, 'pipeline filters');
-      await page.goBack();
-      await page.getByRole('tab', { name: 'Pipeline' }).click();
-      await page.getByTestId('opportunity-row').first().click();
+      await page.getByTestId('pipeline-filter-slide').getByText('Apply Filters').click();
+      await expect(page.getByTestId('pipeline-filter-slide')).toBeHidden();
+      await page.getByTestId('pipeline-add').click();
       const form = page.getByTestId('opportunity-form');
-      await expect(form).toBeVisible();
+      await expect(form.getByText('Add Pipeline Opportunity')).toBeVisible();
       await expect(page.getByTestId('opportunity-loading')).toBeHidden();
       await expectNoGraveViolations(page, 'opportunity form');
+      await form.getByRole('button', { name: /^Pipeline(,|$)/ }).click();
+      await expect(page.getByTestId('selection-picker')).toBeVisible();
+      await expectNoGraveViolations(page, 'opportunity picker');
     });
 
     test('forms list and questions', async ({ page }) => {
