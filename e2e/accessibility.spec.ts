@@ -52,9 +52,12 @@ for (const { name: size, viewport } of SIZES) {
       await page.locator('[data-testid^="location-row-"]').first().click();
       await expect(page.getByTestId('location-info-name')).toBeVisible();
       await expectNoGraveViolations(page, 'visit sheet');
-      await page.getByRole('button', { name: /^Stage\b/ }).click();
-      await expect(page.getByTestId('selection-picker')).toBeVisible();
-      await expectNoGraveViolations(page, 'visit sheet picker');
+      // Phones pick the stage in a sheet; tablets show the stages as a strip of choices.
+      if (size === 'phone') {
+        await page.getByRole('button', { name: /^Stage\b/ }).click();
+        await expect(page.getByTestId('selection-picker')).toBeVisible();
+        await expectNoGraveViolations(page, 'visit sheet picker');
+      }
     });
 
     test('search list with the filter sheet', async ({ page }) => {
@@ -119,7 +122,7 @@ for (const { name: size, viewport } of SIZES) {
       await expect(form.getByText('Add Pipeline Opportunity')).toBeVisible();
       await expect(page.getByTestId('opportunity-loading')).toBeHidden();
       await expectNoGraveViolations(page, 'opportunity form');
-      await form.getByRole('button', { name: /^Pipeline(,|$)/ }).click();
+      await form.getByRole('button', { name: /^Pipeline\b/ }).click();
       await expect(page.getByTestId('selection-picker')).toBeVisible();
       await expectNoGraveViolations(page, 'opportunity picker');
     });

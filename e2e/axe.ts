@@ -26,14 +26,16 @@ interface RawResult {
 
 /** Runs axe on the whole page; returns the critical and serious findings. */
 export async function axeFindings(page: Page): Promise<AxeFinding[]> {
+  // Sheets and dialogs are checked once they have slid or faded in: the page as a reader
+  // meets it, not a frame of the animation.
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running'),
+  );
   const loaded = await page.evaluate(() => 'axe' in window);
   if (!loaded) await page.addScriptTag({ path: AXE_SCRIPT });
   const violations = await page.evaluate(async (disabled) => {
     type Axe = {
-      run: (
-        context: Document,
-        options: object,
-      ) => Promise<{ violations: RawResult[] }>;
+      run: (context: Document, options: object) => Promise<{ violations: RawResult[] }>;
     };
     const axe = (window as unknown as { axe: Axe }).axe;
     const rules = Object.fromEntries(disabled.map((id) => [id, { enabled: false }]));

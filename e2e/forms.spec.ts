@@ -508,7 +508,7 @@ test.describe("a location's forms", () => {
     const name = await page.getByTestId('location-name').textContent();
     await page
       .getByTestId('location-page')
-      .getByRole('button', { name: /^Forms(,|$)/ })
+      .getByRole('button', { name: /^Forms\b/ })
       .click();
     await expect(page.getByTestId('forms-list')).toBeVisible();
     await expect(page.getByText('Site Visit Report')).toBeVisible();
@@ -533,7 +533,7 @@ test.describe("a location's form", () => {
     await openLocationPage(page);
     await page
       .getByTestId('location-page')
-      .getByRole('button', { name: /^Forms(,|$)/ })
+      .getByRole('button', { name: /^Forms\b/ })
       .click();
     await openForm(page, 104, 'Site Visit Report');
     await expect(page.getByTestId('gray-background').filter({ visible: true })).toHaveCount(0);

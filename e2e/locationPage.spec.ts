@@ -84,7 +84,7 @@ async function openPage(page: Page): Promise<Info> {
 
 const CARD_TITLES = ['Customer & Contacts', 'Forms', 'Activity & Comments', 'Sales Pipeline'];
 /** A card reads its title, then its action line. */
-const cardName = (title: string) => new RegExp(`^${title}(,|$)`);
+const cardName = (title: string) => new RegExp(`^${title}\\b`);
 
 async function shownCards(page: Page) {
   const found: { title: string; top: number; left: number }[] = [];
@@ -127,7 +127,9 @@ test.describe('opening the page', () => {
 
   test('the Forms card opens the location’s forms', async ({ page, request }) => {
     const info = await openPage(page);
-    await locationPage(page).getByRole('button', { name: /^Forms(,|$)/ }).click();
+    await locationPage(page)
+      .getByRole('button', { name: /^Forms\b/ })
+      .click();
     await expect(page.getByTestId('forms-list')).toBeVisible();
     await expect(locationPage(page)).toBeHidden();
     const list = await nthRequest(request, FORMS_LIST_PATH, 1);
@@ -380,7 +382,9 @@ test.describe('tablet', () => {
     expect(name).not.toBeNull();
 
     const box = async (title: string) =>
-      (await locationPage(page).getByRole('button', { name: cardName(title) }).boundingBox())!;
+      (await locationPage(page)
+        .getByRole('button', { name: cardName(title) })
+        .boundingBox())!;
     const [customer, forms, activity] = [
       await box('Customer & Contacts'),
       await box('Forms'),

@@ -106,13 +106,13 @@ test.describe('phone', () => {
     request,
   }) => {
     const info = await openFromList(page);
-    await page.getByRole('button', { name: /^Stage(,|$)/ }).click();
+    await page.getByRole('button', { name: /^Stage\b/ }).click();
     await option(page, 'Qualified').click();
     await expect(page.getByTestId('outcome-value')).toHaveText('Select Outcome');
     expect(await logged(request, STAGE_PATH)).toHaveLength(0);
 
     await addFault(request, { path: STAGE_PATH, kind: 'delay', delayMs: 800, times: 1 });
-    await page.getByRole('button', { name: /^Outcome(,|$)/ }).click();
+    await page.getByRole('button', { name: /^Outcome\b/ }).click();
     await option(page, 'Demo booked').click();
     await expect(page.getByText('Updating please wait.')).toBeVisible();
     const post = await nthRequest(request, STAGE_PATH, 1);
@@ -127,7 +127,7 @@ test.describe('phone', () => {
     await expect(page.getByTestId('outcome-value')).toHaveText('Demo booked');
 
     await addFault(request, { path: STAGE_PATH, kind: 'status', status: 'error', times: 1 });
-    await page.getByRole('button', { name: /^Outcome(,|$)/ }).click();
+    await page.getByRole('button', { name: /^Outcome\b/ }).click();
     await option(page, 'On hold').click();
     await expect(page.getByText('Failed', { exact: true })).toBeVisible();
     await okay(page).click();
@@ -269,7 +269,7 @@ test.describe('phone, picture and update form', () => {
     request,
   }) => {
     const info = await openFromList(page);
-    await page.getByRole('button', { name: 'Add picture' }).click();
+    await page.getByRole('button', { name: 'Add Image' }).click();
     await expect(page.getByText('Upload or capture an image:')).toBeVisible();
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: 'Gallery' }).click();
@@ -385,7 +385,8 @@ test.describe('portrait tablet', () => {
     const first = await openFromList(page, LITE);
     await expect(page.getByTestId('disposition-form-tablet')).toBeVisible();
     await field(page, 'Contact person').fill('Kari');
-    const next = page.getByRole('button', { name: 'Next', exact: true });
+    // A tablet's steps read the neighbour's name after "Next" and "Previous".
+    const next = page.getByRole('button', { name: `Next, ${first.next.name}` });
     await next.click();
     await expect(discardQuestion(page)).toBeVisible();
     await answer(page, 'Cancel').click();
@@ -399,7 +400,7 @@ test.describe('portrait tablet', () => {
     await expect(discardQuestion(page)).toHaveCount(0);
 
     await field(page, 'Contact person').fill('Ola');
-    await page.getByRole('button', { name: 'Previous', exact: true }).click();
+    await page.getByRole('button', { name: /^Previous, / }).click();
     await expect(discardQuestion(page)).toBeVisible();
     await answer(page, 'Discard').click();
     await expect(sheetName(page)).toHaveText(first.location_name.value);

@@ -190,6 +190,7 @@ export function FilterView({ page, onClose, loadPipelineFilters }: FilterViewPro
         modaVisible={checklistVisible}
         onClose={() => setChecklistVisible(false)}
         title=""
+        label={definitions[dropdownIndex]?.filter_label}
         clearTitle="Close"
         options={checklistOptions}
         filters={filterSet ?? undefined}

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useBackHandler, useLatest, useRequestRunner, useSubmitOnce } from '@/common/hooks';
 import { useSheetHost } from '@/common/sheets';
 import { BG_COLOR } from '@/common/theme';

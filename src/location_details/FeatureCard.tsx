@@ -1,7 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { FontRoles, TEXT_COLOR, colors, textSizes } from '@/common/theme';
 import type { IconName } from '@/ui/icons/iconNames';
-import { boxName } from '@/ui/accessibleNames';
 import { sharedStyles } from '@/ui/sharedStyles';
 import { SvgIcon } from '@/ui/SvgIcon';
 
@@ -21,8 +20,8 @@ export function FeatureCard({
 }: FeatureCardProps) {
   return (
     <Pressable
+      // Named by what it shows: its title, then its action line.
       accessibilityRole="button"
-      accessibilityLabel={boxName(title, actionTitle)}
       style={[sharedStyles.card, sharedStyles.boxShadow, styles.card]}
       onPress={onAction}
     >

@@ -8,7 +8,6 @@ import {
 } from '@/location_details/DispositionFormLayers';
 import { findOutcome, findStage } from '@/location_details/stageOutcome';
 import { useDispositionForm } from '@/location_details/useDispositionForm';
-import { boxName } from '@/ui/accessibleNames';
 import { SelectionPicker } from '@/ui/SelectionPicker';
 import { SvgIcon } from '@/ui/SvgIcon';
 
@@ -46,7 +45,6 @@ export function LocationInfoInput(props: DispositionFormProps) {
         <>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={boxName('Stage', stage?.stage_name)}
             style={styles.row}
             onPress={() => setPicker('stage')}
           >
@@ -59,7 +57,6 @@ export function LocationInfoInput(props: DispositionFormProps) {
           <View style={styles.outcomeLine}>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={boxName('Outcome', outcome?.outcome_name ?? 'Select Outcome')}
               style={[styles.row, styles.outcomeRow]}
               onPress={() => setPicker('outcome')}
             >

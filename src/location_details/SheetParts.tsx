@@ -33,7 +33,7 @@ export function PhotoBox({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Add picture"
+      accessibilityLabel="Add Image"
       style={[styles.frame, { width: side, height: side }]}
       onPress={onPress}
     >

@@ -8,6 +8,8 @@ import { sharedStyles } from './sharedStyles';
 export interface BottomSheetModalProps {
   visible: boolean;
   title?: string;
+  /** Names the sheet for readers where it shows no title; the title names it otherwise. */
+  label?: string;
   actionTitle?: string;
   /** Android back button, a tap on the dimmed area and the red header button. */
   onDismiss: () => void;
@@ -24,6 +26,7 @@ export interface BottomSheetModalProps {
 export function BottomSheetModal({
   visible,
   title,
+  label,
   actionTitle,
   onDismiss,
   sheetTapDismisses = true,
@@ -43,9 +46,12 @@ export function BottomSheetModal({
       </Pressable>
       <View style={styles.header}>
         <Text style={styles.title}>{title}</Text>
-        <Pressable accessibilityRole="button" hitSlop={8} onPress={onDismiss}>
-          <Text style={styles.action}>{actionTitle ?? ''}</Text>
-        </Pressable>
+        {/* Without a title the button would be an empty, nameless control. */}
+        {!!actionTitle && (
+          <Pressable accessibilityRole="button" hitSlop={8} onPress={onDismiss}>
+            <Text style={styles.action}>{actionTitle}</Text>
+          </Pressable>
+        )}
       </View>
       {children}
     </>
@@ -56,7 +62,7 @@ export function BottomSheetModal({
       transparent
       animationType="slide"
       onRequestClose={onDismiss}
-      aria-label={title}
+      aria-label={title || label}
     >
       <View style={sharedStyles.centeredView}>
         <Backdrop testID={testID && `${testID}-backdrop`} onPress={onDismiss} />

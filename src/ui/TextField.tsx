@@ -261,7 +261,10 @@ export interface FieldBoxProps {
   textStyle?: StyleProp<TextStyle>;
   right?: ReactNode;
   onPress: () => void;
-  /** What the box is; the label when not given. Readers hear it with the shown value. */
+  /**
+   * What a box without a drawn label is, heard with the shown value ("Pipeline, Select
+   * Pipeline"). A box with a label is named by the label and value it draws.
+   */
   accessibilityLabel?: string;
   testID?: string;
 }
@@ -281,11 +284,14 @@ export function FieldBox({
 }: FieldBoxProps) {
   const look = looks[variant];
   const shade = outlineColours(look, error, false);
-  const name = accessibilityLabel ?? label;
+  const name =
+    label === undefined && accessibilityLabel !== undefined
+      ? boxName(accessibilityLabel, text)
+      : undefined;
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={name === undefined ? undefined : boxName(name, text)}
+      accessibilityLabel={name}
       testID={testID}
       style={[styles.box, look.box, { borderColor: shade.outline }, readOnly && styles.boxReadOnly]}
       onPress={onPress}

@@ -94,7 +94,6 @@ export function AddSalesPipeline({ pageType, opportunity_id, onClose }: AddSales
             />
             <ChoiceRow
               label="Stage"
-              accessibilityLabel="Stage"
               testID="stage-row"
               text={stageText(form)}
               error={form.marks.stage}
@@ -102,7 +101,6 @@ export function AddSalesPipeline({ pageType, opportunity_id, onClose }: AddSales
             />
             <ChoiceRow
               label="Outcome"
-              accessibilityLabel="Outcome"
               testID="outcome-row"
               text={outcomeText(form)}
               error={form.marks.outcome}
@@ -134,7 +132,6 @@ export function AddSalesPipeline({ pageType, opportunity_id, onClose }: AddSales
             )}
             <ChoiceRow
               label="  Opportunity status "
-              accessibilityLabel="Opportunity status"
               testID="status-row"
               text={statusText(form)}
               onPress={() => f.openModal('opportunity_statuses')}

@@ -1,6 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { FontRoles, colors, textSizes } from '@/common/theme';
-import { boxName } from '@/ui/accessibleNames';
 import { SvgIcon } from '@/ui/SvgIcon';
 import { FieldBox } from '@/ui/TextField';
 
@@ -28,23 +27,16 @@ export function ChoiceBox({ text, onPress, error, accessibilityLabel, testID }: 
   );
 }
 
-export interface ChoiceRowProps extends ChoiceBoxProps {
+export interface ChoiceRowProps extends Omit<ChoiceBoxProps, 'accessibilityLabel'> {
   label: string;
 }
 
 /** A labelled row whose grey pill shows the current choice. */
-export function ChoiceRow({
-  label,
-  text,
-  onPress,
-  error,
-  accessibilityLabel,
-  testID,
-}: ChoiceRowProps) {
+export function ChoiceRow({ label, text, onPress, error, testID }: ChoiceRowProps) {
   return (
+    // The label and the choice are both drawn inside: they name the row as they are read.
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={boxName(accessibilityLabel, text)}
       testID={testID}
       style={[styles.row, error && styles.error]}
       onPress={onPress}

@@ -16,20 +16,13 @@ interface OpportunityRowProps {
   onPress: (row: PipelineOpportunity) => void;
 }
 
-/** What a reader hears for a row: every cell it shows, in order ("Deal, Customer, Prospect, 1200"). */
-export function opportunityRowName(row: PipelineOpportunity): string {
-  return [row.opportunity_name, row.location_name, row.stage_name, row.value]
-    .filter((part) => part.trim() !== '')
-    .join(', ');
-}
-
 // Memoized: the list draws its cells again on every scroll step, and a row whose opportunity
 // and handler are the same need not be.
 const OpportunityRow = memo(function OpportunityRow({ row, onPress }: OpportunityRowProps) {
   return (
     <Pressable
+      // Named by its cells as shown: name, customer, stage and value.
       accessibilityRole="button"
-      accessibilityLabel={opportunityRowName(row)}
       testID="opportunity-row"
       style={styles.row}
       onPress={() => onPress(row)}
@@ -37,10 +30,10 @@ const OpportunityRow = memo(function OpportunityRow({ row, onPress }: Opportunit
       <View style={styles.nameCell}>
         <View style={[styles.dot, { backgroundColor: row.opportunity_status_color }]} />
         <View style={styles.names}>
-          <Text style={styles.name} numberOfLines={2}>
+          <Text style={styles.name} numberOfLines={2} testID="opportunity-row-name">
             {row.opportunity_name}
           </Text>
-          <Text style={styles.location} numberOfLines={1}>
+          <Text style={styles.location} numberOfLines={1} testID="opportunity-row-customer">
             {row.location_name}
           </Text>
         </View>
