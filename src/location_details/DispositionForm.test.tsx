@@ -174,7 +174,7 @@ describe('stage and outcome on the phone form', () => {
 
   it('a stage choice clears the outcome and sends nothing', () => {
     renderPhone();
-    fireEvent.press(screen.getByLabelText('Stage'));
+    fireEvent.press(screen.getByRole('button', { name: /^Stage/ }));
     fireEvent.press(screen.getByText('Prospect'));
     expect(screen.getByTestId('outcome-value').props.children).toBe('Select Outcome');
     expect(stageSave).not.toHaveBeenCalled();
@@ -185,7 +185,7 @@ describe('stage and outcome on the phone form', () => {
     stageSave.mockResolvedValue(saved('Stage and outcome updated'));
     const onOutcome = jest.fn();
     renderPhone(onOutcome);
-    fireEvent.press(screen.getByLabelText('Outcome'));
+    fireEvent.press(screen.getByRole('button', { name: /^Outcome/ }));
     fireEvent.press(screen.getByText('On hold'));
     expect(screen.getByText('Updating please wait.')).toBeTruthy();
     await act(async () => undefined);
@@ -213,7 +213,7 @@ describe('stage and outcome on the phone form', () => {
       arrange();
       const onOutcome = jest.fn();
       renderPhone(onOutcome);
-      fireEvent.press(screen.getByLabelText('Outcome'));
+      fireEvent.press(screen.getByRole('button', { name: /^Outcome/ }));
       fireEvent.press(screen.getByText('On hold'));
       await act(async () => undefined);
       expect(screen.getByText('Failed')).toBeTruthy();
@@ -224,6 +224,6 @@ describe('stage and outcome on the phone form', () => {
 
   it('shows the stage and outcome rows whatever the window width', () => {
     renderPhone();
-    expect(screen.getByLabelText('Stage')).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^Stage/ })).toBeTruthy();
   });
 });

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { FontRoles, TEXT_COLOR, colors, textSizes } from '@/common/theme';
 import type { IconName } from '@/ui/icons/iconNames';
+import { shownName } from '@/ui/accessibleNames';
 import { sharedStyles } from '@/ui/sharedStyles';
 import { SvgIcon } from '@/ui/SvgIcon';
 
@@ -20,8 +21,8 @@ export function FeatureCard({
 }: FeatureCardProps) {
   return (
     <Pressable
-      // Named by what it shows: its title, then its action line.
       accessibilityRole="button"
+      {...shownName(title, actionTitle)}
       style={[sharedStyles.card, sharedStyles.boxShadow, styles.card]}
       onPress={onAction}
     >

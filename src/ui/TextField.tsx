@@ -14,7 +14,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { colors, FontRoles, textSizes } from '@/common/theme';
-import { boxName } from './accessibleNames';
+import { boxName, shownName } from './accessibleNames';
 
 /**
  * The looks of an outlined field:
@@ -285,13 +285,13 @@ export function FieldBox({
   const look = looks[variant];
   const shade = outlineColours(look, error, false);
   const name =
-    label === undefined && accessibilityLabel !== undefined
-      ? boxName(accessibilityLabel, text)
-      : undefined;
+    label !== undefined
+      ? shownName(label, text)
+      : { accessibilityLabel: accessibilityLabel && boxName(accessibilityLabel, text) };
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={name}
+      {...name}
       testID={testID}
       style={[styles.box, look.box, { borderColor: shade.outline }, readOnly && styles.boxReadOnly]}
       onPress={onPress}

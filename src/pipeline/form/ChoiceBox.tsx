@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { FontRoles, colors, textSizes } from '@/common/theme';
+import { shownName } from '@/ui/accessibleNames';
 import { SvgIcon } from '@/ui/SvgIcon';
 import { FieldBox } from '@/ui/TextField';
 
@@ -34,9 +35,9 @@ export interface ChoiceRowProps extends Omit<ChoiceBoxProps, 'accessibilityLabel
 /** A labelled row whose grey pill shows the current choice. */
 export function ChoiceRow({ label, text, onPress, error, testID }: ChoiceRowProps) {
   return (
-    // The label and the choice are both drawn inside: they name the row as they are read.
     <Pressable
       accessibilityRole="button"
+      {...shownName(label, text)}
       testID={testID}
       style={[styles.row, error && styles.error]}
       onPress={onPress}

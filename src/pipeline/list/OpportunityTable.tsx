@@ -2,6 +2,7 @@ import { memo, useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { useStableCallback } from '@/common/hooks';
 import { FontRoles, colors, textSizes } from '@/common/theme';
+import { shownName } from '@/ui/accessibleNames';
 import { byWidth } from '@/ui/responsive';
 import type { PipelineOpportunity } from '../pipelineWire';
 import { hexToRgbA } from './hexToRgbA';
@@ -21,8 +22,8 @@ interface OpportunityRowProps {
 const OpportunityRow = memo(function OpportunityRow({ row, onPress }: OpportunityRowProps) {
   return (
     <Pressable
-      // Named by its cells as shown: name, customer, stage and value.
       accessibilityRole="button"
+      {...shownName(row.opportunity_name, row.location_name, row.stage_name, row.value)}
       testID="opportunity-row"
       style={styles.row}
       onPress={() => onPress(row)}
