@@ -170,13 +170,19 @@ describe('stage and outcome on the phone form', () => {
     renderPhone();
     expect(screen.getByTestId('stage-value').props.children).toBe('Qualified');
     expect(screen.getByTestId('outcome-value').props.children).toBe('Demo booked');
+    // The boxes keep their values in what a reader hears.
+    expect(screen.getByRole('button', { name: 'Stage, Qualified' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Outcome, Demo booked' })).toBeTruthy();
   });
 
   it('a stage choice clears the outcome and sends nothing', () => {
     renderPhone();
     fireEvent.press(screen.getByRole('button', { name: /^Stage/ }));
-    fireEvent.press(screen.getByText('Prospect'));
+    // The picker's options are one choice: radio buttons named by their text.
+    fireEvent.press(screen.getByRole('radio', { name: 'Prospect' }));
     expect(screen.getByTestId('outcome-value').props.children).toBe('Select Outcome');
+    expect(screen.getByRole('button', { name: 'Stage, Prospect' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Outcome, Select Outcome' })).toBeTruthy();
     expect(stageSave).not.toHaveBeenCalled();
   });
 

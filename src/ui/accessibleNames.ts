@@ -19,6 +19,9 @@ export function shownName(...texts: (string | null | undefined)[]): {
   accessibilityLabel?: string;
 } {
   if (Platform.OS === 'web') return {};
-  const parts = texts.map((text) => (text ?? '').trim()).filter((text) => text !== '');
+  const parts = texts
+    .map((text) => (text ?? '').trim())
+    // A box that shows its label as its prompt reads it once.
+    .filter((text, index, all) => text !== '' && text !== all[index - 1]);
   return parts.length > 0 ? { accessibilityLabel: parts.join(', ') } : {};
 }
