@@ -72,6 +72,14 @@ for (const { name: size, viewport } of SIZES) {
       await page.getByText('Stage', { exact: true }).click();
       await expect(page.getByText('Qualified', { exact: true })).toBeVisible();
       await expectNoGraveViolations(page, 'filter options');
+      await page.getByText('Close', { exact: true }).click();
+      await page.getByText('Apply Filters').click();
+      await expect(page.getByText('Apply Filters')).toBeHidden();
+      // Rows ticked for the calendar.
+      await page.getByText('Select', { exact: true }).click();
+      await page.locator('[data-testid^="location-row-"]').first().click();
+      await expect(page.getByRole('checkbox', { checked: true })).toHaveCount(1);
+      await expectNoGraveViolations(page, 'search list selecting');
     });
 
     test("the CRM page's tabs", async ({ page }) => {
