@@ -69,6 +69,7 @@ export async function expectNoGraveViolations(page: Page, screen: string) {
   const viewport = page.viewportSize();
   const size = viewport ? `${viewport.width}x${viewport.height}` : 'unknown';
   test.info().annotations.push({ type: 'axe', description: `${screen} ${size}: ${total}` });
+  console.log(`axe ${screen} ${size}: ${total} ${JSON.stringify(counts)}`);
   mkdirSync('e2e/artifacts', { recursive: true });
   appendFileSync(
     `e2e/artifacts/axe-${E2E_PORT}.jsonl`,
