@@ -43,7 +43,7 @@ export function Sign({ visible, signature, onOK, onClear, onClose }: SignProps) 
         <Pressable
           testID="sign-backdrop"
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessibilityLabel="Close the sheet"
           style={styles.dimmed}
           onPress={onClose}
         />

@@ -13,7 +13,7 @@ export interface BackdropProps {
  * parent, which keeps the dimming colour and places the sheet; the sheet is its sibling, never
  * its child, so no control lies inside this one.
  */
-export function Backdrop({ onPress, label = 'Close', testID }: BackdropProps) {
+export function Backdrop({ onPress, label = 'Close the sheet', testID }: BackdropProps) {
   return (
     <Pressable
       accessibilityRole="button"

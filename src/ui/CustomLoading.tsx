@@ -34,7 +34,11 @@ export function CustomLoading({
     >
       <View style={styles.layer}>
         {closeOnTouchOutside ? (
-          <Backdrop testID="custom-loading-layer" onPress={() => onModalClose?.()} />
+          <Backdrop
+            testID="custom-loading-layer"
+            label="Close the dialog"
+            onPress={() => onModalClose?.()}
+          />
         ) : (
           // A tap outside the card does nothing here, so the layer is no control.
           <View testID="custom-loading-layer" style={StyleSheet.absoluteFill} />

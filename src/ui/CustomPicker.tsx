@@ -26,7 +26,7 @@ export function CustomPicker({ visible, renderItems, onModalClose, title }: Cust
       aria-label={title}
     >
       <View style={styles.layer}>
-        <Backdrop testID="custom-picker-layer" onPress={dismiss} />
+        <Backdrop testID="custom-picker-layer" label="Close the dialog" onPress={dismiss} />
         <Pressable
           style={styles.card}
           testID="custom-picker-card"

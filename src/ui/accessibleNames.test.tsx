@@ -151,7 +151,7 @@ describe('sheets and dialogs', () => {
     );
     const backdrop = screen.getByTestId('picker-backdrop');
     expect(backdrop).toHaveProp('accessibilityRole', 'button');
-    expect(backdrop).toHaveProp('accessibilityLabel', 'Close');
+    expect(backdrop).toHaveProp('accessibilityLabel', 'Close the sheet');
     expect(within(backdrop).queryByText('Clear')).toBeNull();
     expect(within(backdrop).queryByText('Please select an option:')).toBeNull();
     // The grab bar of a picker does nothing, so it is no stop for readers.
@@ -163,7 +163,7 @@ describe('sheets and dialogs', () => {
   it('a sheet without an action title draws no nameless button', () => {
     render(<BottomSheetModal visible title="Please select an option:" onDismiss={noop} />);
     expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
-      'Close',
+      'Close the sheet',
     ]);
   });
 });

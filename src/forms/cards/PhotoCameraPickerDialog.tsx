@@ -28,7 +28,7 @@ export function PhotoCameraPickerDialog({
       aria-label={message}
     >
       <View style={styles.backdrop}>
-        <Backdrop testID="photo-chooser-backdrop" onPress={onModalClose} />
+        <Backdrop testID="photo-chooser-backdrop" label="Close the dialog" onPress={onModalClose} />
         <Pressable
           testID="photo-chooser"
           style={[styles.box, { width: width * 0.9 }]}
