@@ -61,7 +61,10 @@ async function openFromList(page: Page, account?: { email: string; password: str
 const field = (page: Page, name: string) => sheet(page).getByLabel(name, { exact: true });
 const discardQuestion = (page: Page) => page.getByText('Please note', { exact: true });
 const answer = (page: Page, name: 'Cancel' | 'Discard') =>
-  page.getByTestId('custom-picker-layer').getByRole('button', { name, exact: true });
+  page.getByTestId('custom-picker-card').getByRole('button', { name, exact: true });
+/** A date box: it reads its field's name, then the date it shows. */
+const dateBox = (page: Page, name: string) =>
+  sheet(page).getByRole('button', { name: new RegExp(`^${name}(,|$)`) });
 
 test.describe('phone', () => {
   test('a marker on the map opens its location sheet', async ({ page }) => {
@@ -153,19 +156,19 @@ test.describe('phone', () => {
 
     await expect(field(page, 'Customer ref')).not.toBeEditable();
 
-    await field(page, 'Last order date').click();
+    await dateBox(page, 'Last order date').click();
     await expect(page.getByText('Please select the correct date:')).toBeVisible();
     await page.getByTestId('datetime-calendar').getByText('15', { exact: true }).first().click();
     await page.getByRole('button', { name: 'Submit' }).click();
     const now = new Date();
-    await expect(field(page, 'Last order date')).toHaveText(
-      `${now.getFullYear()}-${now.getMonth() + 1}-15`,
-    );
+    const day = `${now.getFullYear()}-${now.getMonth() + 1}-15`;
+    await expect(dateBox(page, 'Last order date')).toHaveText(day);
+    await expect(dateBox(page, 'Last order date')).toHaveAccessibleName(`Last order date, ${day}`);
 
-    await field(page, 'Next visit').click();
+    await dateBox(page, 'Next visit').click();
     await page.getByTestId('datetime-calendar').getByText('16', { exact: true }).first().click();
     await page.getByRole('button', { name: 'Submit' }).click();
-    await expect(field(page, 'Next visit')).toHaveText(
+    await expect(dateBox(page, 'Next visit')).toHaveText(
       new RegExp(`^${now.getFullYear()}-${now.getMonth() + 1}-16 \\d{1,2}:\\d{1,2}$`),
     );
 
