@@ -79,6 +79,7 @@ for (const { name: size, viewport } of SIZES) {
       await page.getByText('Select', { exact: true }).click();
       await page.locator('[data-testid^="location-row-"]').first().click();
       await expect(page.getByRole('checkbox', { checked: true })).toHaveCount(1);
+      await expect(page.getByRole('checkbox', { checked: false }).first()).toBeVisible();
       await expectNoGraveViolations(page, 'search list selecting');
     });
 

@@ -27,7 +27,9 @@ const shot = (page: Page, name: string) =>
 async function tabLabels(page: Page) {
   await expect(page.getByRole('tab', { name: 'More' })).toBeVisible();
   return page
-    .locator('[role="tab"]:not([data-testid="support-tabs"] [role="tab"])')
+    .locator(
+      '[role="tab"]:not([data-testid="support-tabs"] [role="tab"], [data-testid="calendar-screen"] [role="tab"])',
+    )
     .allTextContents();
 }
 

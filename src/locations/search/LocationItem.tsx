@@ -29,7 +29,7 @@ export const LocationItem = memo(function LocationItem({
     // While locations are being ticked for the calendar, each row is a checkbox.
     <Pressable
       accessibilityRole={selectionMode ? 'checkbox' : 'button'}
-      accessibilityState={selectionMode ? { checked: ticked } : undefined}
+      aria-checked={selectionMode ? ticked : undefined}
       testID={`location-row-${item.location_id}`}
       style={[styles.row, highlighted && styles.selected]}
       onPress={() => onPress(!ticked)}
