@@ -117,7 +117,7 @@ test.describe('the forms list', () => {
     await expect(page.getByText('How to audit a store')).toBeVisible();
     await expect(page.getByTestId('guide-image')).toBeVisible();
     await shot(page, 'guide');
-    await page.getByRole('button', { name: /^Close\s*$/ }).click();
+    await page.getByRole('button', { name: 'Close', exact: true }).click();
     await expect(page.getByText('How to audit a store')).toHaveCount(0);
     // The glyph opened the guide, not the form.
     await expect(page.getByText('Clear All Answers')).toHaveCount(0);
@@ -195,7 +195,7 @@ test.describe('the forms list', () => {
       await expect(page.getByText(`About ${name}.`)).toBeVisible();
     };
     const closeGuide = async (name: string) => {
-      await page.getByRole('button', { name: /^Close\s*$/ }).click();
+      await page.getByRole('button', { name: 'Close', exact: true }).click();
       await expect(page.getByText(`About ${name}.`)).toHaveCount(0);
     };
 
@@ -245,13 +245,13 @@ test.describe('the forms list', () => {
     await expect(checklist.getByRole('checkbox', { name: 'Merchandising' })).toBeChecked();
     // Every tap is stored at once, before the list reloads.
     expect(await storedFilter(page)).toEqual({ form_type: [9] });
-    await page.getByRole('button', { name: /^Close\s*$/ }).click();
+    await page.getByRole('button', { name: 'Close', exact: true }).click();
 
     await expect(page.getByText('Filter your search')).toBeVisible();
     await page.getByRole('button', { name: 'Category' }).click();
     await checklist.getByText('Monthly').click();
     await expect.poll(() => storedFilter(page)).toEqual({ form_type: [9, 'Monthly'] });
-    await page.getByRole('button', { name: /^Close\s*$/ }).click();
+    await page.getByRole('button', { name: 'Close', exact: true }).click();
     await expect(page.getByText('Filter your search')).toBeVisible();
     const before = (await listRequests(request)).length;
     await page.getByRole('button', { name: 'Apply Filters' }).click();
