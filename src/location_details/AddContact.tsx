@@ -87,12 +87,7 @@ export function AddContact({ pageType, contactInfo, locationId, onClose }: AddCo
     >
       <View style={styles.layer}>
         <Backdrop testID="contact-layer" onPress={onClose} />
-        <Pressable
-          style={styles.panel}
-          onPress={() => undefined}
-          accessible={false}
-          tabIndex={-1}
-        >
+        <Pressable style={styles.panel} onPress={() => undefined} accessible={false} tabIndex={-1}>
           <ScrollView keyboardShouldPersistTaps="handled">
             <GrabBar
               label="Close contact"

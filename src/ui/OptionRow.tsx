@@ -16,13 +16,7 @@ export interface OptionRowProps {
  * One option card of a picker sheet: its label and a round tick box. The whole card is one
  * control, named by its label, whose checked state is the tick.
  */
-export function OptionRow({
-  label,
-  ticked,
-  onPress,
-  role = 'checkbox',
-  testID,
-}: OptionRowProps) {
+export function OptionRow({ label, ticked, onPress, role = 'checkbox', testID }: OptionRowProps) {
   return (
     <Pressable
       role={role}
