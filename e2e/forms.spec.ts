@@ -117,7 +117,7 @@ test.describe('the forms list', () => {
     await expect(page.getByText('How to audit a store')).toBeVisible();
     await expect(page.getByTestId('guide-image')).toBeVisible();
     await shot(page, 'guide');
-    await page.getByRole('button', { name: 'Close' }).click();
+    await page.getByRole('button', { name: 'Close', exact: true }).click();
     await expect(page.getByText('How to audit a store')).toHaveCount(0);
     // The glyph opened the guide, not the form.
     await expect(page.getByText('Clear All Answers')).toHaveCount(0);
@@ -195,7 +195,7 @@ test.describe('the forms list', () => {
       await expect(page.getByText(`About ${name}.`)).toBeVisible();
     };
     const closeGuide = async (name: string) => {
-      await page.getByRole('button', { name: 'Close' }).click();
+      await page.getByRole('button', { name: 'Close', exact: true }).click();
       await expect(page.getByText(`About ${name}.`)).toHaveCount(0);
     };
 
@@ -242,16 +242,16 @@ test.describe('the forms list', () => {
     const checklist = page.getByTestId('filter-options');
     await expect(checklist.getByText('Merchandising')).toBeVisible();
     await checklist.getByText('Merchandising').click();
-    await expect(checklist.getByRole('checkbox').nth(2)).toHaveAttribute('aria-checked', 'true');
+    await expect(checklist.getByRole('checkbox', { name: 'Merchandising' })).toBeChecked();
     // Every tap is stored at once, before the list reloads.
     expect(await storedFilter(page)).toEqual({ form_type: [9] });
-    await page.getByRole('button', { name: 'Close' }).click();
+    await page.getByRole('button', { name: 'Close', exact: true }).click();
 
     await expect(page.getByText('Filter your search')).toBeVisible();
     await page.getByRole('button', { name: 'Category' }).click();
     await checklist.getByText('Monthly').click();
     await expect.poll(() => storedFilter(page)).toEqual({ form_type: [9, 'Monthly'] });
-    await page.getByRole('button', { name: 'Close' }).click();
+    await page.getByRole('button', { name: 'Close', exact: true }).click();
     await expect(page.getByText('Filter your search')).toBeVisible();
     const before = (await listRequests(request)).length;
     await page.getByRole('button', { name: 'Apply Filters' }).click();
@@ -331,12 +331,12 @@ test.describe('a form', () => {
     const panel = page.getByTestId('selection-view');
     await expect(panel).toBeVisible();
     await expect(formsTab(page)).toBeHidden();
-    // The option text is not pressable, only its box.
+    // One choice: each option's whole row is a radio button, its text included.
     await panel.getByText('Top shelf').click();
-    await expect(panel.getByRole('checkbox', { checked: true })).toHaveCount(0);
-    await panel.getByRole('checkbox').nth(1).click();
-    await panel.getByRole('checkbox').nth(0).click();
-    await expect(panel.getByRole('checkbox', { checked: true })).toHaveCount(1);
+    await expect(panel.getByRole('radio', { name: 'Top shelf' })).toBeChecked();
+    await panel.getByRole('radio', { name: 'Eye level' }).click();
+    await expect(panel.getByRole('radio', { checked: true })).toHaveCount(1);
+    await expect(panel.getByRole('radio', { name: 'Eye level' })).toBeChecked();
     await panel.getByRole('button', { name: 'Save' }).click();
     await expect(panel).toHaveCount(0);
     await expect(single.getByTestId('select-box')).toHaveText('Eye level');
@@ -437,7 +437,7 @@ test.describe('a form', () => {
     await openForm(page, 101, 'Store Audit');
     const panel = page.getByTestId('selection-view');
     await card(page, 'Main shelf position').getByTestId('select-box').click();
-    await panel.getByRole('checkbox').nth(1).click();
+    await panel.getByRole('radio').nth(1).click();
     // The dimmed backdrop clears the flag: the panel goes and keeps what was ticked.
     await page
       .getByTestId('gray-background')
@@ -508,7 +508,7 @@ test.describe("a location's forms", () => {
     const name = await page.getByTestId('location-name').textContent();
     await page
       .getByTestId('location-page')
-      .getByRole('button', { name: 'Forms', exact: true })
+      .getByRole('button', { name: /^Forms\b/ })
       .click();
     await expect(page.getByTestId('forms-list')).toBeVisible();
     await expect(page.getByText('Site Visit Report')).toBeVisible();
@@ -533,7 +533,7 @@ test.describe("a location's form", () => {
     await openLocationPage(page);
     await page
       .getByTestId('location-page')
-      .getByRole('button', { name: 'Forms', exact: true })
+      .getByRole('button', { name: /^Forms\b/ })
       .click();
     await openForm(page, 104, 'Site Visit Report');
     await expect(page.getByTestId('gray-background').filter({ visible: true })).toHaveCount(0);

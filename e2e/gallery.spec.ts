@@ -143,7 +143,9 @@ test('option sheets tick what the owner holds and leave closing to the owner', a
   await expect(lastEvent(page)).toHaveText('Last event: chose Banana at 1');
   await page.getByText('Open selection picker').click();
   const picker = page.getByTestId('selection-picker');
-  await expect(picker.getByRole('checkbox', { checked: true })).toHaveCount(1);
+  // One choice: the options are radio buttons, the chosen one checked.
+  await expect(picker.getByRole('radio', { checked: true })).toHaveCount(1);
+  await expect(picker.getByRole('radio', { name: 'Banana' })).toBeChecked();
   await picker.getByText('Clear').click();
   await expect(lastEvent(page)).toHaveText('Last event: selection picker dismissed');
 });

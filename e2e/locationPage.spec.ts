@@ -91,11 +91,13 @@ async function openPage(page: Page): Promise<Info> {
 }
 
 const CARD_TITLES = ['Customer & Contacts', 'Forms', 'Activity & Comments', 'Sales Pipeline'];
+/** A card reads its title, then its action line. */
+const cardName = (title: string) => new RegExp(`^${title}\\b`);
 
 async function shownCards(page: Page) {
   const found: { title: string; top: number; left: number }[] = [];
   for (const title of CARD_TITLES) {
-    const card = locationPage(page).getByRole('button', { name: title, exact: true });
+    const card = locationPage(page).getByRole('button', { name: cardName(title) });
     if ((await card.count()) === 0) continue;
     const box = (await card.boundingBox())!;
     found.push({ title, top: Math.round(box.y), left: Math.round(box.x) });
@@ -133,7 +135,9 @@ test.describe('opening the page', () => {
 
   test('the Forms card opens the location’s forms', async ({ page, request }) => {
     const info = await openPage(page);
-    await locationPage(page).getByRole('button', { name: 'Forms', exact: true }).click();
+    await locationPage(page)
+      .getByRole('button', { name: /^Forms\b/ })
+      .click();
     await expect(page.getByTestId('forms-list')).toBeVisible();
     await expect(locationPage(page)).toBeHidden();
     const list = await nthRequest(request, FORMS_LIST_PATH, 1);
@@ -336,9 +340,10 @@ test.describe('customer and contacts', () => {
     await expect(page.getByText('Contact added successfully')).toBeVisible();
     await okay(page).click();
 
-    const ada = panel.getByRole('button', { name: 'Contact Ada' });
-    await expect(ada).toBeVisible();
-    await expect(ada.getByText('471 234 5678')).toBeVisible();
+    // The contact's button and its number's link lie side by side in its box.
+    const ada = panel.getByTestId('contact-box').filter({ hasText: 'Ada' });
+    await expect(ada.getByRole('button', { name: 'Contact Ada' })).toBeVisible();
+    await expect(ada.getByRole('link', { name: '471 234 5678' })).toBeVisible();
     await page.screenshot({ path: 'e2e/artifacts/location-contacts.png' });
 
     // The header's "CRM" closes the panel and keeps the page.
@@ -405,7 +410,9 @@ test.describe('tablet', () => {
     expect(name).not.toBeNull();
 
     const box = async (title: string) =>
-      (await locationPage(page).getByRole('button', { name: title, exact: true }).boundingBox())!;
+      (await locationPage(page)
+        .getByRole('button', { name: cardName(title) })
+        .boundingBox())!;
     const [customer, forms, activity] = [
       await box('Customer & Contacts'),
       await box('Forms'),

@@ -189,8 +189,8 @@ const CASES: LongTextCase[] = [
       await visible(page.getByRole('button', { name: 'Select Issue' })).click();
     },
     shown: (page) => {
-      const tick = page.getByTestId('selection-picker').getByRole('checkbox').first();
-      return { card: tick.locator('xpath=..'), siblings: [tick], maxHeight: 120 };
+      const card = page.getByTestId('selection-picker').getByRole('radio').first();
+      return { card, siblings: [card.getByTestId('tick-box')], maxHeight: 120 };
     },
   },
   {

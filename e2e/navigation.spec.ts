@@ -27,7 +27,9 @@ const shot = (page: Page, name: string) =>
 async function tabLabels(page: Page) {
   await expect(page.getByRole('tab', { name: 'More' })).toBeVisible();
   return page
-    .locator('[role="tab"]:not([data-testid="support-tabs"] [role="tab"])')
+    .locator(
+      '[role="tab"]:not([data-testid="support-tabs"] [role="tab"], [data-testid="calendar-screen"] [role="tab"])',
+    )
     .allTextContents();
 }
 
@@ -162,7 +164,7 @@ test.describe('More pages', () => {
 
     // Switching to a project without that page leaves Support showing there.
     await avatar(page).click();
-    await profilePanel(page).getByRole('button', { name: 'Orvik Life' }).click();
+    await profilePanel(page).getByRole('radio', { name: 'Orvik Life' }).click();
     expect(await tabLabels(page)).toEqual(['Home', 'News', 'Content', 'Web Links', 'More']);
     await expectShownTab(page, 'More');
     await expect(support).toBeVisible();
@@ -198,15 +200,14 @@ test.describe('Profile panel', () => {
     await expect(panel.getByText('Rita Pedersen')).toBeVisible();
     await expect(panel.getByText('rep@orvik.demo')).toBeVisible();
     await expect(panel.getByText('RP')).toBeVisible();
-    const projects = panel.getByRole('button', { name: /^Orvik / });
+    // The projects are one choice: radio buttons, the current one checked.
+    const projects = panel.getByRole('radio', { name: /^Orvik / });
     await expect(projects).toHaveText(['Orvik Rep', 'Orvik Life', 'Orvik CRM']);
-    await expect(panel.getByRole('button', { name: 'Orvik Rep' })).toHaveAttribute(
-      'aria-selected',
-      'true',
-    );
+    await expect(panel.getByRole('radio', { name: 'Orvik Rep' })).toBeChecked();
+    await expect(panel.getByRole('radio', { name: 'Orvik Life' })).not.toBeChecked();
     await shot(page, 'profile-panel');
 
-    await panel.getByRole('button', { name: 'Orvik CRM' }).click();
+    await panel.getByRole('radio', { name: 'Orvik CRM' }).click();
     await expect(panel).not.toBeInViewport();
     expect(await tabLabels(page)).toEqual(['CRM', 'Pipeline', 'Content', 'More']);
     // CRM was shown and the CRM project has no tab of that route: its first tab shows.

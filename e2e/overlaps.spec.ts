@@ -76,7 +76,7 @@ test.describe('the floating post button leaves room under the last card', () => 
       test("on the location page, clear of every card's title", async ({ page }) => {
         await openLocationPage(page);
         const cards = page.getByTestId('location-page').getByRole('button', {
-          name: /^(Customer & Contacts|Forms|Activity & Comments|Sales Pipeline)$/,
+          name: /^(Customer & Contacts|Forms|Activity & Comments|Sales Pipeline)\b/,
         });
         await expect(cards).toHaveCount(4);
         await scrollToEnd(cards.last());
@@ -139,7 +139,7 @@ test.describe('portrait tablet', () => {
     await page.context().setGeolocation(OSLO);
     await page.getByTestId('map-search-box').click();
     await page.locator('[data-testid^="location-row-"]').first().click();
-    const photo = page.getByRole('button', { name: 'Add picture' }).getByTestId('icon-Add_Image');
+    const photo = page.getByRole('button', { name: 'Add Image' }).getByTestId('icon-Add_Image');
     expect(await captionOverhang(photo)).toBe(0);
   });
 });

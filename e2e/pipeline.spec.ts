@@ -54,7 +54,10 @@ async function openPipeline(page: Page) {
 }
 
 async function pick(page: Page, box: string, option: string) {
-  await form(page).getByRole('button', { name: box, exact: true }).click();
+  // A box reads its name, then the value it shows.
+  await form(page)
+    .getByRole('button', { name: new RegExp(`^${box}\\b`) })
+    .click();
   await picker(page).getByText(option, { exact: true }).click();
   await expect(picker(page)).toBeHidden();
   await settled(page);
@@ -114,13 +117,15 @@ test.describe('pipeline list', () => {
 
     // The search works within the selected stage, ignoring case.
     await stageTabs(page).first().click();
-    const customer = ((await rows(page).first().getAttribute('aria-label')) ?? '').split(', ')[1];
+    const customer = await rows(page).first().getByTestId('opportunity-row-customer').innerText();
     const part = customer.slice(0, 6).toUpperCase();
     await page.getByTestId('search-input').fill(part);
-    for (const label of await rows(page).evaluateAll((nodes) =>
-      nodes.map((node) => node.getAttribute('aria-label') ?? ''),
-    )) {
-      expect(label.toUpperCase()).toContain(part);
+    for (const row of await rows(page).all()) {
+      const names = [
+        await row.getByTestId('opportunity-row-name').innerText(),
+        await row.getByTestId('opportunity-row-customer').innerText(),
+      ].join(', ');
+      expect(names.toUpperCase()).toContain(part);
     }
     await page.getByTestId('search-input').fill('no such customer');
     await expect(rows(page)).toHaveCount(0);
@@ -328,7 +333,8 @@ test.describe('opportunity form', () => {
   }) => {
     await openPipeline(page);
     const row = rows(page).nth(2);
-    const [name, customer] = ((await row.getAttribute('aria-label')) ?? '').split(', ');
+    const name = await row.getByTestId('opportunity-row-name').innerText();
+    const customer = await row.getByTestId('opportunity-row-customer').innerText();
     await row.click();
     await expect(form(page).getByText('Update Pipeline Opportunity')).toBeVisible();
     await expect(page.getByTestId('customer-search')).toHaveValue(customer);

@@ -61,7 +61,10 @@ async function openFromList(page: Page, account?: { email: string; password: str
 const field = (page: Page, name: string) => sheet(page).getByLabel(name, { exact: true });
 const discardQuestion = (page: Page) => page.getByText('Please note', { exact: true });
 const answer = (page: Page, name: 'Cancel' | 'Discard') =>
-  page.getByTestId('custom-picker-layer').getByRole('button', { name, exact: true });
+  page.getByTestId('custom-picker-card').getByRole('button', { name, exact: true });
+/** A date box: it reads its field's name, then the date it shows. */
+const dateBox = (page: Page, name: string) =>
+  sheet(page).getByRole('button', { name: new RegExp(`^${name}(,|$)`) });
 
 test.describe('phone', () => {
   test('a marker on the map opens its location sheet', async ({ page }) => {
@@ -106,13 +109,13 @@ test.describe('phone', () => {
     request,
   }) => {
     const info = await openFromList(page);
-    await page.getByRole('button', { name: 'Stage', exact: true }).click();
+    await page.getByRole('button', { name: /^Stage\b/ }).click();
     await option(page, 'Qualified').click();
     await expect(page.getByTestId('outcome-value')).toHaveText('Select Outcome');
     expect(await logged(request, STAGE_PATH)).toHaveLength(0);
 
     await addFault(request, { path: STAGE_PATH, kind: 'delay', delayMs: 800, times: 1 });
-    await page.getByRole('button', { name: 'Outcome', exact: true }).click();
+    await page.getByRole('button', { name: /^Outcome\b/ }).click();
     await option(page, 'Demo booked').click();
     await expect(page.getByText('Updating please wait.')).toBeVisible();
     const post = await nthRequest(request, STAGE_PATH, 1);
@@ -127,7 +130,7 @@ test.describe('phone', () => {
     await expect(page.getByTestId('outcome-value')).toHaveText('Demo booked');
 
     await addFault(request, { path: STAGE_PATH, kind: 'status', status: 'error', times: 1 });
-    await page.getByRole('button', { name: 'Outcome', exact: true }).click();
+    await page.getByRole('button', { name: /^Outcome\b/ }).click();
     await option(page, 'On hold').click();
     await expect(page.getByText('Failed', { exact: true })).toBeVisible();
     await okay(page).click();
@@ -153,19 +156,19 @@ test.describe('phone', () => {
 
     await expect(field(page, 'Customer ref')).not.toBeEditable();
 
-    await field(page, 'Last order date').click();
+    await dateBox(page, 'Last order date').click();
     await expect(page.getByText('Please select the correct date:')).toBeVisible();
     await page.getByTestId('datetime-calendar').getByText('15', { exact: true }).first().click();
     await page.getByRole('button', { name: 'Submit' }).click();
     const now = new Date();
-    await expect(field(page, 'Last order date')).toHaveText(
-      `${now.getFullYear()}-${now.getMonth() + 1}-15`,
-    );
+    const day = `${now.getFullYear()}-${now.getMonth() + 1}-15`;
+    await expect(dateBox(page, 'Last order date')).toHaveText(day);
+    await expect(dateBox(page, 'Last order date')).toHaveAccessibleName(`Last order date, ${day}`);
 
-    await field(page, 'Next visit').click();
+    await dateBox(page, 'Next visit').click();
     await page.getByTestId('datetime-calendar').getByText('16', { exact: true }).first().click();
     await page.getByRole('button', { name: 'Submit' }).click();
-    await expect(field(page, 'Next visit')).toHaveText(
+    await expect(dateBox(page, 'Next visit')).toHaveText(
       new RegExp(`^${now.getFullYear()}-${now.getMonth() + 1}-16 \\d{1,2}:\\d{1,2}$`),
     );
 
@@ -269,7 +272,7 @@ test.describe('phone, picture and update form', () => {
     request,
   }) => {
     const info = await openFromList(page);
-    await page.getByRole('button', { name: 'Add picture' }).click();
+    await page.getByRole('button', { name: 'Add Image' }).click();
     await expect(page.getByText('Upload or capture an image:')).toBeVisible();
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: 'Gallery' }).click();
@@ -361,13 +364,14 @@ test.describe('tablet', () => {
 
   test('stage boxes and outcome tiles save at once', async ({ page, request }) => {
     const info = await openFromList(page);
-    await page.getByRole('button', { name: 'Proposal', exact: true }).click();
+    // Stages and outcomes are each one choice: radio buttons, the chosen one checked.
+    await page.getByRole('radio', { name: 'Proposal', exact: true }).click();
     const tiles = page.getByTestId('disposition-form-tablet');
-    await expect(tiles.getByRole('button', { name: 'Proposal', exact: true })).toBeVisible();
+    await expect(tiles.getByRole('radio', { name: 'Proposal', exact: true })).toBeChecked();
     const outcome = info.outcomes.find(
       (o: { linked_stage_id: number }) => String(o.linked_stage_id) === '3',
     );
-    await tiles.getByRole('button', { name: outcome.outcome_name, exact: true }).click();
+    await tiles.getByRole('radio', { name: outcome.outcome_name, exact: true }).click();
     const post = await nthRequest(request, STAGE_PATH, 1);
     expect(post.body).toMatchObject({ stage_id: 3, outcome_id: outcome.outcome_id });
     await expect(page.getByText('Updating please wait.')).toBeHidden();
@@ -384,7 +388,8 @@ test.describe('portrait tablet', () => {
     const first = await openFromList(page, LITE);
     await expect(page.getByTestId('disposition-form-tablet')).toBeVisible();
     await field(page, 'Contact person').fill('Kari');
-    const next = page.getByRole('button', { name: 'Next', exact: true });
+    // A tablet's steps read the neighbour's name after "Next" and "Previous".
+    const next = page.getByRole('button', { name: `Next, ${first.next.name}` });
     await next.click();
     await expect(discardQuestion(page)).toBeVisible();
     await answer(page, 'Cancel').click();
@@ -398,7 +403,7 @@ test.describe('portrait tablet', () => {
     await expect(discardQuestion(page)).toHaveCount(0);
 
     await field(page, 'Contact person').fill('Ola');
-    await page.getByRole('button', { name: 'Previous', exact: true }).click();
+    await page.getByRole('button', { name: /^Previous, / }).click();
     await expect(discardQuestion(page)).toBeVisible();
     await answer(page, 'Discard').click();
     await expect(sheetName(page)).toHaveText(first.location_name.value);

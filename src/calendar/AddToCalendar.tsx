@@ -11,7 +11,7 @@ import { selectCurrentLocation } from '@/state/selectors';
 import type { ScheduleItem } from '@/state/types';
 import { AlertDialog } from '@/ui/AlertDialog';
 import { DatetimePickerView } from '@/ui/DatetimePickerView';
-import { Divider } from '@/ui/Divider';
+import { GrabBar } from '@/ui/GrabBar';
 import { FilterButton } from '@/ui/FilterButton';
 import { serverDay } from '@/ui/pickerDay';
 import type { AddToCalendarProps } from './addToCalendarProps';
@@ -95,9 +95,7 @@ export function AddToCalendar({ selectedItems, onClose }: AddToCalendarProps) {
   return (
     <View style={styles.sheet} testID="add-to-calendar">
       <Notification />
-      <Pressable accessibilityLabel="Hide calendar sheet" style={styles.grab} onPress={closeSheet}>
-        <Divider />
-      </Pressable>
+      <GrabBar label="Hide calendar sheet" style={styles.grab} onPress={closeSheet} />
       <View style={styles.header}>
         <Text style={styles.title}>Add to Calendar</Text>
         <Pressable accessibilityRole="button" hitSlop={8} onPress={onClose}>

@@ -11,14 +11,14 @@ export interface CalendarTabsProps {
 /** "Last Week", "Today" and "Week Ahead" on a white strip. */
 export function CalendarTabs({ highlighted, onPress }: CalendarTabsProps) {
   return (
-    <View style={[sharedStyles.tabContainer, styles.strip]}>
+    <View style={[sharedStyles.tabContainer, styles.strip]} accessibilityRole="tablist">
       {CALENDAR_TABS.map(({ tab, label }) => {
         const active = tab === highlighted;
         return (
           <Pressable
             key={tab}
-            accessibilityRole="button"
-            accessibilityState={{ selected: active }}
+            accessibilityRole="tab"
+            aria-selected={active}
             style={[sharedStyles.tabItem, styles.item]}
             testID={`calendar-tab-${tab}`}
             onPress={() => onPress(tab)}

@@ -5,7 +5,7 @@ import { Notification } from '@/common/Notification';
 import { BaseColors, FontRoles, TEXT_COLOR, colors, textSizes } from '@/common/theme';
 import type { CurrentLocation } from '@/state/types';
 import { AlertDialog } from '@/ui/AlertDialog';
-import { Divider } from '@/ui/Divider';
+import { GrabBar } from '@/ui/GrabBar';
 import { SelectionPicker } from '@/ui/SelectionPicker';
 import { Skeleton } from '@/ui/Skeleton';
 import { SubmitButton } from '@/ui/SubmitButton';
@@ -71,9 +71,7 @@ export function CustomerFieldsForm(props: CustomerFieldsFormProps) {
   return (
     <View style={styles.sheet} testID={`${form}-location-form`}>
       <Notification />
-      <Pressable accessibilityLabel="Close form" style={styles.grab} onPress={props.onGrabBar}>
-        <Divider />
-      </Pressable>
+      <GrabBar label="Close form" style={styles.grab} onPress={props.onGrabBar} />
       <View style={styles.header}>
         <Text style={styles.title}>{props.title}</Text>
         {props.headerAction && (

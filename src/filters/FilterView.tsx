@@ -8,7 +8,7 @@ import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import type { AppThunk } from '@/state/store';
 import type { FilterSet } from '@/state/types';
 import { DatetimePickerView } from '@/ui/DatetimePickerView';
-import { Divider } from '@/ui/Divider';
+import { GrabBar } from '@/ui/GrabBar';
 import { FilterButton } from '@/ui/FilterButton';
 import { FilterOptionsModal } from '@/ui/FilterOptionsModal';
 import { Skeleton } from '@/ui/Skeleton';
@@ -161,9 +161,7 @@ export function FilterView({ page, onClose, loadPipelineFilters }: FilterViewPro
   return (
     <View style={styles.sheet} testID="filter-view">
       <ScrollView keyboardShouldPersistTaps="handled">
-        <Pressable accessibilityLabel="Close filters" style={styles.grab} onPress={closeSheet}>
-          <Divider />
-        </Pressable>
+        <GrabBar label="Close filters" style={styles.grab} onPress={closeSheet} />
         <View style={styles.header}>
           <Text style={styles.title}>Filter your search</Text>
           <Pressable accessibilityRole="button" hitSlop={8} onPress={clearFilters}>
@@ -192,6 +190,7 @@ export function FilterView({ page, onClose, loadPipelineFilters }: FilterViewPro
         modaVisible={checklistVisible}
         onClose={() => setChecklistVisible(false)}
         title=""
+        label={definitions[dropdownIndex]?.filter_label}
         clearTitle="Close"
         options={checklistOptions}
         filters={filterSet ?? undefined}

@@ -1,5 +1,7 @@
 import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { FontRoles, TEXT_COLOR, colors, textSizes } from '@/common/theme';
+import { boxName } from '@/ui/accessibleNames';
+import { Backdrop } from '@/ui/Backdrop';
 import { sharedStyles } from '@/ui/sharedStyles';
 import { SvgIcon } from '@/ui/SvgIcon';
 import { textStyles } from '@/ui/textStyles';
@@ -26,7 +28,7 @@ export function StartEndDateSelectionModal({
       <Text style={styles.label}>{label}</Text>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={label}
+        accessibilityLabel={boxName(label, value || hint)}
         testID={`date-range-${which}`}
         style={styles.line}
         onPress={() => openDatePicker(which)}
@@ -37,12 +39,20 @@ export function StartEndDateSelectionModal({
     </View>
   );
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onModalClose}>
-      <Pressable style={sharedStyles.centeredView} onPress={onModalClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onModalClose}
+      aria-label="Outcome Modified Date"
+    >
+      <View style={sharedStyles.centeredView}>
+        <Backdrop onPress={onModalClose} />
         <Pressable
           style={[sharedStyles.modalView, { height: height * 0.4 }]}
           onPress={() => undefined}
           accessible={false}
+          tabIndex={-1}
           testID="date-range-dialog"
         >
           <View style={styles.header}>
@@ -54,7 +64,7 @@ export function StartEndDateSelectionModal({
           {line('start', 'Start Date', startDate, 'Select Start Date')}
           {line('end', 'End Date', endDate, 'Select End Date')}
         </Pressable>
-      </Pressable>
+      </View>
     </Modal>
   );
 }

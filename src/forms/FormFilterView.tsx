@@ -41,7 +41,12 @@ export function FormFilterView({
   }, [run]);
 
   return (
-    <CenteredSheet visible={visible} onModalClose={onModalClose} testID="form-filter">
+    <CenteredSheet
+      visible={visible}
+      onModalClose={onModalClose}
+      testID="form-filter"
+      title="Filter your search"
+    >
       <View style={styles.header}>
         <Text style={styles.title}>Filter your search</Text>
         <Pressable accessibilityRole="button" hitSlop={8} onPress={clear}>

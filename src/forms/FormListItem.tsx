@@ -13,6 +13,19 @@ export interface FormListItemProps {
   onTouchStart: (event: '', guide: GuideInfo | undefined) => void;
 }
 
+/** What a reader hears for a form's button: its name, type, compulsory mark and question count. */
+export function formRowName(item: FormRecord): string {
+  const count = String(item.question_count ?? '').trim();
+  return [
+    item.form_name,
+    item.form_type,
+    item.compulsory === '1' ? 'compulsory' : '',
+    count === '' ? '' : `${count} ${count === '1' ? 'question' : 'questions'}`,
+  ]
+    .filter((part) => String(part ?? '').trim() !== '')
+    .join(', ');
+}
+
 /**
  * One form of the list: name, guide glyph, type, compulsory mark and question count. Memoized,
  * as the list draws its cells again on every scroll step.
@@ -23,10 +36,13 @@ export const FormListItem = memo(function FormListItem({
   onTouchStart,
 }: FormListItemProps) {
   const compulsory = item.compulsory === '1';
+  // The card takes a press anywhere; for readers and the keyboard the form's name is its button,
+  // beside (not holding) the "Guide" button.
   return (
     <Pressable
       testID={`form-row-${item.form_id}`}
-      accessibilityRole="button"
+      accessible={false}
+      tabIndex={-1}
       style={[
         sharedStyles.card,
         sharedStyles.boxShadow,
@@ -36,9 +52,16 @@ export const FormListItem = memo(function FormListItem({
     >
       <View style={styles.left}>
         <View style={styles.nameLine}>
-          <Text style={styles.name} numberOfLines={2}>
-            {item.form_name}
-          </Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={formRowName(item)}
+            style={styles.nameButton}
+            onPress={() => onItemPress(item)}
+          >
+            <Text style={styles.name} numberOfLines={2}>
+              {item.form_name}
+            </Text>
+          </Pressable>
           {hasGuide(item.guide_info) && (
             <Pressable
               testID="form-guide"
@@ -73,13 +96,11 @@ export const FormListItem = memo(function FormListItem({
 const styles = StyleSheet.create({
   left: { flex: 1, marginRight: 8 },
   nameLine: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  nameButton: { flexShrink: 1, minWidth: 0, marginRight: 6 },
   name: {
-    flexShrink: 1,
-    minWidth: 0,
     fontFamily: FontRoles.secondaryBold,
     fontSize: textSizes.heading,
     color: TEXT_COLOR,
-    marginRight: 6,
   },
   type: { fontFamily: FontRoles.secondaryMedium, fontSize: textSizes.small, color: colors.subText },
   dot: {

@@ -196,6 +196,7 @@ export function FormsScreen({
         filters={selection}
         selectedType="form_type"
         fieldType="form_type"
+        label="Form Type"
         clearTitle="Close"
         onValueChanged={saveFilter}
         onClose={closeOptions}

@@ -19,6 +19,7 @@ export function GuideInfoView({ visible, info, onModalClose }: GuideInfoViewProp
       onModalClose={onModalClose}
       testID="guide-info"
       backdropTestID="guide-backdrop"
+      title={info?.title || 'Guide'}
     >
       <ScrollView style={styles.body} contentContainerStyle={styles.content}>
         {!!info?.title && <Text style={styles.title}>{info.title}</Text>}

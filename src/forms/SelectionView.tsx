@@ -50,16 +50,24 @@ export function SelectionView({
         </Pressable>
       </View>
       <ScrollView style={styles.options}>
-        {options.map((option, index) => (
-          <View
-            key={`${index}-${option}`}
-            style={[sharedStyles.card, Platform.OS === 'android' && sharedStyles.boxShadow]}
-            testID="selection-option"
-          >
-            <Text style={styles.option}>{option}</Text>
-            <TickBox ticked={isOptionChosen(list, option)} onPress={() => tap(option)} />
-          </View>
-        ))}
+        {options.map((option, index) => {
+          const chosen = isOptionChosen(list, option);
+          // The whole card is the option's control, named by its text.
+          return (
+            <Pressable
+              key={`${index}-${option}`}
+              role={mode === 'single' ? 'radio' : 'checkbox'}
+              aria-checked={chosen}
+              aria-label={option}
+              style={[sharedStyles.card, Platform.OS === 'android' && sharedStyles.boxShadow]}
+              testID="selection-option"
+              onPress={() => tap(option)}
+            >
+              <Text style={styles.option}>{option}</Text>
+              <TickBox ticked={chosen} />
+            </Pressable>
+          );
+        })}
       </ScrollView>
       <SubmitButton title="Save" onSubmit={onSave} />
     </View>

@@ -32,13 +32,20 @@ export function Sign({ visible, signature, onOK, onClear, onClose }: SignProps) 
   const pad = useRef<SignaturePadHandle>(null);
   const { width } = useWindowDimensions();
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+      aria-label="Please Sign Below:"
+    >
       <View style={styles.layer}>
         <Pressable
           testID="sign-backdrop"
+          accessibilityRole="button"
+          accessibilityLabel="Close the sheet"
           style={styles.dimmed}
           onPress={onClose}
-          accessible={false}
         />
         <View style={[styles.panel, { height: PANEL_HEIGHT }]} testID="sign-panel">
           <Divider />

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 import { BG_COLOR, colors } from '@/common/theme';
-import { Divider } from '@/ui/Divider';
+import { GrabBar } from '@/ui/GrabBar';
 import { Activity } from './Activity';
 import { Comments } from './FormsNotice';
 import { TopTab } from './TopTab';
@@ -47,18 +47,28 @@ export function ActivityComments({
 
   const sheetHeight = height - (Platform.OS === 'ios' ? 100 : 115);
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onModalClosed}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onModalClosed}
+      aria-label="Activity & Comments"
+    >
       <View style={styles.layer}>
         <Pressable
           style={styles.outside}
           onPress={onModalClosed}
+          accessibilityRole="button"
           accessibilityLabel="Close activity"
           testID="activity-outside"
         />
         <View style={[styles.sheet, { height: sheetHeight }]} testID="activity-sheet">
-          <Pressable testID="activity-grab" style={styles.grab} onPress={onModalClosed}>
-            <Divider />
-          </Pressable>
+          <GrabBar
+            label="Close activity"
+            testID="activity-grab"
+            style={styles.grab}
+            onPress={onModalClosed}
+          />
           <TopTab
             headers={ROUTES.map((route) => route.title)}
             tabIndex={index}

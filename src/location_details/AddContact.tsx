@@ -5,7 +5,8 @@ import { BaseColors, FontRoles, colors, textSizes } from '@/common/theme';
 import { useAppSelector } from '@/state/hooks';
 import { selectCurrentLocation } from '@/state/selectors';
 import { AlertDialog } from '@/ui/AlertDialog';
-import { Divider } from '@/ui/Divider';
+import { Backdrop } from '@/ui/Backdrop';
+import { GrabBar } from '@/ui/GrabBar';
 import { SubmitButton } from '@/ui/SubmitButton';
 import { TextField } from '@/ui/TextField';
 import { textStyles } from '@/ui/textStyles';
@@ -77,13 +78,23 @@ export function AddContact({ pageType, contactInfo, locationId, onClose }: AddCo
   };
 
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={onClose}>
-      <Pressable style={styles.layer} onPress={onClose} accessible={false} testID="contact-layer">
-        <Pressable style={styles.panel} onPress={() => undefined} accessible={false}>
+    <Modal
+      visible
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      aria-label={adding ? 'Add Contact' : 'Update Contact'}
+    >
+      <View style={styles.layer}>
+        <Backdrop testID="contact-layer" onPress={onClose} />
+        <Pressable style={styles.panel} onPress={() => undefined} accessible={false} tabIndex={-1}>
           <ScrollView keyboardShouldPersistTaps="handled">
-            <Pressable testID="contact-grab" style={styles.grab} onPress={onClose}>
-              <Divider />
-            </Pressable>
+            <GrabBar
+              label="Close contact"
+              testID="contact-grab"
+              style={styles.grab}
+              onPress={onClose}
+            />
             <View style={styles.header}>
               <Text style={styles.title}>{adding ? 'Add Contact' : 'Update Contact'}</Text>
               <Pressable
@@ -114,7 +125,7 @@ export function AddContact({ pageType, contactInfo, locationId, onClose }: AddCo
             </View>
           </ScrollView>
         </Pressable>
-      </Pressable>
+      </View>
       <AlertDialog visible={!!report} message={report?.message ?? ''} onModalClose={closeReport} />
     </Modal>
   );

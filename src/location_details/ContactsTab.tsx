@@ -12,20 +12,31 @@ export interface ContactsTabProps {
   onAdd: () => void;
 }
 
+/**
+ * One contact. The box takes a press anywhere, but for readers and the keyboard the contact's
+ * name is its button and the number its own link, side by side rather than one in the other.
+ */
 function ContactBox({ contact, onPress }: { contact: LocationContact; onPress: () => void }) {
   const primary = contact.primary_contact === '1';
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`Contact ${contact.contact_name}`}
+      accessible={false}
+      tabIndex={-1}
       testID="contact-box"
       style={[styles.box, primary && styles.primaryBox]}
       onPress={onPress}
     >
       <View style={styles.firstLine}>
-        <Text style={styles.name} numberOfLines={1}>
-          {contact.contact_name}
-        </Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Contact ${contact.contact_name}`}
+          style={styles.nameButton}
+          onPress={onPress}
+        >
+          <Text style={styles.name} numberOfLines={1}>
+            {contact.contact_name}
+          </Text>
+        </Pressable>
         <Pressable
           accessibilityRole="link"
           hitSlop={6}
@@ -98,10 +109,8 @@ const styles = StyleSheet.create({
   primaryBox: { borderColor: colors.headerBackground },
   firstLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   // A long name gives way to the number, never the other way round.
+  nameButton: { flexShrink: 1, minWidth: 0, marginRight: 8 },
   name: {
-    flexShrink: 1,
-    minWidth: 0,
-    marginRight: 8,
     fontFamily: FontRoles.secondaryBold,
     fontSize: textSizes.body,
     color: colors.inputText,

@@ -151,7 +151,7 @@ describe('CustomerContactsScreen', () => {
   it('opens the update form for a core field and reloads the fields when it closes', async () => {
     await mount();
     await act(async () => {
-      fireEvent.press(screen.getByLabelText('Company name'));
+      fireEvent.press(screen.getByRole('button', { name: /^Company name/ }));
     });
     await press('update form');
     expect(screen.getByLabelText('Website')).toBeTruthy();

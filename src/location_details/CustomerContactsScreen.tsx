@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useBackHandler, useLatest, useRequestRunner, useSubmitOnce } from '@/common/hooks';
 import { useSheetHost } from '@/common/sheets';
 import { BG_COLOR } from '@/common/theme';
@@ -15,7 +15,7 @@ import { UpdateCustomerInfo } from './UpdateCustomerInfo';
 import { useAppSelector } from '@/state/hooks';
 import { selectCurrentLocation } from '@/state/selectors';
 import { AlertDialog } from '@/ui/AlertDialog';
-import { Divider } from '@/ui/Divider';
+import { GrabBar } from '@/ui/GrabBar';
 import { SelectionPicker } from '@/ui/SelectionPicker';
 import { AddContact } from './AddContact';
 import { prepareContactsList, type ContactSection } from './contacts';
@@ -177,9 +177,12 @@ export function CustomerContactsScreen({ locationId, onClose }: CustomerContacts
 
   return (
     <View style={styles.panel} testID="customer-contacts">
-      <Pressable testID="panel-grab" accessibilityLabel="Close the panel" onPress={onClose}>
-        <Divider style={styles.grab} />
-      </Pressable>
+      <GrabBar
+        label="Close the panel"
+        testID="panel-grab"
+        barStyle={styles.grab}
+        onPress={onClose}
+      />
       <TopTab headers={['Customer', 'Contacts']} tabIndex={tab} onTabClicked={showTab} />
       {tab === 0 ? (
         <CustomerTab

@@ -33,16 +33,7 @@ function ReadOnlyField({
   value: string;
   onPress: () => void;
 }) {
-  return (
-    <FieldBox
-      variant="quiet"
-      readOnly
-      label={label}
-      text={value}
-      accessibilityLabel={label}
-      onPress={onPress}
-    />
-  );
+  return <FieldBox variant="quiet" readOnly label={label} text={value} onPress={onPress} />;
 }
 
 /** The Customer tab: the location's custom fields and the "Update" button. */

@@ -133,6 +133,7 @@ export function DiscardDialog({
     <CustomPicker
       visible={visible && shows}
       onModalClose={cancel}
+      title={DISCARD_TITLE}
       renderItems={
         <View>
           <Text style={styles.title}>{DISCARD_TITLE}</Text>

@@ -8,6 +8,7 @@ import {
   keyboardOf,
 } from '@/location_details/dispositionRules';
 import type { DispositionField } from '@/location_details/locationDetailsWire';
+import { boxName } from '@/ui/accessibleNames';
 
 /** The value held for one disposition field. */
 export interface DispositionEntry {
@@ -49,7 +50,14 @@ function FieldFrame({
     </>
   );
   return onPress ? (
-    <Pressable style={frame} onPress={onPress} testID="disposition-date-frame">
+    // The frame only widens the date box's press; readers and the keyboard meet the box alone.
+    <Pressable
+      style={frame}
+      onPress={onPress}
+      accessible={false}
+      focusable={false}
+      testID="disposition-date-frame"
+    >
       {content}
     </Pressable>
   ) : (
@@ -92,7 +100,7 @@ function DateField({ field, entry, index, context }: Props) {
     <FieldFrame field={field} onPress={context.dateFrameTakesPress ? open : undefined}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={field.field_name}
+        accessibilityLabel={boxName(field.field_name, entry?.value)}
         style={styles.dateInput}
         onPress={open}
       >

@@ -170,13 +170,19 @@ describe('stage and outcome on the phone form', () => {
     renderPhone();
     expect(screen.getByTestId('stage-value').props.children).toBe('Qualified');
     expect(screen.getByTestId('outcome-value').props.children).toBe('Demo booked');
+    // The boxes keep their values in what a reader hears.
+    expect(screen.getByRole('button', { name: 'Stage, Qualified' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Outcome, Demo booked' })).toBeTruthy();
   });
 
   it('a stage choice clears the outcome and sends nothing', () => {
     renderPhone();
-    fireEvent.press(screen.getByLabelText('Stage'));
-    fireEvent.press(screen.getByText('Prospect'));
+    fireEvent.press(screen.getByRole('button', { name: /^Stage/ }));
+    // The picker's options are one choice: radio buttons named by their text.
+    fireEvent.press(screen.getByRole('radio', { name: 'Prospect' }));
     expect(screen.getByTestId('outcome-value').props.children).toBe('Select Outcome');
+    expect(screen.getByRole('button', { name: 'Stage, Prospect' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Outcome, Select Outcome' })).toBeTruthy();
     expect(stageSave).not.toHaveBeenCalled();
   });
 
@@ -185,7 +191,7 @@ describe('stage and outcome on the phone form', () => {
     stageSave.mockResolvedValue(saved('Stage and outcome updated'));
     const onOutcome = jest.fn();
     renderPhone(onOutcome);
-    fireEvent.press(screen.getByLabelText('Outcome'));
+    fireEvent.press(screen.getByRole('button', { name: /^Outcome/ }));
     fireEvent.press(screen.getByText('On hold'));
     expect(screen.getByText('Updating please wait.')).toBeTruthy();
     await act(async () => undefined);
@@ -213,7 +219,7 @@ describe('stage and outcome on the phone form', () => {
       arrange();
       const onOutcome = jest.fn();
       renderPhone(onOutcome);
-      fireEvent.press(screen.getByLabelText('Outcome'));
+      fireEvent.press(screen.getByRole('button', { name: /^Outcome/ }));
       fireEvent.press(screen.getByText('On hold'));
       await act(async () => undefined);
       expect(screen.getByText('Failed')).toBeTruthy();
@@ -224,6 +230,6 @@ describe('stage and outcome on the phone form', () => {
 
   it('shows the stage and outcome rows whatever the window width', () => {
     renderPhone();
-    expect(screen.getByLabelText('Stage')).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^Stage/ })).toBeTruthy();
   });
 });

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { FontRoles, TEXT_COLOR, colors, textSizes } from '@/common/theme';
 import type { IconName } from '@/ui/icons/iconNames';
+import { shownName } from '@/ui/accessibleNames';
 import { sharedStyles } from '@/ui/sharedStyles';
 import { SvgIcon } from '@/ui/SvgIcon';
 
@@ -21,7 +22,7 @@ export function FeatureCard({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title}
+      {...shownName(title, actionTitle)}
       style={[sharedStyles.card, sharedStyles.boxShadow, styles.card]}
       onPress={onAction}
     >

@@ -315,7 +315,7 @@ describe('the picture', () => {
     picker.readAsBase64.mockResolvedValue('QUJD');
     renderSheet(shown());
     await settle();
-    fireEvent.press(screen.getByLabelText('Add picture'));
+    fireEvent.press(screen.getByLabelText('Add Image'));
     fireEvent.press(screen.getByText('Gallery'));
     await settle();
     expect(picker.pickImage).toHaveBeenCalledWith('library');
@@ -328,6 +328,6 @@ describe('the picture', () => {
     renderSheet(shown(record({ location_image: 'https://img.example/7.jpg' })));
     await settle();
     expect(screen.getByTestId('location-picture')).toBeTruthy();
-    expect(screen.queryByLabelText('Add picture')).toBeNull();
+    expect(screen.queryByLabelText('Add Image')).toBeNull();
   });
 });

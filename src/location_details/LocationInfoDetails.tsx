@@ -14,7 +14,7 @@ import { UpdateCustomerInfo } from '@/location_details/UpdateCustomerInfo';
 import { useAppSelector } from '@/state/hooks';
 import { selectRepFeatures } from '@/state/selectors';
 import { AlertDialog } from '@/ui/AlertDialog';
-import { Divider } from '@/ui/Divider';
+import { GrabBar } from '@/ui/GrabBar';
 import { SelectionPicker } from '@/ui/SelectionPicker';
 import { SvgIcon } from '@/ui/SvgIcon';
 import modalLayer from '@/platform/modalLayer';
@@ -54,13 +54,7 @@ export function LocationInfoDetails(props: LocationInfoDetailsProps) {
 
   return (
     <View style={styles.sheet} testID="location-info">
-      <Pressable
-        accessibilityLabel="Close location"
-        style={styles.grab}
-        onPress={sheet.pressGrabBar}
-      >
-        <Divider />
-      </Pressable>
+      <GrabBar label="Close location" style={styles.grab} onPress={sheet.pressGrabBar} />
       <ScrollView
         contentContainerStyle={[styles.body, { paddingBottom: postBottom }]}
         keyboardShouldPersistTaps="handled"
@@ -161,6 +155,8 @@ export function LocationInfoDetails(props: LocationInfoDetailsProps) {
           <Pressable
             {...modalLayer.backdropProps}
             testID="sub-slide-backdrop"
+            accessibilityRole="button"
+            accessibilityLabel="Close re-loop"
             style={styles.backdrop}
             onPress={sheet.closeSubSlide}
           />

@@ -8,6 +8,7 @@ import {
 } from '@/location_details/DispositionFormLayers';
 import { findOutcome, findStage } from '@/location_details/stageOutcome';
 import { useDispositionForm } from '@/location_details/useDispositionForm';
+import { shownName } from '@/ui/accessibleNames';
 import { SelectionPicker } from '@/ui/SelectionPicker';
 import { SvgIcon } from '@/ui/SvgIcon';
 
@@ -45,7 +46,7 @@ export function LocationInfoInput(props: DispositionFormProps) {
         <>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Stage"
+            {...shownName('Stage', stage?.stage_name)}
             style={styles.row}
             onPress={() => setPicker('stage')}
           >
@@ -58,7 +59,7 @@ export function LocationInfoInput(props: DispositionFormProps) {
           <View style={styles.outcomeLine}>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Outcome"
+              {...shownName('Outcome', outcome?.outcome_name ?? 'Select Outcome')}
               style={[styles.row, styles.outcomeRow]}
               onPress={() => setPicker('outcome')}
             >

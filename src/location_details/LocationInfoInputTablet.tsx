@@ -21,13 +21,13 @@ export function LocationInfoInputTablet(props: DispositionFormProps) {
 
   return (
     <View style={styles.columns} testID="disposition-form-tablet">
-      <View style={styles.stageColumn}>
+      <View style={styles.stageColumn} role="radiogroup" aria-label="Stage">
         <Text style={styles.title}> Stage </Text>
         {stages.map((stage, index) => (
           <Pressable
             key={`${index}-${String(stage.stage_id)}`}
-            accessibilityRole="button"
-            accessibilityState={{ selected: states[index] === 'selected' }}
+            role="radio"
+            aria-checked={states[index] === 'selected'}
             style={[styles.stageBox, { backgroundColor: STAGE_FILL[states[index]] }]}
             onPress={() => form.chooseStage(stage.stage_id)}
           >
@@ -38,15 +38,15 @@ export function LocationInfoInputTablet(props: DispositionFormProps) {
       <View style={styles.mainColumn}>
         <Text style={styles.title}> Outcome </Text>
         <View style={styles.outcomeLine}>
-          <View style={styles.tiles}>
+          <View style={styles.tiles} role="radiogroup" aria-label="Outcome">
             {form.outcomeChoices.map((outcome, index) => {
               const selected =
                 selection.outcomeId !== 0 && sameId(outcome.outcome_id, selection.outcomeId);
               return (
                 <Pressable
                   key={`${index}-${String(outcome.outcome_id)}`}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected }}
+                  role="radio"
+                  aria-checked={selected}
                   style={[styles.tile, selected && styles.tileSelected]}
                   onPress={() => {
                     if (outcome.outcome_id !== null) form.chooseOutcome(outcome.outcome_id);

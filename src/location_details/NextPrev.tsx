@@ -20,6 +20,7 @@ import { getLocationLoop, storeLocationLoop } from '@/session/storage';
 import { useAppSelector } from '@/state/hooks';
 import { selectLoopLists } from '@/state/selectors';
 import type { CurrentLocation } from '@/state/types';
+import { boxName } from '@/ui/accessibleNames';
 import { SvgIcon } from '@/ui/SvgIcon';
 
 export interface NextPrevProps {
@@ -141,7 +142,7 @@ export function NextPrev(props: NextPrevProps) {
       {bar.showPrevious ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Previous"
+          accessibilityLabel={tablet ? boxName('Previous', bar.previousLabel) : 'Previous'}
           style={styles.pill}
           onPress={() => void press('previous')}
         >
@@ -156,7 +157,7 @@ export function NextPrev(props: NextPrevProps) {
       {bar.showNext && (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Next"
+          accessibilityLabel={tablet ? boxName('Next', bar.nextLabel) : 'Next'}
           style={styles.pill}
           onPress={() => void press('next')}
         >

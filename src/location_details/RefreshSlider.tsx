@@ -8,7 +8,7 @@ import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { selectCurrentLocation } from '@/state/selectors';
 import { AlertDialog } from '@/ui/AlertDialog';
 import { DatetimePickerView } from '@/ui/DatetimePickerView';
-import { Divider } from '@/ui/Divider';
+import { GrabBar } from '@/ui/GrabBar';
 import { FilterButton } from '@/ui/FilterButton';
 import { textStyles } from '@/ui/textStyles';
 import { resultText, sendReloop } from './locationDetailsApi';
@@ -58,9 +58,7 @@ export function RefreshSlider({ location_id }: RefreshSliderProps) {
   return (
     <View style={styles.sheet} testID="reloop-sheet">
       <AlertDialog visible={!!dialog} message={dialog?.message ?? ''} onModalClose={closeDialog} />
-      <Pressable testID="reloop-grab" accessibilityLabel="Close the location" onPress={closeSheet}>
-        <Divider />
-      </Pressable>
+      <GrabBar label="Close the location" testID="reloop-grab" onPress={closeSheet} />
       <View style={styles.header}>
         <Text style={styles.title}>Re-loop</Text>
         <Pressable

@@ -33,7 +33,7 @@ export function PhotoBox({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Add picture"
+      accessibilityLabel="Add Image"
       style={[styles.frame, { width: side, height: side }]}
       onPress={onPress}
     >
@@ -64,6 +64,7 @@ export function PhotoSourceDialog({
     <CustomPicker
       visible={visible}
       onModalClose={onClose}
+      title={PHOTO_QUESTION}
       renderItems={
         <View>
           <Text style={styles.question}>{PHOTO_QUESTION}</Text>

@@ -18,7 +18,7 @@ export function TopTab({ headers, tabIndex, onTabClicked }: TopTabProps) {
           <Pressable
             key={header}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             style={sharedStyles.tabItem}
             onPress={() => onTabClicked(index)}
           >

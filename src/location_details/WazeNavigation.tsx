@@ -50,7 +50,7 @@ export function WazeNavigation({ location, address }: WazeNavigationProps) {
     <View style={[sharedStyles.card, styles.card]} testID="waze-card">
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ expanded }}
+        aria-expanded={expanded}
         style={styles.header}
         onPress={() => setExpanded((shown) => !shown)}
       >

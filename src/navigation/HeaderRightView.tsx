@@ -53,7 +53,8 @@ export function HeaderRightView() {
       <Pressable
         testID="header-avatar"
         accessibilityRole="button"
-        accessibilityLabel="Open profile"
+        // The initials on the avatar stay in its name, so a reader hears what is shown.
+        accessibilityLabel={initials ? `Open profile, ${initials}` : 'Open profile'}
         style={styles.avatar}
         onPress={() => dispatch(setProfileStatus(0))}
       >

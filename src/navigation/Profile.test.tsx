@@ -19,7 +19,7 @@ function renderProfile(
 
 const projectRows = () => screen.queryAllByTestId(/^project-/).map((row) => row.props.testID);
 const checked = () =>
-  screen.queryAllByTestId(/^project-/).filter((row) => row.props.accessibilityState?.selected);
+  screen.queryAllByTestId(/^project-/).filter((row) => row.props.accessibilityState?.checked);
 
 describe('Profile panel', () => {
   it('lists the granted projects in fixed order whatever the token order', () => {

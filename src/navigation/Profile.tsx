@@ -58,20 +58,23 @@ export function Profile() {
       </View>
       <Text style={styles.heading}>{'App & Projects'}</Text>
       <View style={styles.rule} />
-      {projects.map((key) => (
-        <Pressable
-          key={key}
-          testID={`project-${key}`}
-          accessibilityRole="button"
-          aria-selected={key === selected}
-          accessibilityLabel={scopes?.[key]?.project_custom_name || key}
-          style={({ pressed }) => [styles.projectRow, pressed && styles.pressed]}
-          onPress={() => choose(key)}
-        >
-          <Text style={styles.projectName}>{scopes?.[key]?.project_custom_name ?? ''}</Text>
-          {key === selected && <SvgIcon icon="Check" width={20} height={20} />}
-        </Pressable>
-      ))}
+      {/* One project is the chosen one: the rows are radio buttons. */}
+      <View role="radiogroup" aria-label="App & Projects">
+        {projects.map((key) => (
+          <Pressable
+            key={key}
+            testID={`project-${key}`}
+            role="radio"
+            aria-checked={key === selected}
+            aria-label={scopes?.[key]?.project_custom_name || key}
+            style={({ pressed }) => [styles.projectRow, pressed && styles.pressed]}
+            onPress={() => choose(key)}
+          >
+            <Text style={styles.projectName}>{scopes?.[key]?.project_custom_name ?? ''}</Text>
+            {key === selected && <SvgIcon icon="Check" width={20} height={20} />}
+          </Pressable>
+        ))}
+      </View>
     </ScrollView>
   );
 }

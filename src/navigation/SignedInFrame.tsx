@@ -125,6 +125,7 @@ export function SignedInFrame() {
         <Pressable
           {...modalLayer.backdropProps}
           testID="panel-backdrop"
+          accessibilityRole="button"
           accessibilityLabel="Close panel"
           style={sharedStyles.grayBackground}
           onPress={closePanels}

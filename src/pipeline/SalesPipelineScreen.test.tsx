@@ -175,7 +175,7 @@ describe('SalesPipelineScreen', () => {
 
   it('a row opens the update form for its opportunity', async () => {
     await mount();
-    fireEvent.press(screen.getByRole('button', { name: 'Launch, Harbour Bakery' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Launch\W+Harbour Bakery/ }));
     await flush();
     expect(screen.getByText('Update Pipeline Opportunity')).toBeTruthy();
     expect(jest.mocked(getAddOpportunityFields).mock.calls[0][0]).toEqual({

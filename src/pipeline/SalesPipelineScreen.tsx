@@ -148,6 +148,7 @@ export function SalesPipelineScreen({
       {sheets.isShown('filter') && (
         <Pressable
           {...modalLayer.backdropProps}
+          accessibilityRole="button"
           accessibilityLabel="Close filters"
           style={sharedStyles.grayBackground}
           onPress={closeFilters}

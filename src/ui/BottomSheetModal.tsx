@@ -1,12 +1,15 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { BaseColors, FontRoles, TEXT_COLOR, textSizes } from '../common/theme';
+import { Backdrop } from './Backdrop';
 import { Divider } from './Divider';
 import { sharedStyles } from './sharedStyles';
 
 export interface BottomSheetModalProps {
   visible: boolean;
   title?: string;
+  /** Names the sheet for readers where it shows no title; the title names it otherwise. */
+  label?: string;
   actionTitle?: string;
   /** Android back button, a tap on the dimmed area and the red header button. */
   onDismiss: () => void;
@@ -23,6 +26,7 @@ export interface BottomSheetModalProps {
 export function BottomSheetModal({
   visible,
   title,
+  label,
   actionTitle,
   onDismiss,
   sheetTapDismisses = true,
@@ -31,40 +35,47 @@ export function BottomSheetModal({
 }: BottomSheetModalProps) {
   const body = (
     <>
-      <Pressable testID={testID && `${testID}-grab`} onPress={() => undefined}>
+      {/* Only the bar's picture: a press on it neither closes the sheet nor goes through. */}
+      <Pressable
+        testID={testID && `${testID}-grab`}
+        onPress={() => undefined}
+        accessible={false}
+        tabIndex={-1}
+      >
         <Divider />
       </Pressable>
       <View style={styles.header}>
         <Text style={styles.title}>{title}</Text>
-        <Pressable accessibilityRole="button" hitSlop={8} onPress={onDismiss}>
-          <Text style={styles.action}>{actionTitle ?? ''}</Text>
-        </Pressable>
+        {/* Without a title the button would be an empty, nameless control. */}
+        {!!actionTitle && (
+          <Pressable accessibilityRole="button" hitSlop={8} onPress={onDismiss}>
+            <Text style={styles.action}>{actionTitle}</Text>
+          </Pressable>
+        )}
       </View>
       {children}
     </>
   );
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onDismiss}>
-      <Pressable
-        testID={testID && `${testID}-backdrop`}
-        style={sharedStyles.centeredView}
-        onPress={onDismiss}
-      >
-        {sheetTapDismisses ? (
-          <View style={sharedStyles.modalView} testID={testID}>
-            {body}
-          </View>
-        ) : (
-          <Pressable
-            style={sharedStyles.modalView}
-            testID={testID}
-            onPress={() => undefined}
-            accessible={false}
-          >
-            {body}
-          </Pressable>
-        )}
-      </Pressable>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onDismiss}
+      aria-label={title || label}
+    >
+      <View style={sharedStyles.centeredView}>
+        <Backdrop testID={testID && `${testID}-backdrop`} onPress={onDismiss} />
+        <Pressable
+          style={sharedStyles.modalView}
+          testID={testID}
+          onPress={sheetTapDismisses ? onDismiss : () => undefined}
+          accessible={false}
+          tabIndex={-1}
+        >
+          {body}
+        </Pressable>
+      </View>
     </Modal>
   );
 }

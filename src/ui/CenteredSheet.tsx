@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable } from 'react-native';
+import { Modal, Pressable, View } from 'react-native';
+import { Backdrop } from './Backdrop';
 import { Divider } from './Divider';
 import { sharedStyles } from './sharedStyles';
 
@@ -10,6 +11,8 @@ export interface CenteredSheetProps {
   /** Names the sheet; its backdrop is `${testID}-backdrop` unless given its own. */
   testID: string;
   backdropTestID?: string;
+  /** Names the sheet for readers. */
+  title?: string;
   children: ReactNode;
 }
 
@@ -19,26 +22,30 @@ export function CenteredSheet({
   onModalClose,
   testID,
   backdropTestID = `${testID}-backdrop`,
+  title,
   children,
 }: CenteredSheetProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onModalClose}>
-      <Pressable
-        testID={backdropTestID}
-        style={sharedStyles.centeredView}
-        onPress={onModalClose}
-        accessible={false}
-      >
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onModalClose}
+      aria-label={title}
+    >
+      <View style={sharedStyles.centeredView}>
+        <Backdrop testID={backdropTestID} onPress={onModalClose} />
         <Pressable
           style={sharedStyles.modalView}
           testID={testID}
           onPress={onModalClose}
           accessible={false}
+          tabIndex={-1}
         >
           <Divider />
           {children}
         </Pressable>
-      </Pressable>
+      </View>
     </Modal>
   );
 }

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
 import { FontRoles, PRIMARY_COLOR, TEXT_COLOR, colors, textSizes } from '../common/theme';
+import { Backdrop } from './Backdrop';
 
 export interface CustomLoadingProps {
   visible: boolean;
@@ -29,19 +30,24 @@ export function CustomLoading({
       transparent
       animationType="slide"
       onRequestClose={() => onModalClose?.()}
+      aria-label={message}
     >
-      <Pressable
-        testID="custom-loading-layer"
-        style={styles.layer}
-        onPress={() => {
-          if (closeOnTouchOutside) onModalClose?.();
-        }}
-      >
+      <View style={styles.layer}>
+        {closeOnTouchOutside ? (
+          <Backdrop
+            testID="custom-loading-layer"
+            label="Close the dialog"
+            onPress={() => onModalClose?.()}
+          />
+        ) : (
+          // A tap outside the card does nothing here, so the layer is no control.
+          <View testID="custom-loading-layer" style={StyleSheet.absoluteFill} />
+        )}
         <View style={styles.card}>
           <ActivityIndicator size="large" color={PRIMARY_COLOR} />
           <Text style={styles.message}>{message}</Text>
         </View>
-      </Pressable>
+      </View>
     </Modal>
   );
 }

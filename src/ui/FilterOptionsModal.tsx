@@ -7,6 +7,8 @@ export interface FilterOptionsModalProps {
   modaVisible: boolean;
   onClose: () => void;
   title?: string;
+  /** Names the sheet for readers when `title` is empty: the filter whose options it lists. */
+  label?: string;
   clearTitle?: string;
   options?: unknown[];
   filters?: unknown;
@@ -25,6 +27,7 @@ export function FilterOptionsModal({
   modaVisible,
   onClose,
   title,
+  label,
   clearTitle,
   options,
   filters,
@@ -38,6 +41,7 @@ export function FilterOptionsModal({
     <BottomSheetModal
       visible={modaVisible}
       title={title}
+      label={label}
       actionTitle={clearTitle}
       onDismiss={onClose}
       testID="filter-options"

@@ -13,6 +13,7 @@ export function GrayBackground({ onPress }: GrayBackgroundProps) {
     <Pressable
       {...modalLayer.backdropProps}
       testID="gray-background"
+      accessibilityRole="button"
       accessibilityLabel="Close"
       style={sharedStyles.grayBackground}
       onPress={onPress}

@@ -3,22 +3,33 @@ import { FontRoles, TEXT_COLOR, textSizes } from '../common/theme';
 import { sharedStyles } from './sharedStyles';
 import { TickBox } from './TickBox';
 
-/** One option card of a picker sheet: its label and a round tick box. */
-export function OptionRow({
-  label,
-  ticked,
-  onPress,
-}: {
+export interface OptionRowProps {
   label: string;
   ticked: boolean;
   onPress: () => void;
-}) {
+  /** "radio" where one option is chosen, "checkbox" where several may be. */
+  role?: 'radio' | 'checkbox';
+  testID?: string;
+}
+
+/**
+ * One option card of a picker sheet: its label and a round tick box. The whole card is one
+ * control, named by its label, whose checked state is the tick.
+ */
+export function OptionRow({ label, ticked, onPress, role = 'checkbox', testID }: OptionRowProps) {
   return (
-    <Pressable style={[sharedStyles.card, sharedStyles.boxShadow]} onPress={onPress}>
+    <Pressable
+      role={role}
+      aria-checked={ticked}
+      aria-label={label}
+      style={[sharedStyles.card, sharedStyles.boxShadow]}
+      testID={testID}
+      onPress={onPress}
+    >
       <Text style={styles.label} numberOfLines={3}>
         {label}
       </Text>
-      <TickBox ticked={ticked} onPress={onPress} />
+      <TickBox ticked={ticked} />
     </Pressable>
   );
 }

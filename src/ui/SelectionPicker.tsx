@@ -40,6 +40,7 @@ export function SelectionPicker({
             key={`${index}-${option}`}
             label={String(option)}
             ticked={option === value}
+            role="radio"
             onPress={() => onValueChanged(option, index)}
           />
         ))}

@@ -12,7 +12,9 @@ export function SubmitButton({ title, onSubmit }: SubmitButtonProps) {
   return (
     <Pressable accessibilityRole="button" style={styles.button} onPress={onSubmit}>
       <Text style={styles.title}>{title}</Text>
+      {/* The arrow is a font glyph: left out of the button's name. */}
       <FontAwesome
+        aria-hidden
         name="angle-double-right"
         size={20}
         color={colors.actionFullButtonText}

@@ -11,117 +11,13 @@ import {
   type TextInputKeyPressEventData,
   type TextInputProps,
   type TextStyle,
-  type ViewStyle,
 } from 'react-native';
 import { colors, FontRoles, textSizes } from '@/common/theme';
 import fieldFocusRing from '../platform/focusRing';
+import { boxName, shownName } from './accessibleNames';
+import { FloatingLabel, looks, outlineColours, type FieldVariant } from './fieldLooks';
 
-/**
- * The looks of an outlined field:
- * - "outlined": the brand outline (the lead, update, customer and contact forms);
- * - "quiet": a grey outline that takes the brand colour while the field has the focus (the
- *   opportunity form);
- * - "roomy": taller, its text in the medium face and larger, a grey label (the support ticket);
- * - "inverse": everything in white on the brand colour, in the system face (sign-in).
- */
-export type FieldVariant = 'outlined' | 'quiet' | 'roomy' | 'inverse';
-
-interface Look {
-  outline: string;
-  /** The outline while the field has the focus; the rest outline when not given. */
-  focusOutline?: string;
-  /** The label's colour; it follows the outline when not given. */
-  label?: string;
-  labelBackground: string;
-  /** The label's font; the platform's own when not given. */
-  labelFont?: string;
-  /** Lines the label may take; as many as it needs when not given. */
-  labelLines?: number;
-  box: ViewStyle;
-  text: TextStyle;
-  input: TextStyle;
-  placeholder?: string;
-}
-
-const formText: TextStyle = {
-  fontFamily: FontRoles.secondaryRegular,
-  fontSize: textSizes.body,
-  color: colors.inputText,
-};
-
-const looks: Record<FieldVariant, Look> = {
-  outlined: {
-    outline: colors.fieldBorder,
-    label: colors.mainText,
-    labelBackground: colors.whiteColor,
-    labelFont: FontRoles.secondaryMedium,
-    box: { minHeight: 48, backgroundColor: colors.whiteColor },
-    text: formText,
-    input: { paddingVertical: 10 },
-  },
-  quiet: {
-    outline: colors.disabledColor,
-    focusOutline: colors.mainText,
-    labelBackground: colors.whiteColor,
-    labelFont: FontRoles.secondaryMedium,
-    box: { minHeight: 48, backgroundColor: colors.whiteColor },
-    text: formText,
-    // The outline is the field's own border; browsers would draw a focus ring inside it.
-    input: { paddingVertical: 12, minWidth: 0, outlineWidth: 0 },
-  },
-  roomy: {
-    outline: colors.fieldBorder,
-    label: colors.subText,
-    labelBackground: colors.whiteColor,
-    labelFont: FontRoles.secondaryMedium,
-    labelLines: 1,
-    box: { minHeight: 52, backgroundColor: colors.whiteColor },
-    text: {
-      fontFamily: FontRoles.secondaryMedium,
-      fontSize: textSizes.big,
-      color: colors.inputText,
-    },
-    input: { paddingVertical: 12 },
-    placeholder: colors.helpText,
-  },
-  inverse: {
-    outline: colors.whiteColor,
-    labelBackground: colors.headerBackground,
-    box: { minHeight: 52 },
-    text: { fontSize: textSizes.big, color: colors.whiteColor },
-    input: { paddingVertical: 12 },
-    placeholder: colors.whiteColor,
-  },
-};
-
-/** Colours of the outline and the label for a field's state. */
-function outlineColours(look: Look, error: boolean, focused: boolean) {
-  const outline = error
-    ? colors.redColor
-    : focused && look.focusOutline
-      ? look.focusOutline
-      : look.outline;
-  return { outline, label: error ? colors.redColor : (look.label ?? outline) };
-}
-
-/** The label sits in the outline's gap, its room fixed: it grows with the system font so far. */
-const LABEL_FONT_CAP = 1.3;
-
-function FloatingLabel({ text, look, colour }: { text: string; look: Look; colour: string }) {
-  return (
-    <Text
-      style={[
-        styles.label,
-        { color: colour, backgroundColor: look.labelBackground },
-        look.labelFont !== undefined && { fontFamily: look.labelFont },
-      ]}
-      numberOfLines={look.labelLines}
-      maxFontSizeMultiplier={LABEL_FONT_CAP}
-    >
-      {text}
-    </Text>
-  );
-}
+export type { FieldVariant } from './fieldLooks';
 
 export interface TextFieldProps extends Omit<TextInputProps, 'onSubmitEditing'> {
   /** Set into the outline; also the input's accessibility label. */
@@ -244,8 +140,10 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
   );
   const outlineId = testID && `${testID}-outline`;
   return focusOnPress ? (
+    // The box only widens the input's press; readers and the keyboard meet the input alone.
     <Pressable
       accessible={false}
+      tabIndex={-1}
       style={box}
       testID={outlineId}
       onPress={() => inner.current?.focus()}
@@ -276,6 +174,10 @@ export interface FieldBoxProps {
   textStyle?: StyleProp<TextStyle>;
   right?: ReactNode;
   onPress: () => void;
+  /**
+   * What a box without a drawn label is, heard with the shown value ("Pipeline, Select
+   * Pipeline"). A box with a label is named by the label and value it draws.
+   */
   accessibilityLabel?: string;
   testID?: string;
 }
@@ -295,10 +197,14 @@ export function FieldBox({
 }: FieldBoxProps) {
   const look = looks[variant];
   const shade = outlineColours(look, error, false);
+  const name =
+    label !== undefined
+      ? shownName(label, text)
+      : { accessibilityLabel: accessibilityLabel && boxName(accessibilityLabel, text) };
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
+      {...name}
       testID={testID}
       style={[styles.box, look.box, { borderColor: shade.outline }, readOnly && styles.boxReadOnly]}
       onPress={onPress}
@@ -326,13 +232,6 @@ const styles = StyleSheet.create({
   },
   readOnly: { backgroundColor: colors.readOnlyFill },
   boxReadOnly: { backgroundColor: colors.coreFieldFill },
-  label: {
-    position: 'absolute',
-    top: -9,
-    left: 10,
-    paddingHorizontal: 4,
-    fontSize: textSizes.small,
-  },
   affix: {
     fontFamily: FontRoles.secondaryMedium,
     fontSize: textSizes.body,

@@ -1,19 +1,21 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { SvgIcon } from './SvgIcon';
 import { colors } from '@/common/theme';
 
-/** The round check box of option rows: filled while ticked, a ring (white tick unseen) otherwise. */
-export function TickBox({ ticked, onPress }: { ticked: boolean; onPress: () => void }) {
+/**
+ * The round check box of option rows: filled while ticked, a ring (white tick unseen) otherwise.
+ * Only a picture: the row that holds it is the control, named by its option.
+ */
+export function TickBox({ ticked }: { ticked: boolean }) {
   return (
-    <Pressable
-      role="checkbox"
-      aria-checked={ticked}
+    <View
       style={[styles.box, ticked ? styles.ticked : styles.unticked]}
-      onPress={onPress}
+      importantForAccessibility="no-hide-descendants"
+      testID="tick-box"
     >
       <SvgIcon icon="Yes_No_Button_Check" width="15px" height="15px" />
-    </Pressable>
+    </View>
   );
 }
 

@@ -10,12 +10,15 @@ export interface HeaderTitleButtonProps {
   onPress?: () => void;
 }
 
-/** The header title of a tab: the back picture while there is a back step, then the title. */
+/**
+ * The header title of a tab: the back picture while there is a back step, then the title. The
+ * back step reads as "‹title›, back", as the navigator's own back button does.
+ */
 export function HeaderTitleButton({ title, showBack = false, onPress }: HeaderTitleButtonProps) {
   return (
     <Pressable
       accessibilityRole={onPress ? 'button' : 'header'}
-      accessibilityLabel={title}
+      accessibilityLabel={showBack && onPress ? `${title}, back` : title}
       testID="header-title"
       style={sharedStyles.headerTitleContainerStyle}
       onPress={onPress}

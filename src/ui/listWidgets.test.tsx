@@ -131,6 +131,11 @@ describe('SubmitButton', () => {
     fireEvent.press(screen.getByText('Save'));
     fireEvent.press(screen.getByText('Save'));
     expect(onSubmit).toHaveBeenCalledTimes(2);
-    expect(screen.getByTestId('glyph-angle-double-right')).toBeTruthy();
+    // The arrow is drawn but kept out of what readers hear: the button is named by its title.
+    expect(
+      screen.getByTestId('glyph-angle-double-right', { includeHiddenElements: true }),
+    ).toBeTruthy();
+    expect(screen.queryByTestId('glyph-angle-double-right')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Save' })).toBeTruthy();
   });
 });

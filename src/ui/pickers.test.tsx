@@ -5,10 +5,11 @@ import { FilterOptionsModal } from './FilterOptionsModal';
 import { SelectionPicker } from './SelectionPicker';
 
 const pressBack = () => screen.UNSAFE_getByType(Modal).props.onRequestClose?.();
-const tickStates = () =>
+/** The checked state of each option row, in order: the rows are the checkboxes (or radios). */
+const tickStates = (role: 'checkbox' | 'radio' = 'checkbox') =>
   screen
-    .getAllByRole('checkbox')
-    .map((box) => Boolean(box.props.accessibilityState?.checked ?? box.props['aria-checked']));
+    .getAllByRole(role)
+    .map((row) => Boolean(row.props.accessibilityState?.checked ?? row.props['aria-checked']));
 
 describe('SelectionPicker', () => {
   function renderPicker(options: string[], value: string | unknown[]) {
@@ -38,20 +39,21 @@ describe('SelectionPicker', () => {
     [['A', ''], '', [false, true]],
   ])('options %j with value %j tick %j', (options, value, ticks) => {
     renderPicker(options, value);
-    expect(tickStates()).toEqual(ticks);
+    // One text is chosen: the rows are radio buttons.
+    expect(tickStates('radio')).toEqual(ticks);
   });
 
-  it('reports the tapped option with its own index, on the card or on its tick box', () => {
+  it('reports the tapped option with its own index, by its text or by its row', () => {
     const { onValueChanged, onModalClose } = renderPicker(['A', 'B', 'A'], 'A');
     fireEvent.press(screen.getAllByText('A')[1]);
-    fireEvent.press(screen.getAllByRole('checkbox')[0]);
+    fireEvent.press(screen.getAllByRole('radio', { name: 'A' })[0]);
     expect(onValueChanged.mock.calls).toEqual([
       ['A', 2],
       ['A', 0],
     ]);
     expect(onModalClose).not.toHaveBeenCalled();
     // It neither closes nor re-ticks on its own.
-    expect(tickStates()).toEqual([true, false, true]);
+    expect(tickStates('radio')).toEqual([true, false, true]);
   });
 
   it.each([

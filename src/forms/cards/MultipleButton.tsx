@@ -1,15 +1,28 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { FontRoles, TEXT_COLOR, colors, textSizes } from '@/common/theme';
+import { boxName } from '@/ui/accessibleNames';
 import { sharedStyles } from '@/ui/sharedStyles';
 import { SvgIcon } from '@/ui/SvgIcon';
 import { SELECT_OPTION } from '../optionChoice';
 
-/** The drop-down box of the choice cards: the chosen options, or the grey prompt. */
-export function MultipleButton({ text, onPress }: { text: string; onPress: () => void }) {
+/**
+ * The drop-down box of the choice cards: the chosen options, or the grey prompt. Readers hear
+ * the question (`label`) with what the box shows.
+ */
+export function MultipleButton({
+  label,
+  text,
+  onPress,
+}: {
+  label: string;
+  text: string;
+  onPress: () => void;
+}) {
   return (
     <Pressable
       testID="select-box"
       accessibilityRole="button"
+      accessibilityLabel={boxName(label, text)}
       style={[sharedStyles.card, sharedStyles.boxShadow, styles.box]}
       onPress={onPress}
     >

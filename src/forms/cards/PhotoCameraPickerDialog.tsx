@@ -1,5 +1,6 @@
 import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { FontRoles, TEXT_COLOR, colors, textSizes } from '@/common/theme';
+import { Backdrop } from '@/ui/Backdrop';
 
 export interface PhotoCameraPickerDialogProps {
   visible: boolean;
@@ -19,18 +20,21 @@ export function PhotoCameraPickerDialog({
 }: PhotoCameraPickerDialogProps) {
   const { width } = useWindowDimensions();
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onModalClose}>
-      <Pressable
-        testID="photo-chooser-backdrop"
-        style={styles.backdrop}
-        onPress={onModalClose}
-        accessible={false}
-      >
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onModalClose}
+      aria-label={message}
+    >
+      <View style={styles.backdrop}>
+        <Backdrop testID="photo-chooser-backdrop" label="Close the dialog" onPress={onModalClose} />
         <Pressable
           testID="photo-chooser"
           style={[styles.box, { width: width * 0.9 }]}
           onPress={onModalClose}
           accessible={false}
+          tabIndex={-1}
         >
           <Text style={styles.title}>{message}</Text>
           <View style={styles.divider} />
@@ -43,7 +47,7 @@ export function PhotoCameraPickerDialog({
             </Pressable>
           </View>
         </Pressable>
-      </Pressable>
+      </View>
     </Modal>
   );
 }

@@ -48,7 +48,7 @@ export function AddPictureTile({ onPress }: { onPress: () => void }) {
     <Pressable
       testID="add-picture"
       accessibilityRole="button"
-      accessibilityLabel="Add picture"
+      accessibilityLabel="Add Image"
       onPress={onPress}
       style={{ width: size, height: size }}
     >

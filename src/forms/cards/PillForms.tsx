@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { FontRoles, colors, textSizes } from '@/common/theme';
+import { boxName } from '@/ui/accessibleNames';
 import { SvgIcon } from '@/ui/SvgIcon';
 import type { QuestionRecord } from '../formsWire';
 import { CardFrame, type GuideRequest } from './CardFrame';
@@ -25,6 +26,7 @@ function PanelPill({
     <CardFrame item={item} onTouchStart={onTouchStart} guideOnPress testID="question-card">
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel={boxName(item.question_text, label)}
         aria-pressed={done}
         style={[styles.pill, done && styles.done]}
         onPress={() => onPress()}

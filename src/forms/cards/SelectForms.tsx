@@ -13,7 +13,11 @@ export interface SelectFormProps {
 export function SingleSelectForm({ item, onPress, onTouchStart }: SelectFormProps) {
   return (
     <CardFrame item={item} onTouchStart={onTouchStart} titleAlign="left" testID="question-card">
-      <MultipleButton text={selectBoxText(item.value)} onPress={() => onPress(item)} />
+      <MultipleButton
+        label={item.question_text}
+        text={selectBoxText(item.value)}
+        onPress={() => onPress(item)}
+      />
     </CardFrame>
   );
 }
@@ -22,7 +26,11 @@ export function SingleSelectForm({ item, onPress, onTouchStart }: SelectFormProp
 export function MultipleSelectForm({ item, onPress, onTouchStart }: SelectFormProps) {
   return (
     <CardFrame item={item} onTouchStart={onTouchStart} titleAlign="left" testID="question-card">
-      <MultipleButton text={selectBoxText(item.value)} onPress={() => onPress(item)} />
+      <MultipleButton
+        label={item.question_text}
+        text={selectBoxText(item.value)}
+        onPress={() => onPress(item)}
+      />
     </CardFrame>
   );
 }

@@ -21,6 +21,8 @@ export function TextForm({ item, type, onTouchStart, onTextChanged }: TextFormPr
         {item.add_prefix !== '' && <Text style={styles.affix}>{item.add_prefix}</Text>}
         <TextInput
           testID="question-input"
+          // Named by its question: the placeholder is only a prompt.
+          accessibilityLabel={item.question_text}
           style={styles.input}
           value={String(value)}
           editable={editable}

@@ -19,6 +19,7 @@ import { getLocationPinKey } from '../locationsApi';
 import { idleLasso, lassoLine, type LassoState } from './controls/calendarSelection';
 import { PIN_SIZE } from './mapContent';
 import { mapSession } from './mapSession';
+import { markerEntryName } from './markerList';
 import { MarkerView } from './PinLegend';
 import { PinKeyButton } from './PinKeyButton';
 import { MapOverlayControls } from './controls/MapOverlayControls';
@@ -160,6 +161,7 @@ export function LocationScreen({ navigation, screenProps, locationSheet }: Locat
             controlsTop={controlsTop}
             tracksViewChanges={map.tracksViewChanges}
             onMarkerPress={controls.onMarkerPressed}
+            markerLabel={(marker) => markerEntryName(map.markers, marker.index)}
             onPress={controls.onPressMap}
             onRest={map.handleRegionChange}
           />

@@ -1,5 +1,5 @@
 import { selectInsideLasso } from './controls/calendarSelection';
-import { columnList, readMarkers } from './markerList';
+import { columnList, markerEntryName, readMarkers } from './markerList';
 import { markerPoints } from './markerPoints';
 
 // The web's worker hands the page columns in place of the records: taps and the lasso must
@@ -66,5 +66,27 @@ describe('a location list as columns', () => {
     const byRecords = selectInsideLasso([], records, lasso);
     expect(byRecords.length).toBeGreaterThan(1);
     expect(selectInsideLasso([], list, lasso)).toEqual(byRecords);
+  });
+});
+
+describe('markerEntryName', () => {
+  const records = [
+    { ...at(7, 59.9, 10.7), name: 'Oak Tools AS' },
+    { ...at(8, 59.9, 10.7), name: '  ' },
+    at(9, 59.9, 10.7),
+  ];
+
+  it.each([
+    [0, 'Oak Tools AS'],
+    [1, undefined],
+    [2, undefined],
+    [3, undefined],
+  ])('the record at %i is named %j', (index, name) => {
+    expect(markerEntryName(records, index)).toBe(name);
+  });
+
+  it('columns carry no names', () => {
+    const { columns } = readMarkers(records);
+    expect(markerEntryName(columnList(columns), 0)).toBeUndefined();
   });
 });

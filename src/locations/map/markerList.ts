@@ -62,6 +62,15 @@ export function readMarkers(locations: readonly MapLocation[]): {
   return { points: onePerLocation(points), columns: { ids, latitudes, longitudes } };
 }
 
+/**
+ * The name a server sent with the location at `index`, for readers of its marker; none when the
+ * entry carries no name (the web's columns carry ids and coordinates only).
+ */
+export function markerEntryName(list: MarkerList, index: number): string | undefined {
+  const name = (list.at(index) as { name?: unknown } | undefined)?.name;
+  return typeof name === 'string' && name.trim() !== '' ? name : undefined;
+}
+
 /** The columns as a list; an entry is made when it is read. */
 export function columnList({ ids, latitudes, longitudes }: MarkerColumns): MarkerList {
   return {

@@ -26,9 +26,10 @@ export const LocationItem = memo(function LocationItem({
 }: LocationItemProps) {
   const highlighted = selectionMode && ticked;
   return (
+    // While locations are being ticked for the calendar, each row is a checkbox.
     <Pressable
-      accessibilityRole="button"
-      accessibilityState={selectionMode ? { selected: ticked } : undefined}
+      accessibilityRole={selectionMode ? 'checkbox' : 'button'}
+      aria-checked={selectionMode ? ticked : undefined}
       testID={`location-row-${item.location_id}`}
       style={[styles.row, highlighted && styles.selected]}
       onPress={() => onPress(!ticked)}

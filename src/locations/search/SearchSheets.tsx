@@ -37,6 +37,7 @@ export function SearchSheets({
         <Pressable
           {...modalLayer.backdropProps}
           testID="search-backdrop"
+          accessibilityRole="button"
           accessibilityLabel="Close"
           style={sharedStyles.grayBackground}
           onPress={onBackdrop}

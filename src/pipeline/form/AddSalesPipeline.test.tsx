@@ -149,7 +149,7 @@ describe('customer search', () => {
     expect(search).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('customer-search').props.value).toBe('Harbour Bakery');
     expect(fields.mock.calls[1][0]).toEqual({ location_id: 1042, campaign_id: 0 });
-    fireEvent.press(screen.getByRole('button', { name: 'Contact' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Contact\b/ }));
     expect(screen.getByText('Kari')).toBeTruthy();
   });
 
@@ -184,7 +184,7 @@ describe('the form', () => {
     await open();
     fireEvent.changeText(screen.getByTestId('opportunity-name'), 'Restock');
     fireEvent.changeText(screen.getByTestId('field-dispositions-0'), 'Ola Hansen');
-    fireEvent.press(screen.getByRole('button', { name: 'Pipeline' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Pipeline\b/ }));
     fireEvent.press(screen.getByText('New Business'));
     expect(screen.getByTestId('opportunity-loading')).toBeTruthy();
     await flush();
@@ -195,9 +195,10 @@ describe('the form', () => {
 
   it('offers the options of a "dropdown" field and shows the choice', async () => {
     await open();
-    fireEvent.press(screen.getByRole('button', { name: 'Product Line' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Product Line\b/ }));
     fireEvent.press(screen.getByText('Dairy'));
-    expect(screen.getByRole('button', { name: 'Product Line' })).toHaveTextContent('Dairy');
+    // The box keeps the choice in what is read.
+    expect(screen.getByRole('button', { name: 'Product Line, Dairy' })).toHaveTextContent('Dairy');
   });
 
   it('a disposition text field grows to several lines at its 31st character', async () => {
@@ -229,12 +230,12 @@ describe('the save', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Harbour Bakery' }));
     await flush();
     fireEvent.changeText(screen.getByTestId('opportunity-name'), 'Restock');
-    fireEvent.press(screen.getByRole('button', { name: 'Stage' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Stage\b/ }));
     fireEvent.press(screen.getByText('Prospecting'));
-    fireEvent.press(screen.getByRole('button', { name: 'Outcome' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Outcome\b/ }));
     fireEvent.press(screen.getByText('Booked'));
     await flush();
-    fireEvent.press(screen.getByRole('button', { name: 'Product Line' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Product Line\b/ }));
     fireEvent.press(screen.getByText('Snacks'));
     return opened;
   }

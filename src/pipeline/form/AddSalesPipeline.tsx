@@ -85,7 +85,6 @@ export function AddSalesPipeline({ pageType, opportunity_id, onClose }: AddSales
             />
             <ChoiceRow
               label="Stage"
-              accessibilityLabel="Stage"
               testID="stage-row"
               text={choiceText(form, 'stages')}
               error={form.marks.stage}
@@ -93,7 +92,6 @@ export function AddSalesPipeline({ pageType, opportunity_id, onClose }: AddSales
             />
             <ChoiceRow
               label="Outcome"
-              accessibilityLabel="Outcome"
               testID="outcome-row"
               text={choiceText(form, 'outcomes')}
               error={form.marks.outcome}
@@ -125,7 +123,6 @@ export function AddSalesPipeline({ pageType, opportunity_id, onClose }: AddSales
             )}
             <ChoiceRow
               label="  Opportunity status "
-              accessibilityLabel="Opportunity status"
               testID="status-row"
               text={choiceText(form, 'opportunity_statuses')}
               onPress={() => f.openModal('opportunity_statuses')}

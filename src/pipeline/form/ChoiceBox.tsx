@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { FontRoles, colors, textSizes } from '@/common/theme';
+import { shownName } from '@/ui/accessibleNames';
 import { SvgIcon } from '@/ui/SvgIcon';
 import { FieldBox } from '@/ui/TextField';
 
@@ -27,23 +28,16 @@ export function ChoiceBox({ text, onPress, error, accessibilityLabel, testID }: 
   );
 }
 
-export interface ChoiceRowProps extends ChoiceBoxProps {
+export interface ChoiceRowProps extends Omit<ChoiceBoxProps, 'accessibilityLabel'> {
   label: string;
 }
 
 /** A labelled row whose grey pill shows the current choice. */
-export function ChoiceRow({
-  label,
-  text,
-  onPress,
-  error,
-  accessibilityLabel,
-  testID,
-}: ChoiceRowProps) {
+export function ChoiceRow({ label, text, onPress, error, testID }: ChoiceRowProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
+      {...shownName(label, text)}
       testID={testID}
       style={[styles.row, error && styles.error]}
       onPress={onPress}

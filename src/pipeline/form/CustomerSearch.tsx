@@ -43,10 +43,12 @@ export function CustomerSearch({
       />
       {search.failed && <Text style={styles.failed}>{SEARCH_FAILED}</Text>}
       {search.listShown && (
+        // A tap beside the matches closes the list; the matches themselves are the controls.
         <Pressable
           style={styles.list}
           testID="customer-results"
-          accessibilityLabel="Close the customer list"
+          accessible={false}
+          focusable={false}
           onPress={search.close}
         >
           <ScrollView keyboardShouldPersistTaps="handled">

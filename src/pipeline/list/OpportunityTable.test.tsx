@@ -33,7 +33,7 @@ describe('OpportunityTable', () => {
     rerender(<OpportunityTable rows={rows} onPress={second} />);
     expect(drawn).toHaveBeenCalledTimes(3);
 
-    fireEvent.press(screen.getByLabelText('Deal 2, Harbour Bakery'));
+    fireEvent.press(screen.getByRole('button', { name: /^Deal 2\W+Harbour Bakery/ }));
     expect(first).not.toHaveBeenCalled();
     expect(second).toHaveBeenCalledWith(rows[1]);
   });

@@ -2,6 +2,7 @@ import { memo, useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { useStableCallback } from '@/common/hooks';
 import { FontRoles, colors, textSizes } from '@/common/theme';
+import { shownName } from '@/ui/accessibleNames';
 import { byWidth } from '@/ui/responsive';
 import type { PipelineOpportunity } from '../pipelineWire';
 import { hexToRgbA } from './hexToRgbA';
@@ -22,7 +23,7 @@ const OpportunityRow = memo(function OpportunityRow({ row, onPress }: Opportunit
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${row.opportunity_name}, ${row.location_name}`}
+      {...shownName(row.opportunity_name, row.location_name, row.stage_name, row.value)}
       testID="opportunity-row"
       style={styles.row}
       onPress={() => onPress(row)}
@@ -30,10 +31,10 @@ const OpportunityRow = memo(function OpportunityRow({ row, onPress }: Opportunit
       <View style={styles.nameCell}>
         <View style={[styles.dot, { backgroundColor: row.opportunity_status_color }]} />
         <View style={styles.names}>
-          <Text style={styles.name} numberOfLines={2}>
+          <Text style={styles.name} numberOfLines={2} testID="opportunity-row-name">
             {row.opportunity_name}
           </Text>
-          <Text style={styles.location} numberOfLines={1}>
+          <Text style={styles.location} numberOfLines={1} testID="opportunity-row-customer">
             {row.location_name}
           </Text>
         </View>

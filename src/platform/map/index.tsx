@@ -5,6 +5,7 @@ import { SvgAst, parse, type JsxAST } from 'react-native-svg';
 import { isPending, mapReady, whenReady } from './eventually';
 import { boundsOfRegion, zoomForRegion } from './geometry';
 import { clusterSize, DEFAULT_PIN_SVG } from './markerArt';
+import { clusterName, markerName } from './types';
 import type {
   ClusteringMapProps,
   Eventually,
@@ -41,6 +42,7 @@ const PAINT_SPELL_MS = 500;
 
 interface PinMarkerProps {
   item: ShownMarker;
+  name: string;
   drawing: JsxAST | null;
   size: number;
   tracksViewChanges: boolean;
@@ -49,6 +51,7 @@ interface PinMarkerProps {
 
 const PinMarker = memo(function PinMarker({
   item,
+  name,
   drawing,
   size,
   tracksViewChanges,
@@ -64,6 +67,8 @@ const PinMarker = memo(function PinMarker({
       identifier={item.id}
       coordinate={{ latitude: item.latitude, longitude: item.longitude }}
       anchor={{ x: 0.5, y: 1 }}
+      accessibilityRole="button"
+      accessibilityLabel={name}
       tracksViewChanges={tracksViewChanges || !painted}
       onPress={() => onPress(item)}
     >
@@ -88,6 +93,8 @@ const ClusterMarker = memo(function ClusterMarker({ item, color, onPress }: Clus
   return (
     <Marker
       coordinate={{ latitude: item.latitude, longitude: item.longitude }}
+      accessibilityRole="button"
+      accessibilityLabel={clusterName(item)}
       tracksViewChanges={!painted}
       onPress={() => onPress(item)}
     >
@@ -210,6 +217,7 @@ export default function ClusteringMap(props: ClusteringMapProps) {
             <PinMarker
               key={item.id}
               item={item}
+              name={markerName(item, props.markerLabel)}
               drawing={
                 item.imageKey !== undefined && markerImages[item.imageKey]
                   ? drawingOf(item.imageKey, markerImages[item.imageKey])

@@ -8,6 +8,7 @@ import { padBounds, splitAlpha } from './geometry';
 import { ItemLayer } from './itemLayer.web';
 import { DEFAULT_PIN_SVG, svgImageUrl } from './markerArt';
 import { isTap, pressAt, pressMoved, type Press } from './tap';
+import { markerName } from './types';
 import type {
   Bounds,
   ClusteringMapProps,
@@ -136,7 +137,13 @@ export default function ClusteringMap(props: ClusteringMapProps) {
       },
       markerSize: propsRef.current.markerSize,
       clusterColor: propsRef.current.clusterColor,
+      nameOf: (item) => markerName(item, propsRef.current.markerLabel),
       onItemClick,
+      // Items are drawn a little beyond the view; one reached by the keyboard is brought in.
+      onItemFocus: (item) => {
+        const point = L.latLng(item.latitude, item.longitude);
+        if (!map.getBounds().contains(point)) map.panTo(point);
+      },
     }).addTo(map);
     map.setView(
       [initialRegion.latitude, initialRegion.longitude],

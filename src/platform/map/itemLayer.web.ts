@@ -2,14 +2,18 @@ import L from 'leaflet';
 import { colors } from '@/common/theme';
 import { clusterSize } from './markerArt';
 import { isTap, pressAt, type Press } from './tap';
-import type { ShownItem } from './types';
+import { clusterName, type ShownItem } from './types';
 
 export interface ItemLayerOptions {
   /** Image address of a single marker's drawing. */
   imageUrlOf(item: Extract<ShownItem, { type: 'marker' }>): string;
   markerSize: number;
   clusterColor: string;
+  /** A single marker's name for readers. */
+  nameOf(item: Extract<ShownItem, { type: 'marker' }>): string;
   onItemClick(item: ShownItem): void;
+  /** An item took the keyboard focus: the map brings it into view. */
+  onItemFocus(item: ShownItem): void;
 }
 
 interface Placed {
@@ -39,6 +43,8 @@ export class ItemLayer extends L.Layer {
     this.container = container;
     container.addEventListener('pointerdown', this.onPointerDown);
     container.addEventListener('click', this.onClick);
+    container.addEventListener('keydown', this.onKeyDown);
+    container.addEventListener('focusin', this.onFocusIn);
     map.on('zoomanim', this.onZoomAnim, this);
     return this;
   }
@@ -47,6 +53,8 @@ export class ItemLayer extends L.Layer {
     map.off('zoomanim', this.onZoomAnim, this);
     this.container?.removeEventListener('pointerdown', this.onPointerDown);
     this.container?.removeEventListener('click', this.onClick);
+    this.container?.removeEventListener('keydown', this.onKeyDown);
+    this.container?.removeEventListener('focusin', this.onFocusIn);
     this.container?.remove();
     this.container = undefined;
     this.placed.clear();
@@ -106,9 +114,11 @@ export class ItemLayer extends L.Layer {
     const element = template.cloneNode(true) as HTMLElement;
     if (item.type === 'cluster') {
       element.textContent = String(item.count);
-      element.setAttribute('aria-label', `${item.count} locations`);
+      element.setAttribute('aria-label', clusterName(item));
     } else {
-      (element as HTMLImageElement).alt = `Location ${item.id}`;
+      const name = this.settings.nameOf(item);
+      (element as HTMLImageElement).alt = name;
+      element.setAttribute('aria-label', name);
       element.dataset.locationId = item.id;
       element.dataset.pin = item.imageKey ?? 'default';
     }
@@ -126,6 +136,9 @@ export class ItemLayer extends L.Layer {
     image.draggable = false;
     image.className = 'orvik-pin leaflet-interactive leaflet-zoom-animated';
     image.dataset.testid = 'map-marker';
+    // A button a reader or the keyboard can press, as a tap does.
+    image.setAttribute('role', 'button');
+    image.tabIndex = 0;
     image.style.cssText = `position:absolute;left:0;top:0;width:${size}px;height:${size}px;cursor:pointer;pointer-events:auto;`;
     return image;
   }
@@ -134,7 +147,8 @@ export class ItemLayer extends L.Layer {
     const bubble = document.createElement('div');
     bubble.className = 'orvik-cluster leaflet-interactive leaflet-zoom-animated';
     bubble.dataset.testid = 'map-cluster';
-    bubble.setAttribute('role', 'img');
+    bubble.setAttribute('role', 'button');
+    bubble.tabIndex = 0;
     bubble.style.cssText =
       `position:absolute;left:0;top:0;width:${size}px;height:${size}px;line-height:${size - 4}px;` +
       `border-radius:50%;background:${this.settings.clusterColor};color:${colors.whiteColor};` +
@@ -171,9 +185,28 @@ export class ItemLayer extends L.Layer {
     this.pressedAt = pressAt({ x: event.clientX, y: event.clientY });
   };
 
-  private onClick = (event: MouseEvent) => {
+  private entryOf(event: Event): Placed | undefined {
     const target = (event.target as HTMLElement | null)?.closest<HTMLElement>('[data-item-id]');
-    const entry = target ? this.placed.get(target.dataset.itemId ?? '') : undefined;
+    return target ? this.placed.get(target.dataset.itemId ?? '') : undefined;
+  }
+
+  /** Enter and Space press a focused item, as a button's keys do. */
+  private onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== 'Enter' && event.key !== ' ') return;
+    const entry = this.entryOf(event);
+    if (!entry) return;
+    // The map's own keys (panning, zooming) are not to act on the same press.
+    L.DomEvent.stop(event);
+    this.settings.onItemClick(entry.item);
+  };
+
+  private onFocusIn = (event: FocusEvent) => {
+    const entry = this.entryOf(event);
+    if (entry) this.settings.onItemFocus(entry.item);
+  };
+
+  private onClick = (event: MouseEvent) => {
+    const entry = this.entryOf(event);
     if (!entry) return;
     // A tap on an item is the item's, never the map's.
     L.DomEvent.stopPropagation(event);

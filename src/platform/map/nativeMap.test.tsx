@@ -123,6 +123,37 @@ describe('phone map view', () => {
     );
   });
 
+  it('names markers for readers: the given label, else the id; clusters by their count', () => {
+    const items: ShownItem[] = [
+      { type: 'marker', id: '7', latitude: 59.91, longitude: 10.75, index: 0 },
+      { type: 'marker', id: '8', latitude: 59.915, longitude: 10.755, index: 1 },
+      {
+        type: 'cluster',
+        id: 'cluster:3',
+        clusterId: 3,
+        latitude: 59.92,
+        longitude: 10.76,
+        count: 3,
+      },
+    ];
+    render(
+      <ClusteringMap
+        {...props({
+          clusters: source(items),
+          markerLabel: (marker) => (marker.index === 0 ? 'Oak Tools AS' : undefined),
+        })}
+      />,
+    );
+    act(() => layout(390));
+    const named = (testID: string) => {
+      const marker = screen.getByTestId(testID);
+      return [marker.props.accessibilityRole, marker.props.accessibilityLabel];
+    };
+    expect(named('marker-7')).toEqual(['button', 'Oak Tools AS']);
+    expect(named('marker-8')).toEqual(['button', 'Location 8']);
+    expect(named('marker-cluster')).toEqual(['button', '3 locations']);
+  });
+
   it('reports each region change with the region it came to rest at, never driving the map', () => {
     const onRest = jest.fn();
     render(<ClusteringMap {...props({ onRest })} />);

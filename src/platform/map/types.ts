@@ -109,7 +109,22 @@ export interface ClusteringMapProps {
   /** Phones: keep redrawing marker views (short spells only). */
   tracksViewChanges: boolean;
   onMarkerPress?: (marker: ShownMarker) => void;
+  /** What a reader hears for a marker (the location's name); see `markerName`. */
+  markerLabel?: (marker: ShownMarker) => string | undefined;
   onPress?: (point: LatLng) => void;
   onRest: (rest: MapRest) => void;
   testID?: string;
 }
+
+/** A marker's name for readers: the label given for it, else "Location ‹id›". */
+export function markerName(
+  marker: ShownMarker,
+  label?: (marker: ShownMarker) => string | undefined,
+): string {
+  const given = label?.(marker)?.trim();
+  return given ? given : `Location ${marker.id}`;
+}
+
+/** A cluster's name for readers: how many locations it holds ("3 locations"). */
+export const clusterName = (cluster: ShownCluster): string =>
+  `${cluster.count} ${cluster.count === 1 ? 'location' : 'locations'}`;

@@ -170,6 +170,7 @@ export function WidgetGallery() {
       <CustomPicker
         visible={sheet === 'picker'}
         onModalClose={close('custom picker')}
+        title="Please note"
         renderItems={
           <View>
             <Text style={styles.pickerTitle}>Please note</Text>
