@@ -180,6 +180,8 @@ const FLING_START = (rows) => {
   // The list may not scroll yet when its first rows show.
   const box = window.__scrollBoxOf(rows, false);
   if (!box) return null;
+  // From the top: a press on "Load More ..." leaves the list scrolled to its end.
+  box.scrollTop = 0;
   const first = window.__rowsOf(rows).find((row) => row.getClientRects().length > 0);
   window.__fling = { box, since: performance.now() };
   const { left, top, width, height } = first.getBoundingClientRect();
@@ -189,7 +191,7 @@ const FLING_START = (rows) => {
 /**
  * Whether the fling has reached the end of the list's `count` rows: its container is scrolled
  * to the bottom, the last row drawn is shown with no empty stand-in for undrawn rows after it
- * (a spacer: a child of the content with a height but no content of its own), and the content
+ * (a spacer: a box in the content with a height but nothing in it), and the content
  * is tall enough for `count` rows of the shortest one drawn (a list that drew only its first
  * rows ends early, with nothing to scroll). Also how far down the list's length the view is,
  * and the time since the fling began.
@@ -213,7 +215,9 @@ const FLING_STATE = ({ rows, count }) => {
   while (cell.parentElement && cell.parentElement !== content) cell = cell.parentElement;
   const after = [];
   for (let next = cell.nextElementSibling; next; next = next.nextElementSibling) after.push(next);
-  const spacer = after.some((node) => node.childElementCount === 0 && node.offsetHeight > 0);
+  const spacer = after.some(
+    (node) => node.tagName === 'DIV' && node.childNodes.length === 0 && node.offsetHeight > 0,
+  );
   return { atEnd: !spacer, share, elapsed };
 };
 
