@@ -11,6 +11,7 @@ import { FORM_FILTER_KEY } from '@/session/storageKeys';
 import type { FormTypeFilter } from '@/state/types';
 import { FilterOptionsModal } from '@/ui/FilterOptionsModal';
 import { SearchBar } from '@/ui/SearchBar';
+import { useFilledListKey } from '@/ui/useFilledListKey';
 import { FormFilterView } from './FormFilterView';
 import { FormListItem } from './FormListItem';
 import {
@@ -145,6 +146,8 @@ export function FormsScreen({
     [openForm, showGuide],
   );
 
+  const listKey = useFilledListKey(shown.length);
+
   return (
     <View style={styles.screen}>
       <Notification />
@@ -157,6 +160,7 @@ export function FormsScreen({
         />
       </View>
       <FlatList
+        key={listKey}
         testID="forms-list"
         data={shown}
         keyExtractor={(_, index) => String(index)}

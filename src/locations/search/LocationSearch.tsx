@@ -29,6 +29,7 @@ import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { SearchBar } from '../../ui/SearchBar';
 import { sharedStyles } from '../../ui/sharedStyles';
 import { SvgIcon } from '../../ui/SvgIcon';
+import { useFilledListKey } from '@/ui/useFilledListKey';
 import { FilterView } from '@/filters/FilterView';
 import type { Id } from '@/common/wire';
 import { getLocationFilters, type LocationListItem } from '../locationsApi';
@@ -226,6 +227,7 @@ export function LocationSearch({
   const bottomSheetShown = sheets.isShown('filter') || sheets.isShown('addtocalendar');
 
   const { loading, rows, pageLoading, isEndOfList } = paging;
+  const listKey = useFilledListKey(rows.length);
 
   return (
     <View style={styles.screen} testID="location-search">
@@ -265,6 +267,7 @@ export function LocationSearch({
         <LocationSearchScreenPlaceholder />
       ) : (
         <FlatList
+          key={listKey}
           testID="location-list"
           data={rows}
           renderItem={renderItem}

@@ -3,6 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from
 import { useStableCallback } from '@/common/hooks';
 import { FontRoles, colors, textSizes } from '@/common/theme';
 import { byWidth } from '@/ui/responsive';
+import { useFilledListKey } from '@/ui/useFilledListKey';
 import type { PipelineOpportunity } from '../pipelineWire';
 import { hexToRgbA } from './hexToRgbA';
 
@@ -63,6 +64,7 @@ export function OpportunityTable({ rows, onPress }: OpportunityTableProps) {
     ({ item }) => <OpportunityRow row={item} onPress={press} />,
     [press],
   );
+  const listKey = useFilledListKey(rows.length);
   return (
     <View style={styles.table}>
       <View style={styles.heads}>
@@ -71,6 +73,7 @@ export function OpportunityTable({ rows, onPress }: OpportunityTableProps) {
         <Text style={[styles.head, styles.valueCell]}>Value</Text>
       </View>
       <FlatList
+        key={listKey}
         data={rows}
         testID="opportunity-table"
         keyExtractor={(row, index) => `${index}-${row.opportinity_id}`}
