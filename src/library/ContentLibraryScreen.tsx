@@ -158,7 +158,10 @@ export function ContentLibraryScreen({
           data={openFolder.files}
           keyExtractor={(file, index) => `${index}-${file.filename}`}
           initialNumToRender={12}
-          maxToRenderPerBatch={12}
+          // A folder can hold thousands of files. The list grows by one batch at a time as it is
+          // scrolled, and batches shorter than the screen slowed a fling to a third of the
+          // speed of these.
+          maxToRenderPerBatch={24}
           contentContainerStyle={styles.content}
           ListHeaderComponent={
             <Text style={styles.heading} accessibilityRole="header" numberOfLines={2}>
