@@ -41,7 +41,8 @@ const SCROLL_MS = Number(process.env.BENCH_SCROLL_MS || 2000);
 const SCROLL_SPEED = Number(process.env.BENCH_SCROLL_SPEED || 2000); // px a second
 const FLING_MS = Number(process.env.BENCH_FLING_MS || 30_000); // the longest a fling may take
 // px a wheel turn: a hard fling, which asks for rows faster than a list draws them, so that the
-// list and not the wheel sets the pace (a drawn-out list of 500 entries takes under 2 s).
+// list and not the wheel sets the pace (the activity history, 500 entries drawn in full, takes
+// about 0.6 s).
 const FLING_STEP = Number(process.env.BENCH_FLING_STEP || 2000);
 const number = (name, fallback) => Number(process.env[name] || fallback);
 const SIZES = {
