@@ -10,7 +10,9 @@
 // that shows its first rows — for the library folder, which comes with the folder list, from
 // the press on the folder; the longest main-thread task in that span; the JS heap in use after
 // a collection once the rows are shown; and the longest gap between frames while the list's
-// scroll container scrolls at a steady speed.
+// scroll container scrolls at a steady speed. Then, in a fresh session of its own, the time a
+// fling with the mouse wheel takes from the list's first rows to its last one: the wheel is
+// turned over the first row as soon as it shows, as fast as the page takes the turns.
 import os from 'node:os';
 import path from 'node:path';
 import { demoBuildEnv } from '../scripts/demoEnv.mjs';
@@ -37,6 +39,11 @@ const WEB_ROOT = process.env.BENCH_WEB_ROOT || path.join(os.tmpdir(), 'orvik-lis
 const RUNS = Number(process.env.BENCH_RUNS || 3);
 const SCROLL_MS = Number(process.env.BENCH_SCROLL_MS || 2000);
 const SCROLL_SPEED = Number(process.env.BENCH_SCROLL_SPEED || 2000); // px a second
+const FLING_MS = Number(process.env.BENCH_FLING_MS || 30_000); // the longest a fling may take
+// px a wheel turn: a hard fling, which asks for rows faster than a list draws them, so that the
+// list and not the wheel sets the pace (the activity history, 500 entries drawn in full, takes
+// about 0.6 s).
+const FLING_STEP = Number(process.env.BENCH_FLING_STEP || 2000);
 const number = (name, fallback) => Number(process.env[name] || fallback);
 const SIZES = {
   today: number('BENCH_TODAY', 300),
@@ -74,11 +81,25 @@ const ROWS_OF = ({ selector, prefix }) => {
   return Array.from({ length: found.snapshotLength }, (_, i) => found.snapshotItem(i));
 };
 
+/**
+ * The nearest scrolling ancestor of the first shown row, or null; with `canScroll` false, the
+ * nearest that scrolls once its content is taller than it.
+ */
+const SCROLL_BOX_OF = (rows, canScroll = true) => {
+  const scrolls = (box) =>
+    (!canScroll || box.scrollHeight > box.clientHeight) &&
+    /auto|scroll/.test(getComputedStyle(box).overflowY);
+  let box = window.__rowsOf(rows).find((row) => row.getClientRects().length > 0);
+  while (box && !scrolls(box)) box = box.parentElement;
+  return box ?? null;
+};
+
 /** Keeps every request's timing, notes each pointer press and offers `ROWS_OF`. */
 const PAGE_PROBE = `
   performance.setResourceTimingBufferSize(10000);
   document.addEventListener('pointerdown', () => (window.__pressAt = performance.now()), true);
   window.__rowsOf = ${ROWS_OF.toString()};
+  window.__scrollBoxOf = ${SCROLL_BOX_OF.toString()};
 `;
 
 /**
@@ -132,10 +153,7 @@ const READ_ROWS = (replyPath) => {
  */
 const SCROLL = ({ rows, duration, speed }) =>
   new Promise((resolve, reject) => {
-    const scrolls = (box) =>
-      box.scrollHeight > box.clientHeight && /auto|scroll/.test(getComputedStyle(box).overflowY);
-    let box = window.__rowsOf(rows).find((row) => row.getClientRects().length > 0);
-    while (box && !scrolls(box)) box = box.parentElement;
+    const box = window.__scrollBoxOf(rows);
     if (!box) {
       reject(new Error(`no scroll container around the rows ${JSON.stringify(rows)}`));
       return;
@@ -157,8 +175,74 @@ const SCROLL = ({ rows, duration, speed }) =>
     setTimeout(() => requestAnimationFrame(step), 300);
   });
 
-/** One list: `act` makes it load (or show) while its rows are watched. */
-async function measureList(page, { act, reply, rows, min = 1 }) {
+/**
+ * Notes the scroll container of the list's first shown row for `FLING_STATE` and resolves a
+ * point on that row, where the wheel is turned; null when there is none.
+ */
+const FLING_START = (rows) => {
+  // The list may not scroll yet when its first rows show.
+  const box = window.__scrollBoxOf(rows, false);
+  if (!box) return null;
+  // From the top: a press on "Load More ..." leaves the list scrolled to its end.
+  box.scrollTop = 0;
+  const first = window.__rowsOf(rows).find((row) => row.getClientRects().length > 0);
+  window.__fling = { box, since: performance.now() };
+  const { left, top, width, height } = first.getBoundingClientRect();
+  return { x: left + width / 2, y: top + Math.min(height / 2, 20) };
+};
+
+/**
+ * Whether the fling has reached the end of the list's `count` rows: its container is scrolled
+ * to the bottom, the last row drawn is shown with no empty stand-in for undrawn rows after it
+ * (a spacer: a box in the content with a height but nothing in it), and the content
+ * is tall enough for `count` rows of the shortest one drawn (a list that drew only its first
+ * rows ends early, with nothing to scroll). Also how far down the list's length the view is,
+ * and the time since the fling began.
+ */
+const FLING_STATE = ({ rows, count }) => {
+  const { box, since } = window.__fling;
+  const elapsed = performance.now() - since;
+  const drawn = window.__rowsOf(rows);
+  const shortest = Math.min(...drawn.map((row) => row.offsetHeight).filter((height) => height > 0));
+  const length = Math.max(box.scrollHeight, count * shortest) - box.clientHeight;
+  const share = length > 0 ? Math.min(1, box.scrollTop / length) : 1;
+  const last = drawn.at(-1);
+  const range = box.scrollHeight - box.clientHeight;
+  const tall = box.scrollHeight >= count * shortest;
+  if (!last || !tall || box.scrollTop < range - 2) return { atEnd: false, share, elapsed };
+  const view = box.getBoundingClientRect();
+  const shown = last.getBoundingClientRect();
+  if (shown.bottom <= view.top || shown.top >= view.bottom) return { atEnd: false, share, elapsed };
+  const content = box.firstElementChild;
+  let cell = last;
+  while (cell.parentElement && cell.parentElement !== content) cell = cell.parentElement;
+  const after = [];
+  for (let next = cell.nextElementSibling; next; next = next.nextElementSibling) after.push(next);
+  const spacer = after.some(
+    (node) => node.tagName === 'DIV' && node.childNodes.length === 0 && node.offsetHeight > 0,
+  );
+  return { atEnd: !spacer, share, elapsed };
+};
+
+/**
+ * Turns the wheel over the list's first row, one turn after the other as the page takes them,
+ * until the end of its `count` rows is shown or `FLING_MS` have passed; resolves the time taken (null when
+ * the end was not reached) and how far down the list the fling got.
+ */
+async function flingToEnd(page, rows, count) {
+  const start = await page.evaluate(FLING_START, rows);
+  if (!start) throw new Error(`no scroll container around the rows ${JSON.stringify(rows)}`);
+  await page.mouse.move(start.x, start.y);
+  for (;;) {
+    await page.mouse.wheel(0, FLING_STEP);
+    const state = await page.evaluate(FLING_STATE, { rows, count });
+    if (state.atEnd) return { flingMs: state.elapsed, flingShare: 1 };
+    if (state.elapsed > FLING_MS) return { flingMs: null, flingShare: state.share };
+  }
+}
+
+/** Makes the list load (or show) with `act` and resolves its timings once its rows are painted. */
+async function showRows(page, { act, reply, rows, min = 1 }) {
   await page.evaluate(WATCH_ROWS, { rows, min });
   await act();
   await page.waitForFunction(() => window.__rows.painted !== undefined, undefined, {
@@ -166,6 +250,17 @@ async function measureList(page, { act, reply, rows, min = 1 }) {
   });
   const timings = await page.evaluate(READ_ROWS, reply);
   if (!timings) throw new Error(`no reply of ${reply} before the rows were painted`);
+  return timings;
+}
+
+/**
+ * One list: `act` makes it load (or show) while its rows are watched; then its heap and the
+ * steady scroll or, with `fling`, only the fling to the end of its `count` rows.
+ */
+async function measureList(page, spec, fling = false) {
+  const timings = await showRows(page, spec);
+  const { rows } = spec;
+  if (fling) return flingToEnd(page, rows, spec.count);
   await page.waitForTimeout(300);
   const heap = await heapMb(page);
   const scroll = await page.evaluate(SCROLL, { rows, duration: SCROLL_MS, speed: SCROLL_SPEED });
@@ -184,67 +279,91 @@ const LISTS = [
   {
     key: 'today',
     name: `calendar, Today (${SIZES.today})`,
-    run: (page) =>
-      measureList(page, {
-        act: () => tab(page, 'Calendar').click(),
-        reply: '/api/calendar?period=today',
-        rows: { selector: '[data-testid^="today-row-"]' },
-      }),
+    run: (page, fling) =>
+      measureList(
+        page,
+        {
+          act: () => tab(page, 'Calendar').click(),
+          reply: '/api/calendar?period=today',
+          rows: { selector: '[data-testid^="today-row-"]' },
+          count: SIZES.today,
+        },
+        fling,
+      ),
   },
   {
     key: 'week',
     name: `calendar, Week Ahead (${SIZES.week})`,
-    run: async (page) => {
+    run: async (page, fling) => {
       // The calendar opens on Today, whose rows must be there before Week Ahead is pressed.
       await tab(page, 'Calendar').click();
       await page.locator('[data-testid^="today-row-"]').first().waitFor();
-      return measureList(page, {
-        act: () =>
-          page.getByTestId('calendar-screen').getByText('Week Ahead', { exact: true }).click(),
-        reply: '/api/calendar?period=week_ahead',
-        rows: { selector: '[data-testid="calendar-week-list"] [data-testid^="calendar-visit-"]' },
-      });
+      return measureList(
+        page,
+        {
+          act: () =>
+            page.getByTestId('calendar-screen').getByText('Week Ahead', { exact: true }).click(),
+          reply: '/api/calendar?period=week_ahead',
+          rows: { selector: '[data-testid="calendar-week-list"] [data-testid^="calendar-visit-"]' },
+          count: SIZES.week,
+        },
+        fling,
+      );
     },
   },
   {
     key: 'pipeline',
     name: `pipeline (${SIZES.pipeline})`,
-    run: (page) =>
-      measureList(page, {
-        act: () => tab(page, 'Pipeline').click(),
-        reply: '/local_api_old/pipeline/pipeline-opportunities',
-        rows: { selector: '[data-testid="opportunity-row"]' },
-      }),
+    run: (page, fling) =>
+      measureList(
+        page,
+        {
+          act: () => tab(page, 'Pipeline').click(),
+          reply: '/local_api_old/pipeline/pipeline-opportunities',
+          rows: { selector: '[data-testid="opportunity-row"]' },
+          count: SIZES.pipeline,
+        },
+        fling,
+      ),
   },
   {
     key: 'forms',
     name: `forms list (${SIZES.forms})`,
-    run: (page) =>
-      measureList(page, {
-        act: () => tab(page, 'Forms').click(),
-        reply: '/local_api_old/forms/forms-list',
-        rows: { selector: '[data-testid^="form-row-"]' },
-      }),
+    run: (page, fling) =>
+      measureList(
+        page,
+        {
+          act: () => tab(page, 'Forms').click(),
+          reply: '/local_api_old/forms/forms-list',
+          rows: { selector: '[data-testid^="form-row-"]' },
+          count: SIZES.forms,
+        },
+        fling,
+      ),
   },
   {
     key: 'library',
     name: `library folder (${SIZES.library} files), from the press`,
-    run: async (page) => {
+    run: async (page, fling) => {
       await openMoreRow(page, 'Content Library');
       const folder = page.getByText('Archive', { exact: true }).filter({ visible: true });
       await folder.waitFor({ timeout: 60_000 });
       // The file rows' titles, "Archive 1.pdf" on; the folder's own title has no space after.
-      return measureList(page, { act: () => folder.click(), rows: { prefix: 'Archive ' } });
+      return measureList(
+        page,
+        { act: () => folder.click(), rows: { prefix: 'Archive ' }, count: SIZES.library },
+        fling,
+      );
     },
   },
   {
     key: 'history',
     name: `activity history (${SIZES.history} over its pages)`,
-    run: async (page) => {
+    run: async (page, fling) => {
       const sheet = page.getByTestId('activity-sheet');
       const items = { selector: '[data-testid="activity-sheet"] [data-testid="history-item"]' };
       await openLocationPage(page);
-      const first = await measureList(page, {
+      const firstPage = {
         act: () =>
           page
             .getByTestId('location-page')
@@ -253,7 +372,9 @@ const LISTS = [
         reply: HISTORY_PATH,
         rows: items,
         min: Math.min(HISTORY_PAGE, SIZES.history),
-      });
+      };
+      // A fling goes through all pages once they are shown.
+      const first = fling ? await showRows(page, firstPage) : await measureList(page, firstPage);
       // The pages up to the last, then the last one measured with all entries on the page.
       const pages = Math.ceil(SIZES.history / HISTORY_PAGE);
       for (let shown = 1; shown < pages - 1; shown += 1) {
@@ -263,15 +384,17 @@ const LISTS = [
           [items, (shown + 1) * HISTORY_PAGE],
         );
       }
-      const last =
-        pages > 1
-          ? await measureList(page, {
-              act: () => sheet.getByText('Load More ...').click(),
-              reply: HISTORY_PATH,
-              rows: items,
-              min: SIZES.history,
-            })
-          : first;
+      const lastPage = {
+        act: () => sheet.getByText('Load More ...').click(),
+        reply: HISTORY_PATH,
+        rows: items,
+        min: SIZES.history,
+      };
+      if (fling) {
+        if (pages > 1) await showRows(page, lastPage);
+        return flingToEnd(page, items, SIZES.history);
+      }
+      const last = pages > 1 ? await measureList(page, lastPage) : first;
       return { ...last, firstPaint: first.paint, firstLongest: first.longest };
     },
   },
@@ -291,8 +414,11 @@ async function openLocationPage(page) {
   await page.getByTestId('location-page').waitFor();
 }
 
-/** One list in a fresh browser context, so that no other screen's rows add to its figures. */
-async function runOnce(browser, list) {
+/**
+ * One list in a fresh browser context, so that no other screen's rows add to its figures; with
+ * `fling`, only the fling to its end.
+ */
+async function runOnce(browser, list, fling = false) {
   const context = await browser.newContext({
     viewport: VIEWPORT,
     geolocation: OSLO,
@@ -312,7 +438,7 @@ async function runOnce(browser, list) {
   );
   await page.waitForTimeout(1000);
   try {
-    return await list.run(page);
+    return await list.run(page, fling);
   } finally {
     await context.close();
   }
@@ -340,7 +466,12 @@ async function main() {
   try {
     for (let run = 0; run < RUNS; run += 1) {
       const results = {};
-      for (const list of lists) results[list.key] = await runOnce(browser, list);
+      for (const list of lists) {
+        results[list.key] = {
+          ...(await runOnce(browser, list)),
+          ...(await runOnce(browser, list, true)),
+        };
+      }
       runs.push(results);
       console.log(`run ${run + 1} of ${RUNS} done`);
     }
@@ -350,6 +481,14 @@ async function main() {
   }
 
   const pick = (key, field) => median(runs.map((run) => run[key][field]));
+  // A fling that didn't reach the end counts as the slowest; the median of those tells how far
+  // down they got.
+  const flingText = (key) => {
+    const time = median(runs.map((run) => run[key].flingMs ?? Infinity));
+    if (Number.isFinite(time)) return ms(time);
+    const share = median(runs.map((run) => run[key].flingShare));
+    return `not in ${FLING_MS / 1000} s (${(share * 100).toFixed(0)} % down)`;
+  };
   const lines = [];
   for (const list of lists) {
     if (list.key === 'history') {
@@ -357,6 +496,7 @@ async function main() {
         `activity history, first page (${Math.min(HISTORY_PAGE, SIZES.history)})`,
         ms(pick('history', 'firstPaint')),
         taskText(pick('history', 'firstLongest')),
+        '',
         '',
         '',
         '',
@@ -371,11 +511,13 @@ async function main() {
       `${pick(list.key, 'heap').toFixed(1)} MB`,
       ms(pick(list.key, 'gap')),
       `${pick(list.key, 'distance').toFixed(0)} px`,
+      flingText(list.key),
     ]);
   }
   console.log(
     `\nLong lists, median of ${RUNS} runs (viewport ${VIEWPORT.width}×${VIEWPORT.height}; ` +
-      `scrolling ${SCROLL_SPEED} px/s for ${SCROLL_MS} ms)\n`,
+      `scrolling ${SCROLL_SPEED} px/s for ${SCROLL_MS} ms; flung with ${FLING_STEP} px wheel ` +
+      `turns)\n`,
   );
   printTable(
     [
@@ -386,6 +528,7 @@ async function main() {
       'JS heap',
       'longest frame gap, scrolling',
       'scrolled',
+      'fling to the end',
     ],
     lines,
   );

@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { E2E_ORIGIN } from './origin.mjs';
-import { addFault, requestLog, resetServer, signIn } from './support';
+import { addFault, flingAsRowsCome, requestLog, resetServer, signIn } from './support';
 
 test.use({
   geolocation: { latitude: 59.9139, longitude: 10.7522 },
@@ -483,6 +483,11 @@ test.describe('a form', () => {
 /** Opens the first location of the search list, passes the feedback gate, opens its page. */
 async function openLocationPage(page: Page) {
   await signIn(page);
+  return toLocationPage(page);
+}
+
+/** From anywhere in the signed-in app, as `openLocationPage` does after signing in. */
+async function toLocationPage(page: Page) {
   await page.getByTestId('tab-CRM').click();
   await expect(page.locator('.leaflet-container')).toBeVisible();
   await page.context().setGeolocation({ latitude: 59.9139, longitude: 10.7522 });
@@ -523,6 +528,58 @@ test.describe("a location's forms", () => {
     await headerTitle(page).click();
     await expect(page.getByTestId('location-page')).toBeVisible();
     await expect(page.getByTestId('location-name')).toHaveText(name ?? '');
+  });
+});
+
+test.describe('a long forms list', () => {
+  test.describe.configure({ timeout: 120_000 });
+
+  // 2,000 forms; each reply's ids start at `firstId`, so that its rows are told from another's.
+  const longReply = (firstId: number) => ({
+    status: 'success',
+    forms: Array.from({ length: 2000 }, (_, i) => ({
+      form_id: firstId + i,
+      form_name: `Checklist ${firstId + i}`,
+      form_type: 'Audit',
+      compulsory: '0',
+      question_count: 4,
+      guide_info: [],
+    })),
+  });
+
+  /** The list `open` shows, whose reply's ids start at `firstId`, reaches its last row. */
+  const flingToLastRow = async (page: Page, firstId: number, open: () => Promise<void>) =>
+    expect(
+      await flingAsRowsCome(page, {
+        reply: (url) => url.pathname === LIST_PATH,
+        open,
+        list: page.getByTestId('forms-list').filter({ visible: true }),
+        last: row(page, firstId + 1999),
+      }),
+    ).toBe(true);
+
+  test('reaches its last row under a wheel that turns as its rows come', async ({
+    page,
+    request,
+  }) => {
+    await addFault(request, { path: LIST_PATH, kind: 'body', body: longReply(1) });
+    await signIn(page);
+    await flingToLastRow(page, 1, () => formsTab(page).click());
+  });
+
+  test("a location's forms, which empty the list of all forms, reach their last row too", async ({
+    page,
+    request,
+  }) => {
+    await addFault(request, { path: LIST_PATH, kind: 'body', body: longReply(1), times: 1 });
+    await addFault(request, { path: LIST_PATH, kind: 'body', body: longReply(5001) });
+    await signIn(page);
+    await formsTab(page).click();
+    await expect(row(page, 1)).toBeVisible();
+    await toLocationPage(page);
+    await flingToLastRow(page, 5001, () =>
+      page.getByTestId('location-page').getByRole('button', { name: 'Forms', exact: true }).click(),
+    );
   });
 });
 

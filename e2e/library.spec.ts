@@ -2,6 +2,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import { E2E_ORIGIN } from './origin.mjs';
 import {
   addFault,
+  flingAsRowsCome,
   LITE,
   loggedAuthorization,
   REP,
@@ -364,6 +365,27 @@ test.describe('a large library', () => {
     const longFile = await visibleText(page, `${LONG}.pdf`).boundingBox();
     expect(longFile!.height).toBeLessThan(60);
     await shot(page, 'large-folder');
+  });
+});
+
+test.describe('a library of many folders', () => {
+  test('reaches its last folder under a wheel that turns as the folders come', async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(120_000);
+    await serveLibrary(
+      request,
+      Array.from({ length: 2000 }, (_, i) => ({ name: `Folder ${i + 1}`, files: [] })),
+    );
+    await signIn(page, REP);
+    const reached = await flingAsRowsCome(page, {
+      reply: (url) => url.pathname === '/api/contentlibrary',
+      open: () => openMoreRow(page, 'Content Library'),
+      list: page.getByTestId('library-folders'),
+      last: visibleText(page, 'Folder 2000'),
+    });
+    expect(reached).toBe(true);
   });
 });
 

@@ -120,3 +120,51 @@ export async function shownDialogTexts(page: Page): Promise<string[]> {
     ...(window as unknown as { __dialogTexts: Set<string> }).__dialogTexts,
   ]);
 }
+
+/**
+ * Turns the mouse wheel where the pointer is, one turn after the other as the page takes them,
+ * until `target` is drawn inside the window or `budgetMs` have passed; true when it was.
+ */
+async function wheelUntilShown(
+  page: Page,
+  target: Locator,
+  { step = 2000, budgetMs = 40_000 } = {},
+): Promise<boolean> {
+  const until = Date.now() + budgetMs;
+  while (Date.now() < until) {
+    await page.mouse.wheel(0, step);
+    if (!(await target.isVisible())) continue;
+    const box = await target.boundingBox({ timeout: 1000 }).catch(() => null);
+    const height = page.viewportSize()?.height ?? 0;
+    if (box && box.y < height && box.y + box.height > 0) return true;
+  }
+  return false;
+}
+
+/**
+ * Opens a list with `open` while its reply (the request `reply` matches) is held, turns the
+ * mouse wheel over the list drawn without rows, lets the reply through while the wheel turns,
+ * and turns it on until `last` shows; true when it did.
+ */
+export async function flingAsRowsCome(
+  page: Page,
+  {
+    reply,
+    open,
+    list,
+    last,
+  }: { reply: (url: URL) => boolean; open: () => Promise<void>; list: Locator; last: Locator },
+): Promise<boolean> {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(reply, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await open();
+  const box = await steadyBox(list);
+  await page.mouse.move(box.x + box.width / 2, box.y + 40);
+  for (let turn = 0; turn < 5; turn += 1) await page.mouse.wheel(0, 2000);
+  release();
+  return wheelUntilShown(page, last);
+}

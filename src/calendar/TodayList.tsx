@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { DragList, type RenderItemParams } from '@/platform/dragList';
 import { useStableCallback } from '@/common/hooks';
 import { BG_COLOR, colors } from '@/common/theme';
+import { useFilledListKey } from '@/ui/useFilledListKey';
 import { CalendarItem, useOpensLocation } from './CalendarItem';
 import { TODAY_TAB } from './calendarLists';
 import type { CalendarVisit } from './calendarWire';
@@ -52,8 +53,11 @@ export function TodayList({
     [navigation, selected, opens],
   );
 
+  const listKey = useFilledListKey(visits.length);
+
   return (
     <DragList
+      key={listKey}
       testID="calendar-today-list"
       activeScale={1.04}
       data={visits}

@@ -2,6 +2,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { memo, useCallback, type ReactElement } from 'react';
 import { SectionList, StyleSheet, Text, View, type SectionListRenderItem } from 'react-native';
 import { FontRoles, TEXT_COLOR, textSizes } from '@/common/theme';
+import { useFilledListKey } from '@/ui/useFilledListKey';
 import { CalendarItem, useOpensLocation } from './CalendarItem';
 import { dayHeader, type CalendarTab, type DaySection } from './calendarLists';
 import type { CalendarVisit } from './calendarWire';
@@ -31,8 +32,10 @@ export function WeekList({ navigation, sections, tabIndex, empty }: WeekListProp
     ),
     [navigation, tabIndex, opens],
   );
+  const listKey = useFilledListKey(sections.length);
   return (
     <SectionList
+      key={listKey}
       testID="calendar-week-list"
       sections={sections}
       keyExtractor={(_item, index) => String(index)}

@@ -15,6 +15,7 @@ import {
 import type { FormTypeFilter } from '@/state/types';
 import { FilterOptionsModal } from '@/ui/FilterOptionsModal';
 import { SearchBar } from '@/ui/SearchBar';
+import { useFilledListKey } from '@/ui/useFilledListKey';
 import { FormFilterView } from './FormFilterView';
 import { FormListItem } from './FormListItem';
 import {
@@ -149,6 +150,8 @@ export function FormsScreen({
     [openForm, showGuide],
   );
 
+  const listKey = useFilledListKey(shown.length);
+
   return (
     <View style={styles.screen}>
       <Notification />
@@ -161,6 +164,7 @@ export function FormsScreen({
         />
       </View>
       <FlatList
+        key={listKey}
         testID="forms-list"
         data={shown}
         keyExtractor={(_, index) => String(index)}

@@ -11,6 +11,7 @@ import { useAppDispatch } from '@/state/hooks';
 import { Card } from '@/ui/Card';
 import { ListState, type LoadState } from '@/ui/ListState';
 import { SearchBar } from '@/ui/SearchBar';
+import { useFilledListKey } from '@/ui/useFilledListKey';
 import { getResourceIcon } from './fileTypes';
 import { getContentLibrary } from './libraryApi';
 import { searchFolders } from './librarySearch';
@@ -142,6 +143,11 @@ export function ContentLibraryScreen({
     [showFolder],
   );
 
+  // The folder list mounts anew once the folders have come. It follows the loaded folders, not
+  // the searched ones: the search bar is the list's header, and would lose the focus if the list
+  // mounted anew as the user types.
+  const foldersKey = useFilledListKey(folders.length);
+
   // Both lists draw only the rows near the screen. Each has its own key, so a folder always
   // opens at its first file rather than where the folder list was scrolled to.
   return (
@@ -153,7 +159,10 @@ export function ContentLibraryScreen({
           data={openFolder.files}
           keyExtractor={(file, index) => `${index}-${file.filename}`}
           initialNumToRender={12}
-          maxToRenderPerBatch={12}
+          // A folder can hold thousands of files. The list grows by one batch at a time as it is
+          // scrolled, and batches shorter than the screen slowed a fling to a third of the
+          // speed of these.
+          maxToRenderPerBatch={24}
           contentContainerStyle={styles.content}
           ListHeaderComponent={
             <Text style={styles.heading} accessibilityRole="header" numberOfLines={2}>
@@ -164,7 +173,8 @@ export function ContentLibraryScreen({
         />
       ) : (
         <FlatList
-          key="folders"
+          key={`folders-${foldersKey}`}
+          testID="library-folders"
           data={shown}
           keyExtractor={(folder, index) => `${index}-${folder.folder_name}`}
           initialNumToRender={12}

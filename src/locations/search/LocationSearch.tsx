@@ -17,6 +17,7 @@ import {
   TAB_BAR_SHOWN,
 } from '../../ui/headerConvention';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { useFilledListKey } from '@/ui/useFilledListKey';
 import type { Id } from '@/common/wire';
 import { getLocationFilters, type LocationListItem } from '../locationsApi';
 import { isSelected, setLocationTicked } from '../map/controls/calendarSelection';
@@ -213,6 +214,7 @@ export function LocationSearch({
   };
 
   const { loading, rows, pageLoading, isEndOfList } = paging;
+  const listKey = useFilledListKey(rows.length);
 
   return (
     <View style={styles.screen} testID="location-search">
@@ -234,6 +236,7 @@ export function LocationSearch({
         <LocationSearchScreenPlaceholder />
       ) : (
         <FlatList
+          key={listKey}
           testID="location-list"
           data={rows}
           renderItem={renderItem}

@@ -4,6 +4,7 @@ import { useStableCallback } from '@/common/hooks';
 import { FontRoles, colors, textSizes } from '@/common/theme';
 import { shownName } from '@/ui/accessibleNames';
 import { byWidth } from '@/ui/responsive';
+import { useFilledListKey } from '@/ui/useFilledListKey';
 import type { PipelineOpportunity } from '../pipelineWire';
 import { hexToRgbA } from './hexToRgbA';
 
@@ -64,6 +65,7 @@ export function OpportunityTable({ rows, onPress }: OpportunityTableProps) {
     ({ item }) => <OpportunityRow row={item} onPress={press} />,
     [press],
   );
+  const listKey = useFilledListKey(rows.length);
   return (
     <View style={styles.table}>
       <View style={styles.heads}>
@@ -72,6 +74,7 @@ export function OpportunityTable({ rows, onPress }: OpportunityTableProps) {
         <Text style={[styles.head, styles.valueCell]}>Value</Text>
       </View>
       <FlatList
+        key={listKey}
         data={rows}
         testID="opportunity-table"
         keyExtractor={(row, index) => `${index}-${row.opportinity_id}`}
