@@ -578,7 +578,10 @@ test.describe('a long forms list', () => {
     await expect(row(page, 1)).toBeVisible();
     await toLocationPage(page);
     await flingToLastRow(page, 5001, () =>
-      page.getByTestId('location-page').getByRole('button', { name: 'Forms', exact: true }).click(),
+      page
+        .getByTestId('location-page')
+        .getByRole('button', { name: /^Forms\b/ })
+        .click(),
     );
   });
 });
