@@ -3,7 +3,7 @@ import { runRootComponent } from '@/platform/runRoot';
 import { loadThemeFonts } from '@/ui/fonts/themeFonts';
 import { App } from './App';
 import { appManifest } from './appManifest';
-import { holdSplash } from './splash';
+import { holdSplash } from '@/platform/splash';
 
 holdSplash();
 // Before the first paint, so that the sign-in screen already draws the theme's stand-in faces.

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { enableScreens } from 'react-native-screens';
-import { hideSplashOnce } from '../app/splash';
+import { hideSplashOnce } from '../platform/splash';
 import { SignedInFrame } from './SignedInFrame';
 
 // Native screens for the navigators, set before the first of them draws.

@@ -2,7 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { appManifest } from '../app/appManifest';
-import { hideSplashOnce } from '../app/splash';
+import { hideSplashOnce } from '../platform/splash';
 import { KeyboardAwareScroll } from '../platform/keyboardAwareScroll';
 import { FontRoles, colors, textSizes } from '../common/theme';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
