@@ -2,7 +2,7 @@ import { AppRegistry } from 'react-native';
 import { runRootComponent } from '@/platform/runRoot';
 import { loadThemeFonts } from '@/ui/fonts/themeFonts';
 import { App } from './App';
-import { appManifest } from './appManifest';
+import { appManifest } from '@/common/appManifest';
 import { holdSplash } from '@/platform/splash';
 
 holdSplash();

@@ -1,7 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { appManifest } from '../app/appManifest';
+import { appManifest } from '../common/appManifest';
 import { hideSplashOnce } from '../platform/splash';
 import { KeyboardAwareScroll } from '../platform/keyboardAwareScroll';
 import { FontRoles, colors, textSizes } from '../common/theme';
