@@ -7,7 +7,7 @@ import {
   isTypingDisabled,
   keyboardOf,
 } from '@/location_details/dispositionRules';
-import type { DispositionField } from '@/location_details/locationDetailsWire';
+import type { DispositionField } from '@/location_sheet/locationInfoWire';
 
 /** The value held for one disposition field. */
 export interface DispositionEntry {
