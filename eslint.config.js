@@ -58,6 +58,15 @@ const SHARED_NAMES = [
   'pins',
 ];
 const FEATURES = [...FEATURE_NAMES, ...SHARED_NAMES].map((name) => `./src/${name}`);
+// Everything under the shell (the test helpers too).
+const BELOW_SHELL = [
+  './src/state',
+  './src/common',
+  './src/platform',
+  './src/ui',
+  './src/testing',
+  ...FEATURES,
+];
 const layerZones = [
   {
     target: './src/platform',
@@ -90,14 +99,7 @@ const layerZones = [
     message: 'Widgets touch no store: their host passes values and callbacks as props.',
   },
   {
-    target: [
-      './src/state',
-      './src/common',
-      './src/platform',
-      './src/ui',
-      './src/testing',
-      ...FEATURES,
-    ],
+    target: BELOW_SHELL,
     from: './src/navigation',
     message:
       'Only src/app imports the shell; route tables are in @/routes, header helpers in @/ui.',
@@ -108,15 +110,7 @@ const layerZones = [
     message: 'The store imports no feature: the records it holds are typed in src/state/types.ts.',
   },
   {
-    target: [
-      './src/state',
-      './src/common',
-      './src/platform',
-      './src/ui',
-      './src/testing',
-      ...FEATURES,
-      './src/navigation',
-    ],
+    target: [...BELOW_SHELL, './src/navigation'],
     from: './src/app',
     message:
       'Nothing imports src/app but itself: the splash is @/platform/splash, the manifest @/common/appManifest, and what a screen loads on demand is handed to it by the shell.',
