@@ -47,9 +47,26 @@ const FEATURE_NAMES = [
   'support',
 ];
 // What several features use, each folder named for what it holds: the route tables, the
-// filter sheet, the customer-field kit, geocoding, and the info sheet as its hosts see it.
-const SHARED_NAMES = ['routes', 'filters', 'customer_fields', 'geocoding', 'location_sheet'];
+// filter sheet, the customer-field kit, geocoding, the info sheet as its hosts see it, and the
+// map pins' wire schemas.
+const SHARED_NAMES = [
+  'routes',
+  'filters',
+  'customer_fields',
+  'geocoding',
+  'location_sheet',
+  'pins',
+];
 const FEATURES = [...FEATURE_NAMES, ...SHARED_NAMES].map((name) => `./src/${name}`);
+// Everything under the shell (the test helpers too).
+const BELOW_SHELL = [
+  './src/state',
+  './src/common',
+  './src/platform',
+  './src/ui',
+  './src/testing',
+  ...FEATURES,
+];
 const layerZones = [
   {
     target: './src/platform',
@@ -67,19 +84,31 @@ const layerZones = [
     message: 'common imports no feature: move what it needs down into common.',
   },
   {
+    // The shared helpers that reach the device: the session step reads the stored token, a
+    // request's idempotency key is a secure random UUID, user_local_data carries the device's
+    // time zone, notifyMessage is the system alert; the sheet controller makes an open sheet a
+    // modal layer, and the back handling answers the web build's Escape key as the phone's back
+    // key. Nothing else of platform comes down.
+    target: './src/common',
+    from: './src/platform',
+    except: [
+      './credentialStore',
+      './uuid',
+      './device',
+      './systemAlert',
+      './modalLayer',
+      './backKey',
+    ],
+    message:
+      'common takes of platform only the adapters of the shared helpers (credentialStore, uuid, device, systemAlert, modalLayer, backKey).',
+  },
+  {
     target: './src/ui',
     from: './src/state',
     message: 'Widgets touch no store: their host passes values and callbacks as props.',
   },
   {
-    target: [
-      './src/state',
-      './src/common',
-      './src/platform',
-      './src/ui',
-      './src/testing',
-      ...FEATURES,
-    ],
+    target: BELOW_SHELL,
     from: './src/navigation',
     message:
       'Only src/app imports the shell; route tables are in @/routes, header helpers in @/ui.',
@@ -88,6 +117,12 @@ const layerZones = [
     target: './src/state',
     from: FEATURES,
     message: 'The store imports no feature: the records it holds are typed in src/state/types.ts.',
+  },
+  {
+    target: [...BELOW_SHELL, './src/navigation'],
+    from: './src/app',
+    message:
+      'Nothing imports src/app but itself: the splash is @/platform/splash, the manifest @/common/appManifest, and what a screen loads on demand is handed to it by the shell.',
   },
 ];
 
@@ -99,8 +134,6 @@ const SESSION_DOOR = 'storage';
 const STILL_CROSSING = {
   // The map and the search list host the Add-to-Calendar sheet.
   locations: ['calendar'],
-  // The sign-in's pin-key fetch reads the pin legend with the locations' schema.
-  session: ['locations'],
 };
 const FEATURE_MESSAGE = `A feature imports another only through a shared folder (${SHARED_NAMES.join(', ')}), and the session only through @/session/storage.`;
 const featureZones = FEATURE_NAMES.flatMap((name) => {

@@ -21,7 +21,8 @@ import {
   type DemoLocation,
   type LocationFilter,
 } from './locations';
-import type { LocationContactWire, LocationInfoWire } from '@/location_details/locationDetailsWire';
+import type { LocationContactWire } from '@/location_details/locationDetailsWire';
+import type { LocationInfoWire } from '@/location_sheet/locationInfoWire';
 import { done, fail } from '../replies';
 
 export const SEARCH_PAGE_SIZE = 50;

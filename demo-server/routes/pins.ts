@@ -1,6 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import type { PinKeyItemWire } from '@/locations/locationsWire';
-import type { PinSvgEntryWire } from '@/session/pinsWire';
+import type { PinKeyItemWire, PinSvgEntryWire } from '@/pins/pinsWire';
 import { PIN_KINDS, pinSvg } from '../data/pins';
 
 export function registerPinRoutes(api: FastifyInstance): void {

@@ -4,14 +4,11 @@ import { wireLog } from '@/common/wire';
 import { geocodeReplySchema } from '@/geocoding/geocodingWire';
 import { fieldsAnswerSchema } from '@/customer_fields/customerFieldsWire';
 import { filterDefinitionSchema } from '@/filters/filtersWire';
-import {
-  locationMapReplySchema,
-  pinKeyItemSchema,
-  searchListReplySchema,
-} from '@/locations/locationsWire';
-import { contactsReply, locationInfoSchema } from '@/location_details/locationDetailsWire';
+import { locationMapReplySchema, searchListReplySchema } from '@/locations/locationsWire';
+import { contactsReply } from '@/location_details/locationDetailsWire';
+import { locationInfoSchema } from '@/location_sheet/locationInfoWire';
 import { emailCheckReplySchema, loginReplySchema } from '@/session/authWire';
-import { pinSvgEntrySchema } from '@/session/pinsWire';
+import { pinKeyItemSchema, pinSvgEntrySchema } from '@/pins/pinsWire';
 import { DEMO_ACCOUNTS } from '../data/accounts';
 import { buildServer } from '../server';
 import { settingsFromEnv } from '../settings';

@@ -1,6 +1,6 @@
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import { AppScreens } from '../navigation/AppScreens';
+import { AppScreens } from './AppScreens';
 import { appStore } from '../state/store';
 import { galleryRequested } from '../ui/gallery/galleryRequested';
 

@@ -15,7 +15,7 @@ import { iconSvgText } from '../ui/icons/iconSet';
 import { CRMScreen } from '../navigation/CRMScreen';
 import { SignedInFrame } from '../navigation/SignedInFrame';
 import { loadMapLibrary } from '../platform/map/mapLibrary';
-import { pinSvgEntrySchema } from '../session/pinsWire';
+import { pinSvgEntrySchema } from '../pins/pinsWire';
 
 /**
  * Module bodies run when their code is first used, which for the signed-in frame is while it

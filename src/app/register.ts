@@ -2,8 +2,8 @@ import { AppRegistry } from 'react-native';
 import { runRootComponent } from '@/platform/runRoot';
 import { loadThemeFonts } from '@/ui/fonts/themeFonts';
 import { App } from './App';
-import { appManifest } from './appManifest';
-import { holdSplash } from './splash';
+import { appManifest } from '@/common/appManifest';
+import { holdSplash } from '@/platform/splash';
 
 // Test builds only: the browser tests draw the app at a phone's larger font scales.
 if (process.env.EXPO_PUBLIC_TEST_BUILD === '1') {

@@ -1,5 +1,5 @@
 import credentialStore from '../platform/credentialStore';
-import decodeJwtPayload from '../platform/jwt';
+import decodeJwtPayload from './jwt';
 import type { ProjectScope, TokenPayload } from '../state/types';
 
 // The stored session: the sign-in token and the project API address it carries. Both are read

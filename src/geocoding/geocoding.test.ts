@@ -6,11 +6,11 @@ import {
   getCoordinate,
   getGeocoding,
   parseCoordinate,
-  reverseGeocoding,
   updateCurrentLocation,
   type GeocodeComponent,
 } from './geocoding';
 import type { CustomMasterFieldValue } from '@/customer_fields/customerFieldsWire';
+import { reverseGeocoding } from '@/customer_fields/geoFill';
 
 jest.mock('@/platform/position', () => ({
   __esModule: true,

@@ -3,13 +3,7 @@ import { sendRequest } from '@/common/request';
 import positionService from '@/platform/position';
 import type { AppThunk } from '@/state/store';
 import { parseReply } from '@/common/wire';
-import {
-  geocodeReplySchema,
-  type GeocodeComponent,
-  type GeocodeReply,
-  type GeocodeResult,
-} from './geocodingWire';
-import type { CustomMasterFieldValue } from '@/customer_fields/customerFieldsWire';
+import { geocodeReplySchema, type GeocodeReply, type GeocodeResult } from './geocodingWire';
 import { setCurrentLocation } from '@/state/actions';
 
 // The public geocoding service: no bearer token, no idempotency key, no user_local_data.
@@ -44,78 +38,10 @@ export const getGeocoding = (latitude: number | string, longitude: number | stri
 export const getCoordinate = (address: string) => lookUp({ address: String(address ?? '') });
 
 /** The first result, when it has address components; otherwise none. */
-function firstPlacedResult(reply: GeocodeReply | undefined): GeocodeResult | undefined {
+export function firstPlacedResult(reply: GeocodeReply | undefined): GeocodeResult | undefined {
   const first = Array.isArray(reply?.results) ? reply.results[0] : undefined;
   const components = first?.address_components;
   return Array.isArray(components) && components.length > 0 ? first : undefined;
-}
-
-const isEmpty = (value: unknown) => value === undefined || value === null || value === '';
-
-type Matcher = (types: string[]) => boolean;
-const anyOf =
-  (...wanted: string[]): Matcher =>
-  (types) =>
-    wanted.some((type) => types.includes(type));
-
-/** Components that set a core address field; the last match in the reply's order wins. */
-const SETTERS: Record<string, Matcher> = {
-  suburb: anyOf('neighborhood', 'sublocality_level_1', 'sublocality'),
-  city: anyOf('administrative_area_level_2', 'locality'),
-  state: anyOf('administrative_area_level_1'),
-  country: (types) => types.includes('country') && types.includes('political'),
-  pincode: anyOf('postal_code'),
-};
-const isPlace = anyOf('establishment', 'point_of_interest');
-
-/** Writes the address values of a geocoding reply into a form's fields (copies). */
-export function applyAddress(
-  fields: CustomMasterFieldValue[],
-  components: GeocodeComponent[],
-): CustomMasterFieldValue[] {
-  let placeName = '';
-  const written = fields.map((field) => {
-    const next = { ...field };
-    for (const component of components) {
-      const types = Array.isArray(component.types) ? component.types : [];
-      if (isPlace(types)) placeName = component.long_name;
-      if (next.core_field_name === 'street_address') {
-        if (types.includes('street_number')) next.value = component.long_name;
-        if (types.includes('route')) {
-          next.value = isEmpty(next.value)
-            ? component.long_name
-            : `${next.value} ${component.long_name}`;
-        }
-      } else {
-        const sets = SETTERS[next.core_field_name];
-        if (sets?.(types)) next.value = component.long_name;
-      }
-    }
-    return next;
-  });
-  for (const field of written) {
-    if (field.core_field_name === 'street_address' && isEmpty(field.value)) field.value = placeName;
-  }
-  return written;
-}
-
-/**
- * The form's fields with the address of the position written in. Resolves undefined when the
- * service has no result for it, and an empty list when the look-up fails.
- */
-export async function reverseGeocoding(
-  position: { latitude: number | string; longitude: number | string },
-  fields: CustomMasterFieldValue[],
-): Promise<CustomMasterFieldValue[] | undefined> {
-  let reply: GeocodeReply | undefined;
-  try {
-    reply = await getGeocoding(position.latitude, position.longitude);
-  } catch {
-    return [];
-  }
-  const result = firstPlacedResult(reply);
-  if (!result) return undefined;
-  return applyAddress(fields, result.address_components as GeocodeComponent[]);
 }
 
 const hasDegrees = (value: unknown): value is number =>

@@ -7,7 +7,7 @@ import {
   isTypingDisabled,
   keyboardOf,
 } from '@/location_details/dispositionRules';
-import type { DispositionField } from '@/location_details/locationDetailsWire';
+import type { DispositionField } from '@/location_sheet/locationInfoWire';
 import { boxName } from '@/ui/accessibleNames';
 
 /** The value held for one disposition field. */

@@ -4,7 +4,7 @@ import type { DispositionFormHandle } from './dispositionFormProps';
 import { LocationInfoInput } from './LocationInfoInput';
 import { LocationInfoInputTablet } from './LocationInfoInputTablet';
 import { saveDispositionFields, saveStageOutcome, type PostResult } from './locationDetailsApi';
-import { parseLocationInfo, type LocationInfo } from './locationDetailsWire';
+import { parseLocationInfo, type LocationInfo } from '@/location_sheet/locationInfoWire';
 import { OVERLAY_HIDE_MS } from './useDispositionForm';
 import { setBottomTabAction, setLocationConfirmModalVisible } from '@/state/actions';
 import { createAppStore } from '@/state/store';

@@ -2,7 +2,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { BaseColors, FontRoles, colors, textSizes } from '@/common/theme';
 import { isWideWidth } from '@/ui/responsive';
 import { SvgIcon } from '@/ui/SvgIcon';
-import type { LocationInfo } from './locationDetailsWire';
+import type { LocationInfo } from '@/location_sheet/locationInfoWire';
 
 /** The page's top block: the location's name, its last interaction and its address. */
 export function LocationHeaderBlock({ info }: { info: LocationInfo }) {

@@ -9,7 +9,7 @@ import type {
 } from '@/location_sheet/infoSheetProps';
 import { LocationInfoDetails } from './LocationInfoDetails';
 import { getLocationInfo, sendLocationFeedback, sendLocationImage } from './locationDetailsApi';
-import { parseLocationInfo } from './locationDetailsWire';
+import { parseLocationInfo } from '@/location_sheet/locationInfoWire';
 import { resetNextPrevCursor } from './NextPrev';
 import imagePicker from '@/platform/imagePicker';
 import { checkFeatureIncludeParam } from '@/session/storage';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { BaseColors } from '@/common/theme';
-import type { LocationInfo } from '@/location_details/locationDetailsWire';
+import type { LocationInfo } from '@/location_sheet/locationInfoWire';
 import deviceInfo from '@/platform/device';
 import { SvgIcon } from '@/ui/SvgIcon';
 

@@ -17,7 +17,7 @@ import type { DispositionFormHandle } from './dispositionFormProps';
 import { FeatureCard } from './FeatureCard';
 import { loadFeatureCards, type FeatureCardEntry, type FeatureLink } from './featureCards';
 import { LocationHeaderBlock } from './LocationHeaderBlock';
-import { parseLocationInfo, type LocationInfo } from './locationDetailsWire';
+import { parseLocationInfo, type LocationInfo } from '@/location_sheet/locationInfoWire';
 import { RefreshSlider } from './RefreshSlider';
 import type { CrmStackParamList, PageProps } from '@/routes';
 import { ModalLayerView } from '@/ui/ModalLayerView';

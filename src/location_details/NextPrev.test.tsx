@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { NextPrev, resetNextPrevCursor } from './NextPrev';
-import { parseLocationInfo } from './locationDetailsWire';
+import { parseLocationInfo } from '@/location_sheet/locationInfoWire';
 import { getLocationInfo } from './locationDetailsApi';
 import { getLocationLoop, storeLocationLoop } from '@/session/storage';
 import { setLoopLists } from '@/state/actions';

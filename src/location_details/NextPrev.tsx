@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { FontRoles, colors, textSizes } from '@/common/theme';
 import type { IdValue } from '@/common/wire';
 import type { InfoPageType } from '@/location_sheet/infoSheetProps';
-import { parseLocationInfo, type LocationInfo } from '@/location_details/locationDetailsWire';
+import { parseLocationInfo, type LocationInfo } from '@/location_sheet/locationInfoWire';
 import {
   loopBar,
   loopStep,

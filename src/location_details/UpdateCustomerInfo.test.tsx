@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as T from '@/state/actionTypes';
 import { createAppStore } from '@/state/store';
 import { renderWithStore } from '@/testing/renderWithStore';
-import { reverseGeocoding } from '@/geocoding/geocoding';
+import { reverseGeocoding } from '@/customer_fields/geoFill';
 import type { CustomMasterField } from '@/customer_fields/customerFieldsWire';
 import { getLocationInfoUpdate, postLocationInfoUpdate } from './locationDetailsApi';
 import { UpdateCustomerInfo } from './UpdateCustomerInfo';
@@ -16,8 +16,11 @@ jest.mock('./locationDetailsApi', () => ({
 }));
 jest.mock('@/geocoding/geocoding', () => ({
   ...jest.requireActual('@/geocoding/geocoding'),
-  reverseGeocoding: jest.fn(),
   updateCurrentLocation: jest.fn(() => async () => undefined),
+}));
+jest.mock('@/customer_fields/geoFill', () => ({
+  ...jest.requireActual('@/customer_fields/geoFill'),
+  reverseGeocoding: jest.fn(),
 }));
 
 const field = (over: Partial<CustomMasterField>): CustomMasterField => ({

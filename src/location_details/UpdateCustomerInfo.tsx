@@ -7,11 +7,11 @@ import {
   clearStreetAddress,
   hasGeocodedEntries,
   keepStreetWhenUnplaced,
+  reverseGeocoding,
 } from '@/customer_fields/geoFill';
 import { useMasterFieldForm } from '@/customer_fields/useMasterFieldForm';
 import { usePositionRereads } from '@/customer_fields/usePositionRereads';
 import { isPositionKnown } from '@/geocoding/devicePosition';
-import { reverseGeocoding } from '@/geocoding/geocoding';
 import type { Id } from '@/common/wire';
 import { getLocationInfoUpdate, postLocationInfoUpdate } from './locationDetailsApi';
 import { checkChangedStatus, locationUpdateBody } from './changeTest';

@@ -1,6 +1,6 @@
 import type { Ref } from 'react';
 import type { RouteNavigator } from '@/location_sheet/infoSheetProps';
-import type { LocationInfo } from '@/location_details/locationDetailsWire';
+import type { LocationInfo } from '@/location_sheet/locationInfoWire';
 
 /**
  * The stage, outcome and disposition form as its hosts (the location info sheet and the

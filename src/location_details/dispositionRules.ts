@@ -1,5 +1,5 @@
 import type { IdValue } from '@/common/wire';
-import type { DispositionField } from '@/location_details/locationDetailsWire';
+import type { DispositionField } from '@/location_sheet/locationInfoWire';
 
 /** An id that names something: not missing, 0, "" or null. */
 export function isSetId(id: IdValue | null | undefined): id is IdValue {

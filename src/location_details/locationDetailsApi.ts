@@ -20,8 +20,8 @@ import {
   type LocationImageBody,
   type ReloopBody,
   type StageOutcomeBody,
-  parseLocationInfo,
 } from '@/location_details/locationDetailsWire';
+import { parseLocationInfo } from '@/location_sheet/locationInfoWire';
 import type { LocationInfoDelivery } from '@/location_sheet/infoSheetProps';
 import { getLocationLoop, getUserId } from '@/session/storage';
 import type { CurrentLocation } from '@/state/types';

@@ -3,16 +3,18 @@ import { describeDrops, describeRecords } from '../testing/wireRecords';
 import {
   contactsReply,
   customerFieldSchema,
-  dispositionFieldSchema,
-  feedbackOptionsOf,
   fieldsReply,
   historyEntry,
   locationContact,
+} from './locationDetailsWire';
+import {
+  dispositionFieldSchema,
+  feedbackOptionsOf,
   locationInfoSchema,
   outcomeSchema,
   parseLocationInfo,
   stageSchema,
-} from './locationDetailsWire';
+} from '@/location_sheet/locationInfoWire';
 import { deliveryOf } from './locationDetailsApi';
 
 beforeEach(() => {

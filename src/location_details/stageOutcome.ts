@@ -1,13 +1,8 @@
 import { getPostParameter } from '@/common/postParameter';
 import { sameId, type IdValue } from '@/common/wire';
 import { isSetId } from '@/location_details/dispositionRules';
-import type {
-  DispositionBody,
-  LocationInfo,
-  Outcome,
-  Stage,
-  StageOutcomeBody,
-} from '@/location_details/locationDetailsWire';
+import type { DispositionBody, StageOutcomeBody } from '@/location_details/locationDetailsWire';
+import type { LocationInfo, Outcome, Stage } from '@/location_sheet/locationInfoWire';
 import type { CurrentLocation } from '@/state/types';
 
 /** 0 stands for "none selected". */

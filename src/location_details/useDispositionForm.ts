@@ -24,7 +24,7 @@ import {
   saveDispositionFields,
   saveStageOutcome,
 } from '@/location_details/locationDetailsApi';
-import type { DispositionField, LocationInfo } from '@/location_details/locationDetailsWire';
+import type { DispositionField, LocationInfo } from '@/location_sheet/locationInfoWire';
 import {
   currentSelection,
   dispositionBody,

@@ -3,7 +3,7 @@ import { expireToken } from '@/common/expireToken';
 import { EXPIRED } from '@/common/request';
 import type { LocationInfoDelivery } from '@/location_sheet/infoSheetProps';
 import { useAppDispatch } from '@/state/hooks';
-import { feedbackOptionsOf, type LocationInfo } from './locationDetailsWire';
+import { feedbackOptionsOf, type LocationInfo } from '@/location_sheet/locationInfoWire';
 
 export interface Shown {
   record: LocationInfo | null;

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 import { idValue, looseText, sameId, type IdValue } from '@/common/wire';
 import { isSetId } from '@/location_details/dispositionRules';
-import type { LocationInfo } from '@/location_details/locationDetailsWire';
+import type { LocationInfo } from '@/location_sheet/locationInfoWire';
 
 /**
  * The Previous/Next bar's stepping: through the day's visit trail (opened from the map or the

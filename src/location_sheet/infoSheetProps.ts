@@ -1,6 +1,6 @@
 import type { ComponentType, Ref } from 'react';
 import type { Id } from '@/common/wire';
-import type { LocationInfo } from '@/location_details/locationDetailsWire';
+import type { LocationInfo } from '@/location_sheet/locationInfoWire';
 import type { CurrentLocation } from '@/state/types';
 
 /**

@@ -13,13 +13,13 @@ import type { CurrentLocation, FilterSet } from '../state/types';
 import {
   leadPostReplySchema,
   locationMapAnswerOf,
-  pinKeyItemSchema,
   searchListReplySchema,
   type LocationListItem,
   type LocationMapAnswer,
 } from './locationsWire';
 import { fieldsAnswerSchema, type FieldsAnswer } from '@/customer_fields/customerFieldsWire';
 import { filterDefinitionSchema } from '@/filters/filtersWire';
+import { pinKeyItemSchema } from '@/pins/pinsWire';
 
 export type {
   LocationListItem,
@@ -27,8 +27,8 @@ export type {
   MapLocation,
   MapPolygon,
   MapPolygonPoint,
-  PinKeyItem,
 } from './locationsWire';
+export type { PinKeyItem } from '@/pins/pinsWire';
 
 // ---- State loaders ----
 

@@ -8,7 +8,6 @@ import {
   mapLocationSchema,
   type MapLocation,
   mapPolygonPointSchema,
-  pinKeyItemSchema,
   searchListReplySchema,
 } from './locationsWire';
 
@@ -16,12 +15,6 @@ const COORDINATES = { latitude: '59.91', longitude: 10.75 };
 
 describe('location records with their optional fields left out', () => {
   describeRecords([
-    {
-      name: 'a pin key item',
-      schema: pinKeyItemSchema,
-      required: {},
-      fallbacks: { label: '', pin_image: '' },
-    },
     {
       name: 'a map location',
       schema: mapLocationSchema,

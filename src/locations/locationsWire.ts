@@ -5,18 +5,9 @@ import { idValue, listOf, looseText, optionalId } from '@/common/wire';
  * Wire schemas of the location endpoints that the map, the search list and the add-lead post
  * read. Pure (no React Native), so the demo server answers with the same types. Ids and
  * coordinates stay numbers or text, as the servers send them either way. The filter
- * definitions are in `@/filters/filtersWire`, the lead form's fields in
- * `@/customer_fields/customerFieldsWire`.
+ * definitions are in `@/filters/filtersWire`, the pin legend in `@/pins/pinsWire`, the lead
+ * form's fields in `@/customer_fields/customerFieldsWire`.
  */
-
-// ---- Pin legend (state loader) ----
-
-export const pinKeyItemSchema = z.looseObject({
-  label: looseText,
-  /** A path whose last "/" segment names a built-in legend picture. */
-  pin_image: looseText,
-});
-export type PinKeyItem = z.output<typeof pinKeyItemSchema>;
 
 // ---- Map ----
 
@@ -113,4 +104,3 @@ export const leadPostReplySchema = z.looseObject({
 export type MapLocationWire = z.input<typeof mapLocationSchema>;
 export type MapPolygonWire = z.input<typeof mapPolygonSchema>;
 export type LocationListItemWire = z.input<typeof locationListItemSchema>;
-export type PinKeyItemWire = z.input<typeof pinKeyItemSchema>;

@@ -1,7 +1,7 @@
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { enableScreens } from 'react-native-screens';
-import { hideSplashOnce } from '../app/splash';
+import { hideSplashOnce } from '../platform/splash';
 import backKey from '../platform/backKey';
 import { SignedInFrame } from './SignedInFrame';
 

@@ -1,6 +1,6 @@
 import type { NavigatorScreenParams, ParamListBase, RouteProp } from '@react-navigation/native';
 import type { FormRecord } from '@/forms/formsWire';
-import type { LocationInfo } from '@/location_details/locationDetailsWire';
+import type { LocationInfo } from '@/location_sheet/locationInfoWire';
 import type { WebLink } from '@/weblinks/types';
 import type { ShellScreenProps } from '@/common/screenProps';
 

@@ -4,10 +4,11 @@ import { fakeHttp } from '../testing/fakeHttp';
 import { renderWithStore } from '../testing/renderWithStore';
 import { repToken } from '../testing/tokens';
 import { SignIn } from './SignIn';
+import * as service from './signInService';
 import { getToken, getUserData, setToken } from './storage';
 
-// The screen fetches its server calls with the signed-in frame's chunk; here only the calls.
-jest.mock('../app/sessionChunk', () => ({ signInService: jest.requireActual('./signInService') }));
+// The shell fetches the screen's server calls with the signed-in frame's chunk; here only the calls.
+const signInService = async () => service;
 
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(async () => undefined),
@@ -31,7 +32,7 @@ async function typeEmailAndNext(email = 'rep@x.test') {
 describe('SignIn', () => {
   it('shows the welcome texts', async () => {
     fakeHttp({ status: 200, body: {} });
-    renderWithStore(<SignIn />);
+    renderWithStore(<SignIn signInService={signInService} />);
     expect(screen.getByText('Welcome to')).toBeTruthy();
     expect(screen.getByText('Orvik CRM')).toBeTruthy();
     await act(async () => undefined);
@@ -49,7 +50,7 @@ describe('SignIn', () => {
     ],
   ])('after %s: e-mail error %s, password step %s', async (_case, reply, error, step) => {
     fakeHttp(reply);
-    renderWithStore(<SignIn />);
+    renderWithStore(<SignIn signInService={signInService} />);
     await typeEmailAndNext();
     await waitFor(() => expect(screen.getByText(step ? 'Sign In' : 'Next')).toBeTruthy());
     expect(screen.queryByText('Please Input your email') !== null).toBe(error);
@@ -58,7 +59,7 @@ describe('SignIn', () => {
 
   it('hides the e-mail error when the user types', async () => {
     fakeHttp({ status: 500 });
-    renderWithStore(<SignIn />);
+    renderWithStore(<SignIn signInService={signInService} />);
     await typeEmailAndNext();
     await screen.findByText('Please Input your email');
     fireEvent.changeText(screen.getByTestId('email'), 'rep@x.tes');
@@ -70,7 +71,7 @@ describe('SignIn', () => {
       { status: 200, body: { success: { allow_aad_login: 0 } } },
       { status: 200, body: { status: 'failed', message: 'Invalid email or password' } },
     );
-    const { store } = renderWithStore(<SignIn />);
+    const { store } = renderWithStore(<SignIn signInService={signInService} />);
     await typeEmailAndNext();
     fireEvent.changeText(await screen.findByTestId('password'), 'nope');
     await act(async () => {
@@ -103,7 +104,7 @@ describe('SignIn', () => {
         },
         { status: 200, body: { status: 'success', items: [] } },
       );
-      const { store } = renderWithStore(<SignIn />);
+      const { store } = renderWithStore(<SignIn signInService={signInService} />);
       await typeEmailAndNext();
       fireEvent.changeText(await screen.findByTestId('password'), 'pw');
       await act(async () => {

@@ -1,8 +1,8 @@
 import { StatusBar } from 'expo-status-bar';
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { appManifest } from '../app/appManifest';
-import { hideSplashOnce } from '../app/splash';
+import { appManifest } from '../common/appManifest';
+import { hideSplashOnce } from '../platform/splash';
 import { KeyboardAwareScroll } from '../platform/keyboardAwareScroll';
 import { FontRoles, colors, textSizes } from '../common/theme';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
@@ -13,9 +13,10 @@ import { TextField } from '@/ui/TextField';
 
 const PasswordEyeIcon = lazy(() => import('./PasswordEyeIcon'));
 const SignInChevron = lazy(() => import('./SignInChevron'));
-const signInService = () => import('../app/sessionChunk').then((chunk) => chunk.signInService);
+/** Fetches the sign-in's server calls, which travel in the signed-in frame's chunk. */
+export type LoadSignInService = () => Promise<typeof import('./signInService')>;
 
-export function SignIn() {
+export function SignIn({ signInService }: { signInService: LoadSignInService }) {
   const dispatch = useAppDispatch();
   const loginStatus = useAppSelector(selectLoginStatus);
   const [email, setEmail] = useState('');
@@ -45,7 +46,7 @@ export function SignIn() {
 
   useEffect(() => {
     void signInService().then(({ restoreSession }) => restoreSession(dispatch));
-  }, [loginStatus, dispatch]);
+  }, [loginStatus, dispatch, signInService]);
 
   const submitEmail = async () => {
     setBusy(true);

@@ -1,8 +1,7 @@
 import { z } from 'zod';
 import { listOf, parseReply } from '@/common/wire';
-import { pinKeyItemSchema } from '@/locations/locationsWire';
+import { pinKeyItemSchema, pinSvgEntrySchema } from '@/pins/pinsWire';
 import { projectRequest } from '../common/request';
-import { pinSvgEntrySchema } from './pinsWire';
 import { repScopeOf } from './tokenSettings';
 
 async function fetchItems<T extends z.ZodType>(

@@ -28,7 +28,7 @@ export {
   type StoredValues,
   type VisitTrailEntry,
 } from './storageKeys';
-export type { PinSvgEntry } from './pinsWire';
+export type { PinSvgEntry } from '../pins/pinsWire';
 export { emptyLocationFilterSet } from './filterDefaults';
 export {
   checkFeatureIncludeParam,

@@ -4,7 +4,7 @@ import type {
   PipelineFilterSet,
   UserRecord,
 } from '../state/types';
-import type { PinSvgEntry } from './pinsWire';
+import type { PinSvgEntry } from '../pins/pinsWire';
 
 export { TOKEN_KEY } from '../common/session';
 export const USER_KEY = '@user';

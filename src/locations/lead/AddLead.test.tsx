@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as T from '../../state/actionTypes';
 import { createAppStore } from '../../state/store';
 import { renderWithStore } from '../../testing/renderWithStore';
-import { reverseGeocoding } from '@/geocoding/geocoding';
+import { reverseGeocoding } from '@/customer_fields/geoFill';
 import type { CustomMasterField } from '@/customer_fields/customerFieldsWire';
 import { getLeadFields, postLeadFields } from '../locationsApi';
 import { AddLead } from './AddLead';
@@ -15,8 +15,11 @@ jest.mock('../locationsApi', () => ({
   postLeadFields: jest.fn(),
 }));
 jest.mock('@/geocoding/geocoding', () => ({
-  reverseGeocoding: jest.fn(),
   updateCurrentLocation: jest.fn(() => async () => undefined),
+}));
+jest.mock('@/customer_fields/geoFill', () => ({
+  ...jest.requireActual('@/customer_fields/geoFill'),
+  reverseGeocoding: jest.fn(),
 }));
 
 const fields: CustomMasterField[] = [

@@ -8,7 +8,7 @@ import * as T from '../../state/actionTypes';
 import { createAppStore } from '../../state/store';
 import { renderWithStore } from '../../testing/renderWithStore';
 import { getLocationInfo } from '@/location_details/locationDetailsApi';
-import type { LocationInfoWire } from '@/location_details/locationDetailsWire';
+import type { LocationInfoWire } from '@/location_sheet/locationInfoWire';
 import { locationSheet } from '@/location_details/locationSheet';
 import { getLocationSearchListsByPage, type LocationListItem } from '../locationsApi';
 import { LocationSearch } from './LocationSearch';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { hideSplashOnce } from '../../app/splash';
+import { hideSplashOnce } from '../../platform/splash';
 import { PRIMARY_COLOR, TEXT_COLOR, colors, textSizes } from '../../common/theme';
 import { AlertDialog } from '../AlertDialog';
 import { Card } from '../Card';

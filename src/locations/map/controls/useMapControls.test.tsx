@@ -8,7 +8,7 @@ import type { ScheduleItem } from '../../../state/types';
 import { renderWithStore } from '../../../testing/renderWithStore';
 import type { MapLocation } from '../../locationsApi';
 import { getLocationInfo } from '@/location_details/locationDetailsApi';
-import type { LocationInfoWire } from '@/location_details/locationDetailsWire';
+import type { LocationInfoWire } from '@/location_sheet/locationInfoWire';
 import { locationSheet } from '@/location_details/locationSheet';
 import { idleLasso, type LassoState } from './calendarSelection';
 import { MapOverlayControls } from './MapOverlayControls';

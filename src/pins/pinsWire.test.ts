@@ -1,9 +1,20 @@
 import { listOf } from '../common/wire';
 import { pinDrawings } from '../locations/map/mapContent';
 import { describeDrops, describeRecords } from '../testing/wireRecords';
-import { pinSvgEntrySchema } from './pinsWire';
+import { pinKeyItemSchema, pinSvgEntrySchema } from './pinsWire';
 
 const drawingsList = listOf(pinSvgEntrySchema, 'pin drawings');
+
+describe('pin legend', () => {
+  describeRecords([
+    {
+      name: 'a pin key item',
+      schema: pinKeyItemSchema,
+      required: {},
+      fallbacks: { label: '', pin_image: '' },
+    },
+  ]);
+});
 
 describe('pin drawings', () => {
   describeRecords([

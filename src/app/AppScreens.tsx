@@ -3,8 +3,8 @@ import { useStore } from 'react-redux';
 import { SignIn } from '../session/SignIn';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import type { RootState } from '../state/store';
-import { exposeStoreToBrowserTests } from './browserTestHook';
-import { FrameSkeleton } from './FrameSkeleton';
+import { exposeStoreToBrowserTests } from '../navigation/browserTestHook';
+import { FrameSkeleton } from '../navigation/FrameSkeleton';
 import { ErrorBoundary } from '@/common/ErrorBoundary';
 import { useCloseAnySheet } from '@/common/sheets';
 import { prefetchedLazy } from '@/common/prefetchedLazy';
@@ -17,10 +17,12 @@ import { selectLoginStatus } from '@/state/selectors';
 // has painted (the screen's own restore asks for the same chunk then), so it is there by the
 // time the password is checked; then its larger modules are run in idle moments.
 const frame = prefetchedLazy(
-  () => import('../app/sessionChunk'),
+  () => import('./sessionChunk'),
   (chunk) => chunk.SignedInRoot,
 );
 const SignedInRoot = frame.Component;
+// The sign-in screen's server calls travel in the same chunk.
+const signInService = () => import('./sessionChunk').then((chunk) => chunk.signInService);
 
 /**
  * The frame is built in a transition, which React renders in short slices between the
@@ -67,7 +69,7 @@ export function AppScreens() {
     </ErrorBoundary>
   ) : (
     <ErrorBoundary name="sign-in">
-      <SignIn />
+      <SignIn signInService={signInService} />
     </ErrorBoundary>
   );
 }
