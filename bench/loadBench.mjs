@@ -26,6 +26,8 @@ import {
 } from './lib/benchKit.mjs';
 
 const PORT = Number(process.env.BENCH_PORT || 8792);
+// The minimal app calls no server, so it takes any free port unless one is given.
+const MINIMAL_PORT = Number(process.env.BENCH_MINIMAL_PORT || 0);
 const RUNS = Number(process.env.BENCH_RUNS || 5);
 // Outside the working tree, so the exported bundles are never linted, formatted or committed.
 const OUT = process.env.BENCH_OUT || path.join(os.tmpdir(), 'orvik-load-bench');
@@ -133,11 +135,12 @@ const medians = (runs) =>
  */
 async function measure(browser, sites) {
   const servers = await Promise.all(sites.map((site) => serve(site.webRoot, site.port)));
+  const ports = servers.map((server) => server.address().port);
   const runs = sites.map(() => []);
   try {
     for (let i = -1; i < RUNS; i += 1) {
       for (const [k, site] of sites.entries()) {
-        const reading = await loadOnce(browser, `http://${HOST}:${site.port}`, site.webRoot);
+        const reading = await loadOnce(browser, `http://${HOST}:${ports[k]}`, site.webRoot);
         if (i >= 0) runs[k].push(reading);
       }
     }
@@ -181,7 +184,7 @@ async function main() {
   try {
     [app, minimal] = await measure(browser, [
       { webRoot: APP_WEB, port: PORT },
-      { webRoot: MINIMAL_WEB, port: PORT + 1 },
+      { webRoot: MINIMAL_WEB, port: MINIMAL_PORT },
     ]);
   } finally {
     await browser.close();
