@@ -7,7 +7,8 @@
 //
 // For each app it prints, up to the moment the e-mail field is on the page and takes typing:
 // the gzipped JavaScript fetched, the time from navigation, and the longest main-thread task.
-// Then the export's total gzipped JavaScript, its largest chunk, and the Android bundle's size.
+// Then the export's total gzipped JavaScript, its largest chunk, the map worker's script, and
+// the Android bundle's size.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
@@ -153,10 +154,13 @@ async function measure(browser, sites) {
 function exportFigures(webRoot) {
   const scripts = filesUnder(webRoot).filter((file) => file.endsWith('.js'));
   const sizes = scripts.map(gzippedSize);
+  // The map worker's own script: what a worker fetches and compiles before it reads a reply.
+  const worker = scripts.filter((file) => /\/clusterWorker-[^/]*\.js$/.test(file));
   return {
     chunks: scripts.length,
     totalKb: sizes.reduce((a, b) => a + b, 0) / 1024,
     largestKb: Math.max(...sizes) / 1024,
+    workerKb: worker.reduce((sum, file) => sum + gzippedSize(file), 0) / 1024,
   };
 }
 
@@ -204,7 +208,8 @@ async function main() {
   console.log(`| app ÷ minimal | | ${(app.usableMs / minimal.usableMs).toFixed(2)}× | |`);
   console.log('\nExport:');
   console.log(
-    `- web: ${web.chunks} JS files, ${kb(web.totalKb)} gzipped in all, largest ${kb(web.largestKb)}`,
+    `- web: ${web.chunks} JS files, ${kb(web.totalKb)} gzipped in all, largest ${kb(web.largestKb)}, ` +
+      `map worker ${kb(web.workerKb)}`,
   );
   if (android !== undefined) console.log(`- Android bundle: ${kb(android)}`);
 }

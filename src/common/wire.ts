@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { wireLog } from './wireLog';
 
 /**
  * Helpers for the wire schemas that every requests file checks its replies with. Wire files
@@ -65,12 +66,7 @@ export const noAnswer = (): NoAnswer => [];
 export const isNoAnswer = (value: unknown): value is NoAnswer =>
   Array.isArray(value) && value.length === 0;
 
-/** Counts of dropped entries are reported here; tests swap it to assert on them. */
-export const wireLog = {
-  dropped(what: string, count: number): void {
-    console.warn(`${what}: ${count} entr${count === 1 ? 'y' : 'ies'} did not fit and were dropped`);
-  },
-};
+export { wireLog };
 
 /**
  * A list whose entries are checked one by one: an entry that doesn't fit is dropped (and
