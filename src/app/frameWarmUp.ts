@@ -1,7 +1,10 @@
+import Entypo from '@expo/vector-icons/Entypo';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { locationMapReplySchema } from '../locations/locationsWire';
+import mapIndexer from '../locations/map/clusterIndex';
 import { MapOverlayControls } from '../locations/map/controls/MapOverlayControls';
 import { MapSheets } from '../locations/map/controls/MapSheets';
 import { MapTopControls } from '../locations/map/controls/MapTopControls';
@@ -22,8 +25,15 @@ import { pinSvgEntrySchema } from '../session/pinsWire';
  * is first drawn, on the way to the map. These steps run its larger modules beforehand, each in
  * an idle moment of the sign-in screen. None of them loads the shared styles, which register
  * the theme's font stand-ins and so would change the sign-in screen's own lettering.
+ *
+ * The first steps fetch what the map screen waits for, so that none of it is asked for after
+ * "Sign In": the map's worker (its script, and its reading and clustering run once) with the
+ * page's own clustering, and the icon fonts of the map's controls (their glyphs then draw at
+ * once, with no second drawing when the font arrives).
  */
 export const frameWarmUp: (() => unknown)[] = [
+  () => mapIndexer.warmUp(),
+  () => Promise.all([Ionicons.loadFont(), Entypo.loadFont()]).catch(() => undefined),
   loadMapLibrary,
   () => NavigationContainer,
   () => createNativeStackNavigator,

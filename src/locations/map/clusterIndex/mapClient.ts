@@ -30,6 +30,7 @@ export function createMapClient(send: Send) {
   const loading = new Map<number, Loading>();
   const asked = new Map<number, (answer: unknown) => void>();
   let broken = false;
+  let warmed = false;
 
   function ask<T>(message: ToWorker & { seq: number }): Promise<T | null> {
     // A broken worker answers nothing: the map gets an empty view rather than none at all,
@@ -93,7 +94,10 @@ export function createMapClient(send: Send) {
         send({ type: 'load', id, bytes }, [bytes]);
       });
     },
+    /** Once per worker: a second run would only hold up the reply read after it. */
     warmUp(): void {
+      if (warmed) return;
+      warmed = true;
       send({ type: 'warm' });
     },
     receive(message: FromWorker): void {
