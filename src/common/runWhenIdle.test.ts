@@ -1,11 +1,11 @@
-import { runWhenIdle } from './runWhenIdle';
+import { runWhenIdle, STEP_ROOM_MS, type IdleMoment } from './runWhenIdle';
 
-/** Idle moments handed out by the test, one at a time. */
+/** Idle moments handed out by the test, one at a time, with or without the time left in them. */
 function idleMoments() {
-  const waiting: (() => void)[] = [];
+  const waiting: ((moment?: IdleMoment) => void)[] = [];
   return {
-    whenIdle: (run: () => void) => waiting.push(run),
-    next: () => waiting.shift()?.(),
+    whenIdle: (run: (moment?: IdleMoment) => void) => waiting.push(run),
+    next: (moment?: IdleMoment) => waiting.shift()?.(moment),
     get pending() {
       return waiting.length;
     },
@@ -21,6 +21,54 @@ describe('runWhenIdle', () => {
     idle.next();
     expect(ran).toEqual(['a']);
     idle.next();
+    expect(ran).toEqual(['a', 'b']);
+    expect(idle.pending).toBe(0);
+  });
+
+  it('runs as many steps as fit in a moment that tells how much of it is left', () => {
+    const idle = idleMoments();
+    const ran: string[] = [];
+    // Each step takes 5 ms of a 12 ms moment: two begin with room left, the third waits.
+    let left = 12;
+    const step = (name: string) => () => {
+      ran.push(name);
+      left -= 5;
+    };
+    const moment = { timeRemaining: () => left };
+    runWhenIdle([step('a'), step('b'), step('c'), step('d')], () => false, idle.whenIdle);
+    idle.next(moment);
+    expect(ran).toEqual(['a', 'b']);
+    expect(left).toBeLessThanOrEqual(STEP_ROOM_MS);
+    left = 50;
+    idle.next(moment);
+    expect(ran).toEqual(['a', 'b', 'c', 'd']);
+    expect(idle.pending).toBe(0);
+  });
+
+  it('begins at least one step even in a moment with no room left', () => {
+    const idle = idleMoments();
+    const ran: string[] = [];
+    runWhenIdle([() => ran.push('a'), () => ran.push('b')], () => false, idle.whenIdle);
+    idle.next({ timeRemaining: () => 0 });
+    expect(ran).toEqual(['a']);
+    idle.next({ timeRemaining: () => 0 });
+    expect(ran).toEqual(['a', 'b']);
+  });
+
+  it('runs nothing more once stopped, also within one moment', () => {
+    const idle = idleMoments();
+    let stopped = false;
+    const ran: string[] = [];
+    const steps = [
+      () => ran.push('a'),
+      () => {
+        ran.push('b');
+        stopped = true;
+      },
+      () => ran.push('c'),
+    ];
+    runWhenIdle(steps, () => stopped, idle.whenIdle);
+    idle.next({ timeRemaining: () => 50 });
     expect(ran).toEqual(['a', 'b']);
     expect(idle.pending).toBe(0);
   });
