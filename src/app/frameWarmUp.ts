@@ -21,19 +21,24 @@ import { loadMapLibrary } from '../platform/map/mapLibrary';
 import { pinSvgEntrySchema } from '../session/pinsWire';
 
 /**
+ * Fetches what the map screen waits for, as soon as this chunk is there, so that none of it is
+ * asked for after "Sign In" (a quick sign-in comes before the idle steps below are through):
+ * the map's worker (its script, then its reading and clustering run once) with the page's own
+ * clustering, and the icon fonts of the map's controls (their glyphs then draw at once, with
+ * no second drawing when the font arrives). The fonts' rules name icon families only.
+ */
+export function fetchFrameAssets(): void {
+  mapIndexer.warmUp();
+  Promise.all([Ionicons.loadFont(), Entypo.loadFont()]).catch(() => undefined);
+}
+
+/**
  * Module bodies run when their code is first used, which for the signed-in frame is while it
  * is first drawn, on the way to the map. These steps run its larger modules beforehand, each in
  * an idle moment of the sign-in screen. None of them loads the shared styles, which register
  * the theme's font stand-ins and so would change the sign-in screen's own lettering.
- *
- * The first steps fetch what the map screen waits for, so that none of it is asked for after
- * "Sign In": the map's worker (its script, and its reading and clustering run once) with the
- * page's own clustering, and the icon fonts of the map's controls (their glyphs then draw at
- * once, with no second drawing when the font arrives).
  */
 export const frameWarmUp: (() => unknown)[] = [
-  () => mapIndexer.warmUp(),
-  () => Promise.all([Ionicons.loadFont(), Entypo.loadFont()]).catch(() => undefined),
   loadMapLibrary,
   () => NavigationContainer,
   () => createNativeStackNavigator,
