@@ -1,13 +1,14 @@
 import type { ReactElement } from 'react';
-import * as ReactNative from 'react-native';
+import { unstable_createElement as createElement } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 import type { SvgMarkupProps } from './types';
 
 // react-native-web's element factory, which react-native-svg draws its own elements with: a
-// DOM element that takes a React Native style and test id.
-const { unstable_createElement: createElement } = ReactNative as unknown as {
-  unstable_createElement(tag: string, props: object): ReactElement;
-};
+// DOM element that takes a React Native style and test id. Imported by name, so the bundler
+// takes its one module rather than all of react-native-web.
+declare module 'react-native' {
+  export function unstable_createElement(tag: string, props: object): ReactElement;
+}
 
 interface Parsed {
   attributes: Record<string, string>;
