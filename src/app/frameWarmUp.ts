@@ -21,11 +21,11 @@ import { loadMapLibrary } from '../platform/map/mapLibrary';
 import { pinSvgEntrySchema } from '../session/pinsWire';
 
 /**
- * Fetches what the map screen waits for, as soon as this chunk is there, so that none of it is
- * asked for after "Sign In" (a quick sign-in comes before the idle steps below are through):
- * the map's worker (its script, then its reading and clustering run once) with the page's own
- * clustering, and the icon fonts of the map's controls (their glyphs then draw at once, with
- * no second drawing when the font arrives). The fonts' rules name icon families only.
+ * Gets what the map screen waits for, as soon as this chunk is there (a quick sign-in comes
+ * before the idle steps below are through): the map's worker, whose script is then not fetched
+ * after "Sign In" and whose reading and clustering have run once, with the page's own
+ * clustering; and the icon fonts of the map's controls, registered now so that their glyphs
+ * draw with the controls' first drawing. The fonts' rules name icon families only.
  */
 export function fetchFrameAssets(): void {
   mapIndexer.warmUp();

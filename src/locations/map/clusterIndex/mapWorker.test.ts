@@ -278,6 +278,14 @@ describe('answers that are no longer wanted', () => {
     await expect(map?.clusters.expansionZoom(1)).resolves.toBe(CLUSTER_MAX_ZOOM + 1);
   });
 
+  it('warms the worker up once, however often the map asks', () => {
+    const sent: ToWorker[] = [];
+    const client = createMapClient((message) => sent.push(message));
+    client.warmUp();
+    client.warmUp();
+    expect(sent).toEqual([{ type: 'warm' }]);
+  });
+
   it('a read already aborted is never sent', async () => {
     const { client, sent } = connect();
     const controller = new AbortController();
