@@ -85,3 +85,37 @@ describe('runWhenIdle', () => {
     expect(idle.pending).toBe(0);
   });
 });
+
+describe("runWhenIdle in the browser's idle callbacks", () => {
+  const original = {
+    requestIdleCallback: globalThis.requestIdleCallback,
+    navigator: Object.getOwnPropertyDescriptor(globalThis, 'navigator'),
+  };
+  afterEach(() => {
+    globalThis.requestIdleCallback = original.requestIdleCallback;
+    if (original.navigator) Object.defineProperty(globalThis, 'navigator', original.navigator);
+  });
+
+  it('ends a moment early when a tap is waiting, and goes on in the next one', () => {
+    const moments: IdleRequestCallback[] = [];
+    globalThis.requestIdleCallback = (callback) => moments.push(callback);
+    let inputPending = false;
+    Object.defineProperty(globalThis, 'navigator', {
+      configurable: true,
+      value: { scheduling: { isInputPending: () => inputPending } },
+    });
+    const ran: string[] = [];
+    const steps = ['a', 'b', 'c'].map((name) => () => {
+      ran.push(name);
+      // The tap arrives while the first step runs.
+      if (name === 'a') inputPending = true;
+    });
+    runWhenIdle(steps, () => false);
+    const roomy = { didTimeout: false, timeRemaining: () => 40 };
+    moments.shift()?.(roomy);
+    expect(ran).toEqual(['a']);
+    inputPending = false;
+    moments.shift()?.(roomy);
+    expect(ran).toEqual(['a', 'b', 'c']);
+  });
+});

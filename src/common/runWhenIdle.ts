@@ -5,8 +5,22 @@ export interface IdleMoment {
 
 type IdleSchedule = (run: (moment?: IdleMoment) => void) => unknown;
 
-const browserIdle: IdleSchedule = (run) =>
-  globalThis.requestIdleCallback ? globalThis.requestIdleCallback(run) : setTimeout(run, 1);
+const scheduling = () =>
+  (globalThis.navigator as { scheduling?: { isInputPending?: () => boolean } } | undefined)
+    ?.scheduling;
+
+/**
+ * The browser's idle moments; one with a tap or a key waiting for the page has no room left, so
+ * the tap waits for one step at most (where the browser can tell).
+ */
+const browserIdle: IdleSchedule = (run) => {
+  if (!globalThis.requestIdleCallback) return setTimeout(run, 1);
+  return globalThis.requestIdleCallback((deadline) =>
+    run({
+      timeRemaining: () => (scheduling()?.isInputPending?.() ? 0 : deadline.timeRemaining()),
+    }),
+  );
+};
 
 /** Another step is begun in the same idle moment only while this much of it is left. */
 export const STEP_ROOM_MS = 4;
