@@ -7,7 +7,8 @@
 //
 // For each app it prints, up to the moment the e-mail field is on the page and takes typing:
 // the gzipped JavaScript fetched, the time from navigation, and the longest main-thread task.
-// Then the export's total gzipped JavaScript, its largest chunk, and the Android bundle's size.
+// Then the export's total gzipped JavaScript, its largest chunk, the map worker's script, and
+// the Android bundle's size.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
@@ -26,6 +27,8 @@ import {
 } from './lib/benchKit.mjs';
 
 const PORT = Number(process.env.BENCH_PORT || 8792);
+// The minimal app calls no server, so it takes any free port unless one is given.
+const MINIMAL_PORT = Number(process.env.BENCH_MINIMAL_PORT || 0);
 const RUNS = Number(process.env.BENCH_RUNS || 5);
 // Outside the working tree, so the exported bundles are never linted, formatted or committed.
 const OUT = process.env.BENCH_OUT || path.join(os.tmpdir(), 'orvik-load-bench');
@@ -133,11 +136,12 @@ const medians = (runs) =>
  */
 async function measure(browser, sites) {
   const servers = await Promise.all(sites.map((site) => serve(site.webRoot, site.port)));
+  const ports = servers.map((server) => server.address().port);
   const runs = sites.map(() => []);
   try {
     for (let i = -1; i < RUNS; i += 1) {
       for (const [k, site] of sites.entries()) {
-        const reading = await loadOnce(browser, `http://${HOST}:${site.port}`, site.webRoot);
+        const reading = await loadOnce(browser, `http://${HOST}:${ports[k]}`, site.webRoot);
         if (i >= 0) runs[k].push(reading);
       }
     }
@@ -150,10 +154,13 @@ async function measure(browser, sites) {
 function exportFigures(webRoot) {
   const scripts = filesUnder(webRoot).filter((file) => file.endsWith('.js'));
   const sizes = scripts.map(gzippedSize);
+  // The map worker's own script: what a worker fetches and compiles before it reads a reply.
+  const worker = scripts.filter((file) => /\/clusterWorker-[^/]*\.js$/.test(file));
   return {
     chunks: scripts.length,
     totalKb: sizes.reduce((a, b) => a + b, 0) / 1024,
     largestKb: Math.max(...sizes) / 1024,
+    workerKb: worker.reduce((sum, file) => sum + gzippedSize(file), 0) / 1024,
   };
 }
 
@@ -181,7 +188,7 @@ async function main() {
   try {
     [app, minimal] = await measure(browser, [
       { webRoot: APP_WEB, port: PORT },
-      { webRoot: MINIMAL_WEB, port: PORT + 1 },
+      { webRoot: MINIMAL_WEB, port: MINIMAL_PORT },
     ]);
   } finally {
     await browser.close();
@@ -201,7 +208,8 @@ async function main() {
   console.log(`| app ÷ minimal | | ${(app.usableMs / minimal.usableMs).toFixed(2)}× | |`);
   console.log('\nExport:');
   console.log(
-    `- web: ${web.chunks} JS files, ${kb(web.totalKb)} gzipped in all, largest ${kb(web.largestKb)}`,
+    `- web: ${web.chunks} JS files, ${kb(web.totalKb)} gzipped in all, largest ${kb(web.largestKb)}, ` +
+      `map worker ${kb(web.workerKb)}`,
   );
   if (android !== undefined) console.log(`- Android bundle: ${kb(android)}`);
 }

@@ -15,7 +15,8 @@ import { selectLoginStatus } from '@/state/selectors';
 // The signed-in frame, and everything it shows, is a chunk of its own: the sign-in screen
 // fetches and runs none of it before its first paint. It is fetched once the sign-in screen
 // has painted (the screen's own restore asks for the same chunk then), so it is there by the
-// time the password is checked; then its larger modules are run in idle moments.
+// time the password is checked; then what the map fetches is fetched, and the frame's larger
+// modules are run in idle moments.
 const frame = prefetchedLazy(
   () => import('./sessionChunk'),
   (chunk) => chunk.SignedInRoot,
@@ -52,7 +53,11 @@ export function AppScreens() {
     let stopped = false;
     frame
       .prefetch()
-      .then((chunk) => runWhenIdle(chunk.frameWarmUp, () => stopped))
+      .then((chunk) => {
+        if (stopped) return;
+        chunk.fetchFrameAssets();
+        runWhenIdle(chunk.frameWarmUp, () => stopped);
+      })
       .catch(() => undefined);
     return () => {
       stopped = true;

@@ -1,7 +1,10 @@
+import Entypo from '@expo/vector-icons/Entypo';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { locationMapReplySchema } from '../locations/locationsWire';
+import mapIndexer from '../locations/map/clusterIndex';
 import { MapOverlayControls } from '../locations/map/controls/MapOverlayControls';
 import { MapSheets } from '../locations/map/controls/MapSheets';
 import { MapTopControls } from '../locations/map/controls/MapTopControls';
@@ -16,6 +19,18 @@ import { CRMScreen } from '../navigation/CRMScreen';
 import { SignedInFrame } from '../navigation/SignedInFrame';
 import { loadMapLibrary } from '../platform/map/mapLibrary';
 import { pinSvgEntrySchema } from '../pins/pinsWire';
+
+/**
+ * Gets what the map screen waits for, as soon as this chunk is there (a quick sign-in comes
+ * before the idle steps below are through): the map's worker, whose script is then not fetched
+ * after "Sign In" and whose reading and clustering have run once, with the page's own
+ * clustering; and the icon fonts of the map's controls, registered now so that their glyphs
+ * draw with the controls' first drawing. The fonts' rules name icon families only.
+ */
+export function fetchFrameAssets(): void {
+  mapIndexer.warmUp();
+  Promise.all([Ionicons.loadFont(), Entypo.loadFont()]).catch(() => undefined);
+}
 
 /**
  * Module bodies run when their code is first used, which for the signed-in frame is while it

@@ -3,4 +3,4 @@
 // the reply schemas) has to be fetched with the sign-in screen itself.
 export { default as SignedInRoot } from '../navigation/SignedInRoot';
 export * as signInService from '../session/signInService';
-export { frameWarmUp } from './frameWarmUp';
+export { fetchFrameAssets, frameWarmUp } from './frameWarmUp';

@@ -1,11 +1,11 @@
-import { runWhenIdle } from './runWhenIdle';
+import { runWhenIdle, STEP_ROOM_MS, type IdleMoment } from './runWhenIdle';
 
-/** Idle moments handed out by the test, one at a time. */
+/** Idle moments handed out by the test, one at a time, with or without the time left in them. */
 function idleMoments() {
-  const waiting: (() => void)[] = [];
+  const waiting: ((moment?: IdleMoment) => void)[] = [];
   return {
-    whenIdle: (run: () => void) => waiting.push(run),
-    next: () => waiting.shift()?.(),
+    whenIdle: (run: (moment?: IdleMoment) => void) => waiting.push(run),
+    next: (moment?: IdleMoment) => waiting.shift()?.(moment),
     get pending() {
       return waiting.length;
     },
@@ -25,6 +25,54 @@ describe('runWhenIdle', () => {
     expect(idle.pending).toBe(0);
   });
 
+  it('runs as many steps as fit in a moment that tells how much of it is left', () => {
+    const idle = idleMoments();
+    const ran: string[] = [];
+    // Each step takes 5 ms of a 12 ms moment: two begin with room left, the third waits.
+    let left = 12;
+    const step = (name: string) => () => {
+      ran.push(name);
+      left -= 5;
+    };
+    const moment = { timeRemaining: () => left };
+    runWhenIdle([step('a'), step('b'), step('c'), step('d')], () => false, idle.whenIdle);
+    idle.next(moment);
+    expect(ran).toEqual(['a', 'b']);
+    expect(left).toBeLessThanOrEqual(STEP_ROOM_MS);
+    left = 50;
+    idle.next(moment);
+    expect(ran).toEqual(['a', 'b', 'c', 'd']);
+    expect(idle.pending).toBe(0);
+  });
+
+  it('begins at least one step even in a moment with no room left', () => {
+    const idle = idleMoments();
+    const ran: string[] = [];
+    runWhenIdle([() => ran.push('a'), () => ran.push('b')], () => false, idle.whenIdle);
+    idle.next({ timeRemaining: () => 0 });
+    expect(ran).toEqual(['a']);
+    idle.next({ timeRemaining: () => 0 });
+    expect(ran).toEqual(['a', 'b']);
+  });
+
+  it('runs nothing more once stopped, also within one moment', () => {
+    const idle = idleMoments();
+    let stopped = false;
+    const ran: string[] = [];
+    const steps = [
+      () => ran.push('a'),
+      () => {
+        ran.push('b');
+        stopped = true;
+      },
+      () => ran.push('c'),
+    ];
+    runWhenIdle(steps, () => stopped, idle.whenIdle);
+    idle.next({ timeRemaining: () => 50 });
+    expect(ran).toEqual(['a', 'b']);
+    expect(idle.pending).toBe(0);
+  });
+
   it('runs nothing more once stopped', () => {
     const idle = idleMoments();
     let stopped = false;
@@ -35,5 +83,39 @@ describe('runWhenIdle', () => {
     idle.next();
     expect(ran).toEqual(['a']);
     expect(idle.pending).toBe(0);
+  });
+});
+
+describe("runWhenIdle in the browser's idle callbacks", () => {
+  const original = {
+    requestIdleCallback: globalThis.requestIdleCallback,
+    navigator: Object.getOwnPropertyDescriptor(globalThis, 'navigator'),
+  };
+  afterEach(() => {
+    globalThis.requestIdleCallback = original.requestIdleCallback;
+    if (original.navigator) Object.defineProperty(globalThis, 'navigator', original.navigator);
+  });
+
+  it('ends a moment early when a tap is waiting, and goes on in the next one', () => {
+    const moments: IdleRequestCallback[] = [];
+    globalThis.requestIdleCallback = (callback) => moments.push(callback);
+    let inputPending = false;
+    Object.defineProperty(globalThis, 'navigator', {
+      configurable: true,
+      value: { scheduling: { isInputPending: () => inputPending } },
+    });
+    const ran: string[] = [];
+    const steps = ['a', 'b', 'c'].map((name) => () => {
+      ran.push(name);
+      // The tap arrives while the first step runs.
+      if (name === 'a') inputPending = true;
+    });
+    runWhenIdle(steps, () => false);
+    const roomy = { didTimeout: false, timeRemaining: () => 40 };
+    moments.shift()?.(roomy);
+    expect(ran).toEqual(['a']);
+    inputPending = false;
+    moments.shift()?.(roomy);
+    expect(ran).toEqual(['a', 'b', 'c']);
   });
 });

@@ -1,4 +1,7 @@
 import { z } from 'zod';
+import { wireLog } from './wireLog';
+
+export { idKey, sameId } from './ids';
 
 /**
  * Helpers for the wire schemas that every requests file checks its replies with. Wire files
@@ -10,32 +13,6 @@ export const idValue = z.union([z.number(), z.string()]);
 export type IdValue = z.infer<typeof idValue>;
 /** An id as records and props carry it. */
 export type Id = IdValue;
-
-/**
- * Ids compared by value: 12 and "12" (and " 12", "12.0") name the same thing, as do texts
- * equal but for surrounding blanks. A missing id (undefined or null) equals nothing.
- */
-export function sameId(a: unknown, b: unknown): boolean {
-  if (a === undefined || a === null || b === undefined || b === null) return false;
-  const left = String(a).trim();
-  const right = String(b).trim();
-  if (left === right) return true;
-  return (
-    left !== '' && right !== '' && !Number.isNaN(Number(left)) && Number(left) === Number(right)
-  );
-}
-
-/**
- * The text under which an id is looked up: two ids get the same key exactly when `sameId`
- * holds for them (so a lookup table by id agrees with the comparisons).
- */
-export function idKey(value: IdValue): string {
-  if (typeof value === 'number') return String(value);
-  const text = value.trim();
-  if (text === '') return text;
-  const asNumber = Number(text);
-  return Number.isNaN(asNumber) ? text : String(asNumber);
-}
 
 /** An id or coordinate that a record may leave out or send as null; either way it reads as none. */
 export const optionalId = z
@@ -77,12 +54,7 @@ export const noAnswer = (): NoAnswer => [];
 export const isNoAnswer = (value: unknown): value is NoAnswer =>
   Array.isArray(value) && value.length === 0;
 
-/** Counts of dropped entries are reported here; tests swap it to assert on them. */
-export const wireLog = {
-  dropped(what: string, count: number): void {
-    console.warn(`${what}: ${count} entr${count === 1 ? 'y' : 'ies'} did not fit and were dropped`);
-  },
-};
+export { wireLog };
 
 /**
  * A list whose entries are checked one by one: an entry that doesn't fit is dropped (and

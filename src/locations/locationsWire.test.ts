@@ -1,6 +1,7 @@
 import { describeDrops, describeRecords } from '../testing/wireRecords';
 import { polygonOverlays } from './map/mapContent';
 import { wireLog } from '../common/wire';
+import { mapLocationsOf } from './mapLocationShape';
 import {
   isPlainMapLocation,
   locationMapReplySchema,
@@ -128,6 +129,11 @@ describe('map locations kept as they came, without a run of the schema each', ()
     });
     const reply = locationMapReplySchema.parse({ status: 'success', locations: list });
     expect(reply.locations).toEqual(bySchema);
+    expect(dropped).toHaveBeenCalledWith('map locations', list.length - bySchema.length);
+    // Read without the schema at all (as the map's worker reads them): the same, counted alike.
+    dropped.mockClear();
+    expect(mapLocationsOf(list)).toEqual(bySchema);
+    expect(dropped).toHaveBeenCalledTimes(1);
     expect(dropped).toHaveBeenCalledWith('map locations', list.length - bySchema.length);
     dropped.mockRestore();
   });

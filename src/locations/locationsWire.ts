@@ -1,5 +1,8 @@
 import { z } from 'zod';
 import { idValue, listOf, looseText, optionalId } from '@/common/wire';
+import { isPlainMapLocation } from './mapLocationShape';
+
+export { isPlainMapLocation };
 
 /**
  * Wire schemas of the location endpoints that the map, the search list and the add-lead post
@@ -20,27 +23,6 @@ export const mapLocationSchema = z.looseObject({
   pin_id: optionalId,
 });
 export type MapLocation = z.output<typeof mapLocationSchema>;
-
-const isIdValue = (value: unknown): boolean =>
-  typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/**
- * A map location that `mapLocationSchema` reads to an equal record (a reply holds up to
- * 100,000 of them, and running the schema on each costs more than the rest of reading it).
- * A null pin id is left to the schema, which reads it as none.
- */
-export function isPlainMapLocation(item: unknown): item is MapLocation {
-  if (!isRecord(item) || !isIdValue(item.location_id)) return false;
-  const { coordinates, pin_id: pinId } = item;
-  return (
-    isRecord(coordinates) &&
-    isIdValue(coordinates.latitude) &&
-    isIdValue(coordinates.longitude) &&
-    (pinId === undefined || isIdValue(pinId))
-  );
-}
 
 // A point without a coordinate stays in its ring: a ring whose first point lacks one is not drawn.
 export const mapPolygonPointSchema = z.looseObject({
@@ -68,6 +50,15 @@ export const locationMapReplySchema = z.looseObject({
     .transform((list) => list ?? []),
 });
 export type LocationMapAnswer = z.output<typeof locationMapReplySchema>;
+
+/**
+ * The polygons of a location-map reply, read on their own (the map's worker checks the rest of
+ * a large reply): a list, or none for missing or null; undefined when the reply fails on them.
+ */
+export function mapPolygonsOf(polygons: unknown): MapPolygon[] | undefined {
+  const parsed = locationMapReplySchema.shape.polygons.safeParse(polygons);
+  return parsed.success ? parsed.data : undefined;
+}
 
 /** A location-map reply that counts as an answer: it fits the schema and says "success". */
 export function locationMapAnswerOf(body: unknown): LocationMapAnswer | undefined {

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { appConfig } from '@/common/config';
 import { expireToken } from '@/common/expireToken';
-import { useRequestRunner, useSubmitOnce } from '@/common/hooks';
+import { useBuiltAfterFirstDraw, useRequestRunner, useSubmitOnce } from '@/common/hooks';
 import { Notification } from '@/common/Notification';
 import { notifyMessage } from '@/common/notify';
 import { EXPIRED, isCancelled, withSession } from '@/common/request';
@@ -88,6 +88,19 @@ export function Ticket() {
       if (reason !== EXPIRED) notifyMessage('Failed', '');
     }
   });
+
+  // The page is built with the signed-in frame, behind its first tab: its fields are built
+  // just after the frame's first drawing, so that drawing (and the first tab's requests) comes
+  // sooner. Its requests and its notification host (hosts take a notice in the order they
+  // mount) are there from the start.
+  const fieldsBuilt = useBuiltAfterFirstDraw();
+  if (!fieldsBuilt) {
+    return (
+      <View style={styles.box}>
+        <Notification />
+      </View>
+    );
+  }
 
   return (
     <View style={styles.box}>

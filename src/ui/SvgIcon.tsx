@@ -1,5 +1,5 @@
 import type { StyleProp, ViewStyle } from 'react-native';
-import { SvgXml } from 'react-native-svg';
+import { SvgMarkup } from '../platform/svgMarkup';
 import { iconSvgText } from './icons/iconSet';
 import { toSvgLength, type IconLength } from './icons/svgLength';
 
@@ -15,7 +15,7 @@ export function SvgIcon({ icon, width = '100%', height = '100%', style }: SvgIco
   const xml = iconSvgText(icon);
   if (!xml) return null;
   return (
-    <SvgXml
+    <SvgMarkup
       testID={`icon-${icon}`}
       xml={xml}
       width={toSvgLength(width)}

@@ -1,4 +1,5 @@
-import { idKey, wireLog } from '@/common/wire';
+import { idKey } from '@/common/ids';
+import { wireLog } from '@/common/wireLog';
 import type { MapLocation } from '../locationsWire';
 import type { ClusterPoint } from './clustering';
 

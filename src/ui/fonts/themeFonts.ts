@@ -1,5 +1,6 @@
-import * as Font from 'expo-font';
-import type { FontSource } from 'expo-font';
+// By name, not as a namespace: the font loader's modules then run only when there are files to
+// load, not with the sign-in screen's first load.
+import { isLoaded, loadAsync, type FontSource } from 'expo-font';
 import { fontFiles } from '../../../assets/fonts/fontFiles';
 import { applyFontFallback } from '../../platform/fontFallback';
 
@@ -16,10 +17,10 @@ export function loadThemeFonts(files: Record<string, FontSource> = fontFiles): P
     let loaded: string[] = [];
     if (families.length > 0) {
       try {
-        await Font.loadAsync(files);
+        await loadAsync(files);
         loaded = families;
       } catch {
-        loaded = families.filter((family) => Font.isLoaded(family));
+        loaded = families.filter((family) => isLoaded(family));
       }
     }
     applyFontFallback(loaded);

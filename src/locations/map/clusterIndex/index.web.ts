@@ -7,12 +7,13 @@ import { readInPage } from './readReply';
 import type { MapIndexer } from './types';
 import { createWorkerCore } from './workerCore';
 
-// The web: a reply of tens of thousands of locations takes far longer to parse, check and
-// cluster than a frame, so a worker does all of it and the page only asks it about views.
-// Smaller replies cost less in the page than the trips to the worker and back.
+// The web: a reply of thousands of locations takes longer to parse, check and cluster than a
+// frame, so a worker does all of it and the page only asks it about views; meanwhile the page
+// goes on with its own work (the first answer comes while the signed-in frame still settles).
+// Only small replies cost less in the page than the trips to the worker and back.
 
-/** Replies up to this size (about 15,000 locations) are read in the page. */
-export const IN_PAGE_BYTES = 1_500_000;
+/** Replies up to this size (about 1,000 locations) are read in the page. */
+export const IN_PAGE_BYTES = 100_000;
 
 let client: MapClient | null = null;
 

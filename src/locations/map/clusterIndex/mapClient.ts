@@ -1,5 +1,5 @@
 import { RequestError } from '@/common/request';
-import type { MapPolygon } from '@/locations/locationsWire';
+import { mapPolygonsOf, type MapPolygon } from '@/locations/locationsWire';
 import { CLUSTER_MAX_ZOOM } from '@/locations/map/clustering';
 import { columnList, type MarkerList } from '@/locations/map/markerList';
 import type { ShownItem } from '@/platform/map/types';
@@ -21,7 +21,8 @@ const cancelled = () => new RequestError('cancelled', undefined, undefined, true
 
 /**
  * The page's side of the map worker: hands it reply bytes, takes the answer's ids and
- * coordinates, and turns the held clustering into a source whose answers arrive by message.
+ * coordinates, checks its polygons, and turns the held clustering into a source whose answers
+ * arrive by message.
  */
 export function createMapClient(send: Send) {
   let lastId = 0;
@@ -29,6 +30,7 @@ export function createMapClient(send: Send) {
   const loading = new Map<number, Loading>();
   const asked = new Map<number, (answer: unknown) => void>();
   let broken = false;
+  let warmed = false;
 
   function ask<T>(message: ToWorker & { seq: number }): Promise<T | null> {
     // A broken worker answers nothing: the map gets an empty view rather than none at all,
@@ -92,7 +94,10 @@ export function createMapClient(send: Send) {
         send({ type: 'load', id, bytes }, [bytes]);
       });
     },
+    /** Once per worker: a second run would only hold up the reply read after it. */
     warmUp(): void {
+      if (warmed) return;
+      warmed = true;
       send({ type: 'warm' });
     },
     receive(message: FromWorker): void {
@@ -106,7 +111,15 @@ export function createMapClient(send: Send) {
         case 'loaded': {
           const entry = loading.get(message.id);
           if (!entry) return;
-          entry.polygons = message.polygons;
+          const polygons = mapPolygonsOf(message.polygons);
+          if (!polygons) {
+            // The reply fails on its polygons: no answer, and the worker frees what it built.
+            loading.delete(message.id);
+            send({ type: 'release', id: message.id });
+            entry.resolve(undefined);
+            return;
+          }
+          entry.polygons = polygons;
           entry.markers = columnList(message.markers);
           finishIfReady(message.id, entry);
           return;

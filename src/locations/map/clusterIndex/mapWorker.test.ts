@@ -151,6 +151,70 @@ describe('reading a location-map reply in the worker', () => {
     expect(client.loadingCount()).toBe(0);
   });
 
+  it('refuses a reply whose polygons are of the wrong kind, as the page does, and frees it', async () => {
+    const dropped = jest.spyOn(wireLog, 'dropped').mockImplementation(() => undefined);
+    const { client, core } = connect();
+    const bytes = replyBytes({ status: 'success', locations: gridLocations(5), polygons: 'all' });
+    await expect(readInPage(bytes.slice(0))).resolves.toBeUndefined();
+    await expect(client.load(bytes)).resolves.toBeUndefined();
+    await settle();
+    expect(core.heldCount()).toBe(0);
+    expect(client.loadingCount()).toBe(0);
+    // Polygons that don't fit are dropped and counted, in the page as in the worker's answers.
+    const [a] = gridLocations(1);
+    const odd = { status: 'success', locations: [a], polygons: [POLYGON, { path: 3 }, null] };
+    const inWorker = await client.load(replyBytes(odd));
+    expect(inWorker?.polygons).toEqual([POLYGON]);
+    expect(dropped).toHaveBeenCalledWith('map polygons', 2);
+    dropped.mockRestore();
+  });
+
+  it('keeps and drops exactly the locations the page keeps and drops', async () => {
+    const dropped = jest.spyOn(wireLog, 'dropped').mockImplementation(() => undefined);
+    const { client } = connect();
+    const [a, b, c] = gridLocations(3);
+    const locations = [
+      a,
+      { ...b, pin_id: null },
+      { ...c, location_id: null },
+      { location_id: 7, coordinates: [59.9, 10.7] },
+      { location_id: 8, coordinates: { latitude: 59.9, longitude: true } },
+      { location_id: 9, coordinates: { latitude: 59.9, longitude: 10.7 }, pin_id: { id: 2 } },
+      { location_id: 'A-10', coordinates: { latitude: '59.9', longitude: '' }, extra: [1] },
+      [a],
+      'x',
+    ];
+    const bytes = replyBytes({ status: 'success', locations });
+    const inPage = await readInPage(bytes.slice(0));
+    const pageDrops = dropped.mock.calls.slice();
+    dropped.mockClear();
+    const inWorker = await client.load(bytes);
+    expect(listed(inWorker?.markers)).toEqual(asMarkers(listed(inPage?.markers) as (typeof a)[]));
+    expect(listed(inWorker?.markers).map((location) => location?.location_id)).toEqual([
+      '0',
+      1,
+      'A-10',
+    ]);
+    expect(dropped.mock.calls).toEqual(pageDrops);
+    expect(pageDrops).toEqual([['map locations', 6]]);
+    for (const zoom of [11, 18]) {
+      expect(await inWorker?.clusters.itemsIn(CITY, zoom)).toEqual(
+        inPage?.clusters.itemsIn(CITY, zoom),
+      );
+    }
+    dropped.mockRestore();
+  });
+
+  it("runs without the schema library, so the worker's script carries none of it", () => {
+    jest.isolateModules(() => {
+      jest.doMock('zod', () => {
+        throw new Error('the schema library was loaded');
+      });
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      expect(() => require('./clusterWorker')).not.toThrow();
+    });
+  });
+
   it('reads a small reply in the page to the same locations and items as the worker', async () => {
     const { client } = connect();
     const locations = gridLocations(500);
@@ -212,6 +276,14 @@ describe('answers that are no longer wanted', () => {
     expect(core.heldCount()).toBe(0);
     await expect(map?.clusters.itemsIn(CITY, 14)).resolves.toEqual([]);
     await expect(map?.clusters.expansionZoom(1)).resolves.toBe(CLUSTER_MAX_ZOOM + 1);
+  });
+
+  it('warms the worker up once, however often the map asks', () => {
+    const sent: ToWorker[] = [];
+    const client = createMapClient((message) => sent.push(message));
+    client.warmUp();
+    client.warmUp();
+    expect(sent).toEqual([{ type: 'warm' }]);
   });
 
   it('a read already aborted is never sent', async () => {

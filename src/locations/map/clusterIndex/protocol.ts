@@ -1,4 +1,3 @@
-import type { MapPolygon } from '@/locations/locationsWire';
 import type { MarkerColumns } from '@/locations/map/markerList';
 import type { Bounds, ShownItem } from '@/platform/map/types';
 
@@ -16,10 +15,12 @@ export type FromWorker =
   /** The reply was no answer. */
   | { type: 'none'; id: number }
   /**
-   * The answer fits: the ids and coordinates of its locations, in order (its records stay in
-   * the worker: the page needs no more of them); `clustered` follows.
+   * The reply says "success": the ids and coordinates of its locations, in order (its records
+   * stay in the worker: the page needs no more of them), and its polygons as sent, which the
+   * page checks with the wire schema (it refuses the reply when they don't fit); `clustered`
+   * follows.
    */
-  | { type: 'loaded'; id: number; polygons: MapPolygon[]; markers: MarkerColumns }
+  | { type: 'loaded'; id: number; polygons: unknown; markers: MarkerColumns }
   /** Its clustering is ready for questions. */
   | { type: 'clustered'; id: number }
   /** `items` is null when the answer asked about is gone. */

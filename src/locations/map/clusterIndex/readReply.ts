@@ -1,16 +1,8 @@
 import { locationMapAnswerOf } from '@/locations/locationsWire';
 import { clusterPoints } from '@/locations/map/clustering';
 import { markerPoints } from '@/locations/map/markerPoints';
+import { readBody } from './replyBody';
 import type { PreparedMap } from './types';
-
-/** Reads a reply's bytes as JSON; anything unreadable (HTML, cut short) is no body. */
-export function readBody(bytes: ArrayBuffer): unknown {
-  try {
-    return JSON.parse(new TextDecoder().decode(bytes));
-  } catch {
-    return undefined;
-  }
-}
 
 /**
  * Reads and clusters a reply in the page's own thread, in two tasks (the reading, then the

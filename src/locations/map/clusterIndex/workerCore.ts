@@ -1,22 +1,22 @@
-import { locationMapAnswerOf } from '@/locations/locationsWire';
 import { CLUSTER_MAX_ZOOM, clusterPoints, warmUpPoints } from '@/locations/map/clustering';
 import type { ClusterIndex } from '@/platform/map/types';
 import { readMarkers } from '@/locations/map/markerList';
 import type { FromWorker, ToWorker } from './protocol';
-import { readBody } from './readReply';
+import { readBody, workerAnswerOf } from './replyBody';
 
 export type Post = (message: FromWorker, transfer?: Transferable[]) => void;
 
 /**
- * The worker's side, as a plain message handler: reads and checks each reply with the wire
- * schema, hands the page the ids and coordinates of its locations, clusters them with the
- * map's own clustering and answers view questions about any answer it still holds.
+ * The worker's side, as a plain message handler: reads each reply and checks its locations as
+ * the wire schema would, hands the page the ids and coordinates of its locations (and the
+ * polygons, for the page to check), clusters them with the map's own clustering and answers
+ * view questions about any answer it still holds.
  */
 export function createWorkerCore(post: Post) {
   const held = new Map<number, ClusterIndex>();
 
   function load(id: number, bytes: ArrayBuffer) {
-    const answer = locationMapAnswerOf(readBody(bytes));
+    const answer = workerAnswerOf(readBody(bytes));
     if (!answer) {
       post({ type: 'none', id });
       return;
@@ -75,7 +75,7 @@ export function createWorkerCore(post: Post) {
             pin_id: point.index % 7,
           }));
           const bytes = new TextEncoder().encode(JSON.stringify({ status: 'success', locations }));
-          const answer = locationMapAnswerOf(readBody(bytes.buffer));
+          const answer = workerAnswerOf(readBody(bytes.buffer));
           const index = clusterPoints(readMarkers(answer?.locations ?? []).points);
           for (let zoom = 8; zoom <= CLUSTER_MAX_ZOOM; zoom += 2) {
             index.itemsIn([0, 0, 0.4, 0.2], zoom);
