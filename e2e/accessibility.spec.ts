@@ -113,6 +113,10 @@ for (const { name: size, viewport } of SIZES) {
       await expectNoGraveViolations(page, 'calendar today');
       await screen.getByText('Week Ahead', { exact: true }).click();
       await expect(screen.getByText('Week Ahead', { exact: true })).toBeVisible();
+      // Checked once the week's visits are drawn, when the list can scroll.
+      await expect(
+        screen.getByTestId('calendar-week-list').getByRole('heading').first(),
+      ).toBeVisible();
       await expectNoGraveViolations(page, 'calendar week');
     });
 

@@ -4,7 +4,7 @@ import { SectionList, StyleSheet, Text, View, type SectionListRenderItem } from 
 import { FontRoles, TEXT_COLOR, textSizes } from '@/common/theme';
 import { useFilledListKey } from '@/ui/useFilledListKey';
 import { CalendarItem, useOpensLocation } from './CalendarItem';
-import { dayHeader, type CalendarTab, type DaySection } from './calendarLists';
+import { CALENDAR_TABS, dayHeader, type CalendarTab, type DaySection } from './calendarLists';
 import type { CalendarVisit } from './calendarWire';
 
 const nothing = () => undefined;
@@ -37,6 +37,10 @@ export function WeekList({ navigation, sections, tabIndex, empty }: WeekListProp
     <SectionList
       key={listKey}
       testID="calendar-week-list"
+      // Rows without a visit button hold no control, so the list itself takes the focus and
+      // the keyboard can scroll it; it is named by its tab.
+      focusable
+      accessibilityLabel={CALENDAR_TABS.find((t) => t.tab === tabIndex)?.label}
       sections={sections}
       keyExtractor={(_item, index) => String(index)}
       contentContainerStyle={styles.content}
