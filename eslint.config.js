@@ -173,7 +173,8 @@ module.exports = defineConfig([
   {
     plugins: { 'react-native': reactNative },
     rules: {
-      'react-native/no-raw-text': ['error', { skip: ['Text'] }],
+      // AppText is the app's text; raw text anywhere else would crash on a phone.
+      'react-native/no-raw-text': ['error', { skip: ['Text', 'AppText'] }],
       'no-restricted-syntax': noSecretsInLogs,
       // A module cycle breaks load order in the bundle (a value read before it is defined).
       'import/no-cycle': ['error', { ignoreExternal: true }],

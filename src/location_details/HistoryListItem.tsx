@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { FontRoles, PRIMARY_COLOR, colors, textSizes } from '@/common/theme';
+import { FontRoles, PRIMARY_COLOR, TEXT_COLOR, colors, textSizes } from '@/common/theme';
 import { AppText } from '@/ui/AppText';
 import type { HistoryEntry } from './locationDetailsWire';
 
@@ -31,13 +31,9 @@ export function HistoryListItem({
         disabled={!onItemPress}
       >
         <View style={styles.titleRow}>
-          <AppText
-            title={item.title}
-            type="title"
-            size="medium"
-            style={styles.title}
-            numberOfLines={2}
-          />
+          <AppText preset="detailBold" style={styles.title} numberOfLines={2}>
+            {item.title}
+          </AppText>
           <Text style={styles.date}>{item.date}</Text>
         </View>
         <Text style={styles.text} numberOfLines={5}>
@@ -64,7 +60,7 @@ const styles = StyleSheet.create({
   body: { flex: 1, paddingVertical: 14, paddingRight: 8 },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   // The date keeps its place however long the title.
-  title: { flexShrink: 1, minWidth: 0, marginRight: 8 },
+  title: { flexShrink: 1, minWidth: 0, marginRight: 8, color: TEXT_COLOR },
   date: {
     flexShrink: 0,
     fontFamily: FontRoles.secondaryRegular,
