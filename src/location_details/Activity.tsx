@@ -10,7 +10,7 @@ import {
 import { useRequestRunner, useSubmitOnce } from '@/common/hooks';
 import { notifyMsg } from '@/common/notify';
 import { Notification } from '@/common/Notification';
-import { FontRoles, PRIMARY_COLOR, TEXT_COLOR, colors, textSizes } from '@/common/theme';
+import { PRIMARY_COLOR, TEXT_COLOR, colors, textPresets } from '@/common/theme';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { selectCurrentLocation } from '@/state/selectors';
 import { SubmitButton } from '@/ui/SubmitButton';
@@ -161,8 +161,7 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     padding: 10,
     textAlignVertical: 'top',
-    fontFamily: FontRoles.secondaryRegular,
-    fontSize: textSizes.medium,
+    ...textPresets.detail,
   },
   submit: { marginTop: 12 },
 });

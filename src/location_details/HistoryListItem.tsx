@@ -1,5 +1,5 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { FontRoles, PRIMARY_COLOR, TEXT_COLOR, colors, textSizes } from '@/common/theme';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { PRIMARY_COLOR, TEXT_COLOR, colors } from '@/common/theme';
 import { AppText } from '@/ui/AppText';
 import type { HistoryEntry } from './locationDetailsWire';
 
@@ -34,11 +34,13 @@ export function HistoryListItem({
           <AppText preset="detailBold" style={styles.title} numberOfLines={2}>
             {item.title}
           </AppText>
-          <Text style={styles.date}>{item.date}</Text>
+          <AppText preset="note" style={styles.date}>
+            {item.date}
+          </AppText>
         </View>
-        <Text style={styles.text} numberOfLines={5}>
+        <AppText preset="caption" style={styles.text} numberOfLines={5}>
           {item.text}
-        </Text>
+        </AppText>
       </Pressable>
     </View>
   );
@@ -61,16 +63,6 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   // The date keeps its place however long the title.
   title: { flexShrink: 1, minWidth: 0, marginRight: 8, color: TEXT_COLOR },
-  date: {
-    flexShrink: 0,
-    fontFamily: FontRoles.secondaryRegular,
-    fontSize: textSizes.note,
-    color: PRIMARY_COLOR,
-  },
-  text: {
-    marginTop: 4,
-    fontFamily: FontRoles.secondaryRegular,
-    fontSize: textSizes.small,
-    color: colors.subText,
-  },
+  date: { flexShrink: 0, color: PRIMARY_COLOR },
+  text: { marginTop: 4, color: colors.subText },
 });
