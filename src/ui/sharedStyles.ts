@@ -121,7 +121,6 @@ export const sharedStyles = StyleSheet.create({
     paddingBottom: 12,
   },
   tabText: {
-    ...textPresets.subtitleMedium,
     color: BaseColors.disabledColor,
     borderBottomColor: BaseColors.disabledColor,
     paddingBottom: 2,
@@ -130,7 +129,6 @@ export const sharedStyles = StyleSheet.create({
     marginRight: 10,
   },
   tabActiveText: {
-    ...textPresets.subtitleBold,
     color: colors.activeTabText,
     borderBottomColor: colors.activeTabUnderline,
     paddingBottom: 2,
