@@ -161,10 +161,7 @@ export const colors = Object.freeze({ ...BaseColors, ...palette, ...shades });
 
 export type ColorName = keyof typeof colors;
 
-/**
- * The type scale: every text size the app draws. "big" and "medium" are the sizes `AppText`
- * has always offered; "small" is its default.
- */
+/** The type scale: every text size the app draws; `textPresets` below pairs them with a font role. */
 export const textSizes = Object.freeze({
   tiny: 9,
   small: 12,
