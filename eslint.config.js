@@ -32,6 +32,23 @@ const themeTokensOnly = [
   },
 ];
 
+// Fonts are named only by the type scale's looks (textPresets in src/common/theme.ts): text is
+// drawn with <AppText preset=…>, and a text field or another library's style takes a look of
+// textPresets.
+const FONT_MESSAGE =
+  'Draw text with <AppText preset=…>; a text field or a library style takes a look of textPresets.';
+const fontsFromPresetsOnly = [
+  { selector: "Property[key.name='fontFamily']", message: FONT_MESSAGE },
+  { selector: "JSXAttribute[name.name='fontFamily']", message: FONT_MESSAGE },
+  { selector: "ImportSpecifier[imported.name='FontRoles']", message: FONT_MESSAGE },
+];
+
+// One icon family at a time: the package's index pulls every family's glyph map into the bundle.
+const ICON_PACKAGE = {
+  name: '@expo/vector-icons',
+  message: "Import one family, e.g. import Ionicons from '@expo/vector-icons/Ionicons'.",
+};
+
 // The layers, from the bottom: state, common, platform, ui; the features (with the shared
 // folders beside them); navigation (the shell) and app. Each zone forbids one kind of upward
 // import.
@@ -206,24 +223,13 @@ module.exports = defineConfig([
   {
     plugins: { 'react-native': reactNative },
     rules: {
-      'react-native/no-raw-text': ['error', { skip: ['Text'] }],
+      // AppText is the app's text; raw text anywhere else would crash on a phone.
+      'react-native/no-raw-text': ['error', { skip: ['Text', 'AppText'] }],
       'no-restricted-syntax': noSecretsInLogs,
       // A module cycle breaks load order in the bundle (a value read before it is defined).
       'import/no-cycle': ['error', { ignoreExternal: true }],
       'import/no-restricted-paths': ['error', { zones: layerZones }],
-      // The package's index pulls every icon family's glyph map into the bundle.
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: '@expo/vector-icons',
-              message:
-                "Import one family, e.g. import Ionicons from '@expo/vector-icons/Ionicons'.",
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { paths: [ICON_PACKAGE] }],
     },
   },
   {
@@ -264,6 +270,37 @@ module.exports = defineConfig([
       '**/*.test.ts',
       '**/*.test.tsx',
     ],
-    rules: { 'no-restricted-syntax': ['error', ...noSecretsInLogs.slice(1), ...themeTokensOnly] },
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...noSecretsInLogs.slice(1),
+        ...themeTokensOnly,
+        ...fontsFromPresetsOnly,
+      ],
+    },
+  },
+  {
+    // From the widgets up, text is AppText; the layers below it (common, platform) draw the
+    // little text they show with a look of textPresets.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      'src/common/**',
+      'src/platform/**',
+      'src/ui/AppText.tsx',
+      'src/ui/testing/**',
+      'src/testing/**',
+      '**/*.test.{ts,tsx}',
+    ],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            ICON_PACKAGE,
+            { name: 'react-native', importNames: ['Text'], message: 'Draw text with AppText.' },
+          ],
+        },
+      ],
+    },
   },
 ]);

@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useRequestRunner, useSubmitOnce } from '@/common/hooks';
 import { Notification } from '@/common/Notification';
 import { getPostParameter } from '@/common/postParameter';
 import { EXPIRED } from '@/common/request';
-import { BaseColors, FontRoles, TEXT_COLOR, textSizes } from '@/common/theme';
+import { BaseColors, TEXT_COLOR } from '@/common/theme';
 import { useSheetClose } from '@/common/sheets';
 import { useAppSelector } from '@/state/hooks';
 import { selectCurrentLocation } from '@/state/selectors';
@@ -18,6 +18,7 @@ import type { AddToCalendarProps } from './addToCalendarProps';
 import { addCalendar, CALENDAR_ADDED } from './calendarApi';
 import { DateStartEndTimePickerView, type TimeDialogMode } from './DateStartEndTimePickerView';
 import { completeSchedules, isClockText } from './scheduleTimes';
+import { AppText } from '@/ui/AppText';
 
 export type { AddToCalendarProps } from './addToCalendarProps';
 
@@ -97,9 +98,13 @@ export function AddToCalendar({ selectedItems, onClose }: AddToCalendarProps) {
       <Notification />
       <GrabBar label="Hide calendar sheet" style={styles.grab} onPress={closeSheet} />
       <View style={styles.header}>
-        <Text style={styles.title}>Add to Calendar</Text>
+        <AppText preset="headingBold" style={styles.title}>
+          Add to Calendar
+        </AppText>
         <Pressable accessibilityRole="button" hitSlop={8} onPress={onClose}>
-          <Text style={styles.close}>Close</Text>
+          <AppText preset="detailBold" style={styles.close}>
+            Close
+          </AppText>
         </Pressable>
       </View>
       <FilterButton text="Today" onPress={today} />
@@ -135,15 +140,6 @@ const styles = StyleSheet.create({
   sheet: { backgroundColor: BaseColors.bgColor, padding: 12, paddingBottom: 24 },
   grab: { paddingVertical: 6 },
   header: { flexDirection: 'row', alignItems: 'center', marginVertical: 12 },
-  title: {
-    flex: 1,
-    fontFamily: FontRoles.secondaryBold,
-    fontSize: textSizes.heading,
-    color: TEXT_COLOR,
-  },
-  close: {
-    fontFamily: FontRoles.secondaryBold,
-    fontSize: textSizes.medium,
-    color: BaseColors.selectedRedColor,
-  },
+  title: { flex: 1, color: TEXT_COLOR },
+  close: { color: BaseColors.selectedRedColor },
 });

@@ -1,21 +1,15 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { memo, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import {
-  BaseColors,
-  DISABLED_COLOR,
-  FontRoles,
-  TEXT_COLOR,
-  colors,
-  textSizes,
-} from '@/common/theme';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { BaseColors, DISABLED_COLOR, TEXT_COLOR, colors } from '@/common/theme';
 import { checkFeatureIncludeParam } from '@/session/storage';
 import { setLocationId } from '@/state/actions';
 import { useAppDispatch } from '@/state/hooks';
 import { SvgIcon } from '@/ui/SvgIcon';
 import { checkinLook, hasCoordinates, type CalendarTab, type CheckinLook } from './calendarLists';
 import type { CalendarVisit } from './calendarWire';
+import { AppText } from '@/ui/AppText';
 
 const COLOURS = { button: colors.actionFullButtonBackground, red: BaseColors.selectedRedColor };
 const OPEN: CheckinLook = { label: 'Open', background: colors.actionFullButtonBackground };
@@ -84,16 +78,18 @@ export const CalendarItem = memo(function CalendarItem({
       <View style={styles.left}>
         <View style={styles.nameLine}>
           <SvgIcon icon="Location_Arrow" width={12} height={12} />
-          <Text style={styles.name} numberOfLines={1}>
+          <AppText preset="bodyBold" style={styles.name} numberOfLines={1}>
             {item.location_name}
-          </Text>
+          </AppText>
         </View>
-        <Text style={styles.address} numberOfLines={2}>
+        <AppText preset="noteMedium" style={styles.address} numberOfLines={2}>
           {item.address}
-        </Text>
+        </AppText>
       </View>
       <View style={styles.right}>
-        <Text style={styles.time}>{item.schedule_time}</Text>
+        <AppText preset="noteMedium" style={styles.time}>
+          {item.schedule_time}
+        </AppText>
         {look ? (
           <Pressable
             accessibilityRole="button"
@@ -103,7 +99,9 @@ export const CalendarItem = memo(function CalendarItem({
             onPress={opens ? open : undefined}
             disabled={!opens}
           >
-            <Text style={styles.buttonText}>{look.label}</Text>
+            <AppText preset="noteBold" style={styles.buttonText}>
+              {look.label}
+            </AppText>
             <FontAwesome
               name="check-circle"
               size={16}
@@ -134,37 +132,17 @@ const styles = StyleSheet.create({
   emptyRow: { height: 0 },
   left: { width: '60%' },
   nameLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  name: {
-    flex: 1,
-    fontFamily: FontRoles.secondaryBold,
-    fontSize: textSizes.body,
-    color: TEXT_COLOR,
-  },
-  address: {
-    marginTop: 4,
-    fontFamily: FontRoles.secondaryMedium,
-    fontSize: textSizes.note,
-    color: DISABLED_COLOR,
-  },
+  name: { flex: 1, color: TEXT_COLOR },
+  address: { marginTop: 4, color: DISABLED_COLOR },
   right: { width: '35%', alignItems: 'stretch' },
-  time: {
-    textAlign: 'center',
-    fontFamily: FontRoles.secondaryMedium,
-    fontSize: textSizes.note,
-    color: TEXT_COLOR,
-    marginBottom: 4,
-  },
+  time: { textAlign: 'center', color: TEXT_COLOR, marginBottom: 4 },
   button: {
     height: 30,
     borderRadius: 5,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: {
-    fontFamily: FontRoles.secondaryBold,
-    fontSize: textSizes.note,
-    color: colors.whiteColor,
-  },
+  buttonText: { color: colors.whiteColor },
   glyph: { position: 'absolute', right: 6 },
   buttonSpace: { height: 30 },
 });

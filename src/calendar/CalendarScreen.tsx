@@ -1,12 +1,12 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useLatest, useRequestRunner, useTabHeader } from '@/common/hooks';
 import { Notification } from '@/common/Notification';
 import { notifyMsg } from '@/common/notify';
 import { getPostParameter } from '@/common/postParameter';
 import { EXPIRED, withSession } from '@/common/request';
-import { BG_COLOR, DISABLED_COLOR, FontRoles, textSizes } from '@/common/theme';
+import { BG_COLOR, DISABLED_COLOR } from '@/common/theme';
 import { headerTitleOption } from '@/ui/headerConvention';
 import type { ShellScreenProps } from '@/common/screenProps';
 import { checkFeatureIncludeParam } from '@/session/storage';
@@ -29,6 +29,7 @@ import { CalendarTabs } from './CalendarTabs';
 import type { CalendarVisit } from './calendarWire';
 import { TodayList } from './TodayList';
 import { WeekList } from './WeekList';
+import { AppText } from '@/ui/AppText';
 
 type CalendarType = 'optimize' | 'add';
 type ListState = 'loading' | 'ready' | 'failed';
@@ -183,9 +184,9 @@ function ListNote({ state }: { state: ListState }) {
     );
   }
   return (
-    <Text style={[styles.note, styles.noteText]}>
+    <AppText preset="bodyMedium" style={[styles.note, styles.noteText]}>
       {state === 'failed' ? 'The visits could not be loaded.' : 'No visits scheduled.'}
-    </Text>
+    </AppText>
   );
 }
 
@@ -193,9 +194,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: BG_COLOR },
   buttons: { position: 'absolute', right: 20, bottom: 70, flexDirection: 'row', gap: 10 },
   note: { marginTop: 40, alignSelf: 'center' },
-  noteText: {
-    fontFamily: FontRoles.secondaryMedium,
-    fontSize: textSizes.body,
-    color: DISABLED_COLOR,
-  },
+  noteText: { color: DISABLED_COLOR },
 });

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { DISABLED_COLOR, colors } from '@/common/theme';
 import { sharedStyles } from '@/ui/sharedStyles';
 import { CALENDAR_TABS, type CalendarTab } from './calendarLists';
+import { AppText } from '@/ui/AppText';
 
 export interface CalendarTabsProps {
   highlighted: CalendarTab;
@@ -23,7 +24,8 @@ export function CalendarTabs({ highlighted, onPress }: CalendarTabsProps) {
             testID={`calendar-tab-${tab}`}
             onPress={() => onPress(tab)}
           >
-            <Text
+            <AppText
+              preset={active ? 'subtitleBold' : 'subtitleMedium'}
               style={[
                 active ? sharedStyles.tabActiveText : sharedStyles.tabText,
                 styles.text,
@@ -31,7 +33,7 @@ export function CalendarTabs({ highlighted, onPress }: CalendarTabsProps) {
               ]}
             >
               {label}
-            </Text>
+            </AppText>
           </Pressable>
         );
       })}

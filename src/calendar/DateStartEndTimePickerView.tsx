@@ -1,12 +1,13 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { BaseColors, FontRoles, textSizes } from '@/common/theme';
+import { StyleSheet, View } from 'react-native';
+import { BaseColors } from '@/common/theme';
 import { BottomSheetModal } from '@/ui/BottomSheetModal';
 import { SubmitButton } from '@/ui/SubmitButton';
 import { TimePicker } from '@/ui/TimePicker';
 import { MonthCalendar } from '@/ui/MonthCalendar';
 import { calendarKeyOf, dayTextOf } from '@/ui/pickerDay';
 import { INITIAL_TIMES, endText, startText, withEnd, withStart } from './scheduleTimes';
+import { AppText } from '@/ui/AppText';
 
 export type TimeDialogMode = 'time' | 'datetime';
 
@@ -77,9 +78,9 @@ export function DateStartEndTimePickerView({
         </View>
       </View>
       {notice !== '' && (
-        <Text style={styles.notice} accessibilityRole="alert">
+        <AppText preset="detailMedium" style={styles.notice} accessibilityRole="alert">
           {notice}
-        </Text>
+        </AppText>
       )}
       <SubmitButton
         title="Submit"
@@ -93,10 +94,5 @@ const styles = StyleSheet.create({
   times: { flexDirection: 'row', gap: 8, marginBottom: 10 },
   timesOnly: { marginTop: 15 },
   field: { flex: 1 },
-  notice: {
-    fontFamily: FontRoles.secondaryMedium,
-    fontSize: textSizes.medium,
-    color: BaseColors.selectedRedColor,
-    marginBottom: 8,
-  },
+  notice: { color: BaseColors.selectedRedColor, marginBottom: 8 },
 });

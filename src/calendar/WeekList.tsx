@@ -1,11 +1,12 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { memo, useCallback, type ReactElement } from 'react';
-import { SectionList, StyleSheet, Text, View, type SectionListRenderItem } from 'react-native';
-import { FontRoles, TEXT_COLOR, textSizes } from '@/common/theme';
+import { SectionList, StyleSheet, View, type SectionListRenderItem } from 'react-native';
+import { TEXT_COLOR } from '@/common/theme';
 import { useFilledListKey } from '@/ui/useFilledListKey';
 import { CalendarItem, useOpensLocation } from './CalendarItem';
 import { CALENDAR_TABS, dayHeader, type CalendarTab, type DaySection } from './calendarLists';
 import type { CalendarVisit } from './calendarWire';
+import { AppText } from '@/ui/AppText';
 
 const nothing = () => undefined;
 
@@ -46,9 +47,9 @@ export function WeekList({ navigation, sections, tabIndex, empty }: WeekListProp
       contentContainerStyle={styles.content}
       stickySectionHeadersEnabled={false}
       renderSectionHeader={({ section }) => (
-        <Text style={styles.header} accessibilityRole="header">
+        <AppText preset="bodyBold" style={styles.header} accessibilityRole="header">
           {dayHeader(section.title)}
-        </Text>
+        </AppText>
       )}
       renderItem={renderItem}
       ItemSeparatorComponent={Gap}
@@ -64,13 +65,6 @@ const Gap = memo(function Gap() {
 
 const styles = StyleSheet.create({
   content: { padding: 12, paddingBottom: 150 },
-  header: {
-    fontFamily: FontRoles.secondaryBold,
-    fontSize: textSizes.body,
-    color: TEXT_COLOR,
-    textDecorationLine: 'underline',
-    marginTop: 12,
-    marginBottom: 8,
-  },
+  header: { color: TEXT_COLOR, textDecorationLine: 'underline', marginTop: 12, marginBottom: 8 },
   gap: { height: 10 },
 });

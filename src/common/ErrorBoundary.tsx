@@ -1,7 +1,7 @@
 import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { faultText } from './faultText';
-import { FontRoles, TEXT_COLOR, colors, textSizes } from './theme';
+import { TEXT_COLOR, colors, textPresets } from './theme';
 
 export const FAULT_TITLE = 'Something went wrong';
 
@@ -77,8 +77,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.whiteColor,
   },
   title: {
-    fontFamily: FontRoles.primaryBold,
-    fontSize: textSizes.heading,
+    ...textPresets.brandHeadingBold,
     color: TEXT_COLOR,
     marginBottom: 16,
     textAlign: 'center',
@@ -93,8 +92,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.actionFullButtonBackground,
   },
   buttonText: {
-    fontFamily: FontRoles.primaryBold,
-    fontSize: textSizes.big,
+    ...textPresets.brandSubtitleBold,
     color: colors.actionFullButtonText,
   },
 });

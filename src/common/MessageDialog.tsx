@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { FontRoles, colors, textSizes } from './theme';
+import { colors, textPresets } from './theme';
 
 export interface MessageDialogProps {
   visible: boolean;
@@ -67,8 +67,7 @@ const styles = StyleSheet.create({
   },
   message: {
     textAlign: 'center',
-    fontFamily: FontRoles.secondaryBold,
-    fontSize: textSizes.big,
+    ...textPresets.subtitleBold,
     color: colors.blackColor,
     padding: 20,
   },
@@ -76,8 +75,7 @@ const styles = StyleSheet.create({
   button: { paddingVertical: 12, alignItems: 'center', borderRadius: 7 },
   pressed: { backgroundColor: colors.lightGrey },
   buttonText: {
-    fontFamily: FontRoles.secondaryBold,
-    fontSize: textSizes.heading,
+    ...textPresets.headingBold,
     color: colors.mainText,
   },
 });

@@ -1,4 +1,4 @@
-import { Platform } from 'react-native';
+import { Platform, StyleSheet, type TextStyle } from 'react-native';
 
 export type FontRoleName =
   | 'primaryLight'
@@ -161,10 +161,7 @@ export const colors = Object.freeze({ ...BaseColors, ...palette, ...shades });
 
 export type ColorName = keyof typeof colors;
 
-/**
- * The type scale: every text size the app draws. "big" and "medium" are the sizes `AppText`
- * has always offered; "small" is its default.
- */
+/** The type scale: every text size the app draws; `textPresets` below pairs them with a font role. */
 export const textSizes = Object.freeze({
   tiny: 9,
   small: 12,
@@ -180,3 +177,42 @@ export const textSizes = Object.freeze({
 } as const);
 
 export type TextSize = keyof typeof textSizes;
+
+const look = (role: FontRoleName, size: TextSize): TextStyle => ({
+  fontFamily: FontRoles[role],
+  fontSize: textSizes[size],
+});
+
+/**
+ * The type scale's looks: a font role at a step of the scale. A name tells the step (caption
+ * small, note, detail medium, body, subtitle big, subheading large, heading, title) and the
+ * weight (none: regular; Medium; Bold); "brand" looks are in the primary family. Each keeps the
+ * font's own line height. Text is drawn with `<AppText preset=…>`; a text field or another
+ * library's style takes a look from here.
+ */
+export const textPresets = StyleSheet.create({
+  caption: look('secondaryRegular', 'small'),
+  captionMedium: look('secondaryMedium', 'small'),
+  captionBold: look('secondaryBold', 'small'),
+  note: look('secondaryRegular', 'note'),
+  noteMedium: look('secondaryMedium', 'note'),
+  noteBold: look('secondaryBold', 'note'),
+  detail: look('secondaryRegular', 'medium'),
+  detailMedium: look('secondaryMedium', 'medium'),
+  detailBold: look('secondaryBold', 'medium'),
+  body: look('secondaryRegular', 'body'),
+  bodyMedium: look('secondaryMedium', 'body'),
+  bodyBold: look('secondaryBold', 'body'),
+  subtitleMedium: look('secondaryMedium', 'big'),
+  subtitleBold: look('secondaryBold', 'big'),
+  subheadingBold: look('secondaryBold', 'large'),
+  headingBold: look('secondaryBold', 'heading'),
+  titleBold: look('secondaryBold', 'title'),
+  brandBodyBold: look('primaryBold', 'body'),
+  brandSubtitleBold: look('primaryBold', 'big'),
+  brandHeadingBold: look('primaryBold', 'heading'),
+  brandTitle: look('primaryRegular', 'title'),
+  brandTitleBold: look('primaryBold', 'title'),
+});
+
+export type TextPreset = keyof typeof textPresets;

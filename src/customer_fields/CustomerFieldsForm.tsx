@@ -1,8 +1,8 @@
 import { useState, type Dispatch } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { FormFields, type FormEntriesAction } from '@/common/formKit';
 import { Notification } from '@/common/Notification';
-import { BaseColors, FontRoles, TEXT_COLOR, colors, textSizes } from '@/common/theme';
+import { BaseColors, TEXT_COLOR, colors } from '@/common/theme';
 import type { CurrentLocation } from '@/state/types';
 import { AlertDialog } from '@/ui/AlertDialog';
 import { GrabBar } from '@/ui/GrabBar';
@@ -13,6 +13,7 @@ import type { CustomMasterField, CustomMasterFieldValue } from './customerFields
 import { FormMap } from './FormMap';
 import { accuracyText, hasOptions, pickPatch } from './customerFields';
 import { masterFieldKit, type MasterFieldContext } from './masterFieldKit';
+import { AppText } from '@/ui/AppText';
 
 export interface CustomerFieldsFormProps {
   form: 'add' | 'update';
@@ -73,10 +74,14 @@ export function CustomerFieldsForm(props: CustomerFieldsFormProps) {
       <Notification />
       <GrabBar label="Close form" style={styles.grab} onPress={props.onGrabBar} />
       <View style={styles.header}>
-        <Text style={styles.title}>{props.title}</Text>
+        <AppText preset="headingBold" style={styles.title}>
+          {props.title}
+        </AppText>
         {props.headerAction && (
           <Pressable accessibilityRole="button" hitSlop={8} onPress={props.headerAction.onPress}>
-            <Text style={styles.headerAction}>{props.headerAction.title}</Text>
+            <AppText preset="detailBold" style={styles.headerAction}>
+              {props.headerAction.title}
+            </AppText>
           </Pressable>
         )}
       </View>
@@ -102,11 +107,13 @@ export function CustomerFieldsForm(props: CustomerFieldsFormProps) {
                 fields.length > 1 && (
                   <View style={styles.geoLine}>
                     <Pressable accessibilityRole="button" onPress={props.onUseCurrentLocation}>
-                      <Text style={styles.geoLink}>Use Current Geo Location</Text>
+                      <AppText preset="noteBold" style={styles.geoLink}>
+                        Use Current Geo Location
+                      </AppText>
                     </Pressable>
-                    <Text style={styles.accuracy} testID="accuracy-text">
+                    <AppText preset="captionMedium" style={styles.accuracy} testID="accuracy-text">
                       {accuracyText(props.position.accuracy, props.unit)}
-                    </Text>
+                    </AppText>
                   </View>
                 )
               }
@@ -143,17 +150,8 @@ const styles = StyleSheet.create({
   sheet: { flex: 1, backgroundColor: BaseColors.bgColor },
   grab: { paddingVertical: 10 },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, marginBottom: 8 },
-  title: {
-    flex: 1,
-    fontFamily: FontRoles.secondaryBold,
-    fontSize: textSizes.heading,
-    color: TEXT_COLOR,
-  },
-  headerAction: {
-    fontFamily: FontRoles.secondaryBold,
-    fontSize: textSizes.medium,
-    color: BaseColors.selectedRedColor,
-  },
+  title: { flex: 1, color: TEXT_COLOR },
+  headerAction: { color: BaseColors.selectedRedColor },
   loading: { paddingTop: 20 },
   body: { paddingHorizontal: 16, paddingBottom: 40 },
   geoLine: {
@@ -162,17 +160,8 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginTop: 8,
   },
-  geoLink: {
-    fontFamily: FontRoles.secondaryBold,
-    fontSize: textSizes.note,
-    color: colors.mainText,
-    textDecorationLine: 'underline',
-  },
-  accuracy: {
-    fontFamily: FontRoles.secondaryMedium,
-    fontSize: textSizes.small,
-    color: colors.helpText,
-  },
+  geoLink: { color: colors.mainText, textDecorationLine: 'underline' },
+  accuracy: { color: colors.helpText },
   submit: { marginTop: 24 },
   inactive: { opacity: 0.5 },
 });

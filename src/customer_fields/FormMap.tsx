@@ -1,10 +1,11 @@
 import { useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { FontRoles, colors, textSizes } from '@/common/theme';
+import { StyleSheet, View } from 'react-native';
+import { colors } from '@/common/theme';
 import ClusteringMap from '@/platform/map';
 import type { ClusterSource } from '@/platform/map/types';
 import type { CurrentLocation } from '@/state/types';
 import { isPositionKnown } from '@/geocoding/devicePosition';
+import { AppText } from '@/ui/AppText';
 
 const SPAN = 0.001;
 const NO_CLUSTERS: ClusterSource = { itemsIn: () => [], expansionZoom: () => 0 };
@@ -20,7 +21,9 @@ export function FormMap({ position }: { position: CurrentLocation }) {
   if (!known) {
     return (
       <View style={[styles.map, styles.waiting]} testID="form-map-waiting">
-        <Text style={styles.waitingText}>Finding your position…</Text>
+        <AppText preset="noteMedium" style={styles.waitingText}>
+          Finding your position…
+        </AppText>
       </View>
     );
   }
@@ -49,9 +52,5 @@ export function FormMap({ position }: { position: CurrentLocation }) {
 const styles = StyleSheet.create({
   map: { height: 230, alignSelf: 'stretch', overflow: 'hidden' },
   waiting: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.mapWaiting },
-  waitingText: {
-    fontFamily: FontRoles.secondaryMedium,
-    fontSize: textSizes.note,
-    color: colors.helpText,
-  },
+  waitingText: { color: colors.helpText },
 });

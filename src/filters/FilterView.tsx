@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useRequestRunner } from '@/common/hooks';
 import { notifyMessage } from '@/common/notify';
-import { BaseColors, FontRoles, TEXT_COLOR, colors, textSizes } from '@/common/theme';
+import { BaseColors, TEXT_COLOR, colors } from '@/common/theme';
 import { clearFilterData, getFilterData, storeFilterData } from '@/session/storage';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import type { AppThunk } from '@/state/store';
@@ -30,6 +30,7 @@ import { StartEndDateSelectionModal } from './StartEndDateSelectionModal';
 import { serverDay } from '@/ui/pickerDay';
 import { useSheetClose } from '@/common/sheets';
 import { selectLocationFilters, selectLocationFiltersStatus } from '@/state/selectors';
+import { AppText } from '@/ui/AppText';
 
 export interface FilterViewProps {
   page: FilterPage;
@@ -163,9 +164,13 @@ export function FilterView({ page, onClose, loadPipelineFilters }: FilterViewPro
       <ScrollView keyboardShouldPersistTaps="handled">
         <GrabBar label="Close filters" style={styles.grab} onPress={closeSheet} />
         <View style={styles.header}>
-          <Text style={styles.title}>Filter your search</Text>
+          <AppText preset="headingBold" style={styles.title}>
+            Filter your search
+          </AppText>
           <Pressable accessibilityRole="button" hitSlop={8} onPress={clearFilters}>
-            <Text style={styles.clear}>Clear Filters</Text>
+            <AppText preset="detailBold" style={styles.clear}>
+              Clear Filters
+            </AppText>
           </Pressable>
         </View>
         {definitions.map((definition, index) => {
@@ -182,7 +187,9 @@ export function FilterView({ page, onClose, loadPipelineFilters }: FilterViewPro
           );
         })}
         <Pressable accessibilityRole="button" style={styles.apply} onPress={applyFilters}>
-          <Text style={styles.applyText}>Apply Filters</Text>
+          <AppText preset="brandSubtitleBold" style={styles.applyText}>
+            Apply Filters
+          </AppText>
         </Pressable>
       </ScrollView>
 
@@ -220,17 +227,8 @@ const styles = StyleSheet.create({
   sheet: { backgroundColor: BaseColors.bgColor, padding: 12, paddingBottom: 20, maxHeight: '100%' },
   grab: { paddingVertical: 6 },
   header: { flexDirection: 'row', alignItems: 'center', marginVertical: 12 },
-  title: {
-    flex: 1,
-    fontFamily: FontRoles.secondaryBold,
-    fontSize: textSizes.heading,
-    color: TEXT_COLOR,
-  },
-  clear: {
-    fontFamily: FontRoles.secondaryBold,
-    fontSize: textSizes.medium,
-    color: BaseColors.selectedRedColor,
-  },
+  title: { flex: 1, color: TEXT_COLOR },
+  clear: { color: BaseColors.selectedRedColor },
   apply: {
     marginTop: 10,
     height: 45,
@@ -239,9 +237,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.actionFullButtonBackground,
   },
-  applyText: {
-    fontFamily: FontRoles.primaryBold,
-    fontSize: textSizes.big,
-    color: colors.actionFullButtonText,
-  },
+  applyText: { color: colors.actionFullButtonText },
 });

@@ -1,10 +1,11 @@
-import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { FontRoles, TEXT_COLOR, colors, textSizes } from '@/common/theme';
+import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { TEXT_COLOR, colors } from '@/common/theme';
 import { boxName } from '@/ui/accessibleNames';
 import { Backdrop } from '@/ui/Backdrop';
 import { sharedStyles } from '@/ui/sharedStyles';
 import { SvgIcon } from '@/ui/SvgIcon';
 import { textStyles } from '@/ui/textStyles';
+import { AppText } from '@/ui/AppText';
 
 export interface StartEndDateSelectionModalProps {
   visible: boolean;
@@ -25,7 +26,9 @@ export function StartEndDateSelectionModal({
   const { height } = useWindowDimensions();
   const line = (which: 'start' | 'end', label: string, value: string, hint: string) => (
     <View style={styles.field}>
-      <Text style={styles.label}>{label}</Text>
+      <AppText preset="noteMedium" style={styles.label}>
+        {label}
+      </AppText>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={boxName(label, value || hint)}
@@ -33,7 +36,9 @@ export function StartEndDateSelectionModal({
         style={styles.line}
         onPress={() => openDatePicker(which)}
       >
-        <Text style={value ? styles.value : styles.hint}>{value || hint}</Text>
+        <AppText preset="detail" style={value ? styles.value : styles.hint}>
+          {value || hint}
+        </AppText>
         <SvgIcon icon="Angle_Left" width="20px" height="20px" />
       </Pressable>
     </View>
@@ -56,9 +61,13 @@ export function StartEndDateSelectionModal({
           testID="date-range-dialog"
         >
           <View style={styles.header}>
-            <Text style={styles.title}>Outcome Modified Date</Text>
+            <AppText preset="subtitleBold" style={styles.title}>
+              Outcome Modified Date
+            </AppText>
             <Pressable accessibilityRole="button" hitSlop={8} onPress={onModalClose}>
-              <Text style={styles.close}>Close </Text>
+              <AppText preset="detailBold" style={styles.close}>
+                Close{' '}
+              </AppText>
             </Pressable>
           </View>
           {line('start', 'Start Date', startDate, 'Select Start Date')}
@@ -74,12 +83,7 @@ const styles = StyleSheet.create({
   title: textStyles.sheetTitle,
   close: textStyles.sheetAction,
   field: { marginBottom: 14 },
-  label: {
-    fontFamily: FontRoles.secondaryMedium,
-    fontSize: textSizes.note,
-    color: TEXT_COLOR,
-    marginBottom: 6,
-  },
+  label: { color: TEXT_COLOR, marginBottom: 6 },
   line: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -92,13 +96,9 @@ const styles = StyleSheet.create({
     backgroundColor: colors.whiteColor,
   },
   value: {
-    fontFamily: FontRoles.secondaryRegular,
-    fontSize: textSizes.medium,
     color: colors.inputText,
   },
   hint: {
-    fontFamily: FontRoles.secondaryRegular,
-    fontSize: textSizes.medium,
     color: colors.helpText,
   },
 });

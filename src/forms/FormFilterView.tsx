@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useRequestRunner } from '@/common/hooks';
 import { CenteredSheet } from '@/ui/CenteredSheet';
 import { FilterButton } from '@/ui/FilterButton';
@@ -7,6 +7,7 @@ import { SubmitButton } from '@/ui/SubmitButton';
 import { textStyles } from '@/ui/textStyles';
 import { getFormFilters } from './formsApi';
 import type { FormFilterGroup, FormFilterOption } from './formsWire';
+import { AppText } from '@/ui/AppText';
 
 export interface FormFilterViewProps {
   visible: boolean;
@@ -48,9 +49,13 @@ export function FormFilterView({
       title="Filter your search"
     >
       <View style={styles.header}>
-        <Text style={styles.title}>Filter your search</Text>
+        <AppText preset="subtitleBold" style={styles.title}>
+          Filter your search
+        </AppText>
         <Pressable accessibilityRole="button" hitSlop={8} onPress={clear}>
-          <Text style={styles.clear}>Clear Filters</Text>
+          <AppText preset="detailBold" style={styles.clear}>
+            Clear Filters
+          </AppText>
         </Pressable>
       </View>
       <ScrollView style={styles.groups}>

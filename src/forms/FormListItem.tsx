@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { BaseColors, FontRoles, TEXT_COLOR, colors, textSizes } from '@/common/theme';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { BaseColors, TEXT_COLOR, colors } from '@/common/theme';
 import { COUNT_FONT_CAP, sharedStyles } from '@/ui/sharedStyles';
 import { SvgIcon } from '@/ui/SvgIcon';
 import { hasGuide } from './formListLogic';
 import type { FormRecord, GuideInfo } from './formsWire';
+import { AppText } from '@/ui/AppText';
 
 export interface FormListItemProps {
   item: FormRecord;
@@ -58,9 +59,9 @@ export const FormListItem = memo(function FormListItem({
             style={styles.nameButton}
             onPress={() => onItemPress(item)}
           >
-            <Text style={styles.name} numberOfLines={2}>
+            <AppText preset="headingBold" style={styles.name} numberOfLines={2}>
               {item.form_name}
-            </Text>
+            </AppText>
           </Pressable>
           {hasGuide(item.guide_info) && (
             <Pressable
@@ -78,15 +79,15 @@ export const FormListItem = memo(function FormListItem({
             </Pressable>
           )}
         </View>
-        <Text style={styles.type} numberOfLines={1}>
+        <AppText preset="captionMedium" style={styles.type} numberOfLines={1}>
           {item.form_type}
-        </Text>
+        </AppText>
       </View>
       {compulsory && <View style={styles.dot} testID="form-compulsory-dot" />}
       <View style={sharedStyles.numberBox}>
-        <Text style={styles.count} maxFontSizeMultiplier={COUNT_FONT_CAP}>
+        <AppText preset="detailMedium" style={styles.count} maxFontSizeMultiplier={COUNT_FONT_CAP}>
           {String(item.question_count ?? '')}
-        </Text>
+        </AppText>
       </View>
       <SvgIcon icon="Angle_Left_form" width="20px" height="20px" />
     </Pressable>
@@ -97,12 +98,8 @@ const styles = StyleSheet.create({
   left: { flex: 1, marginRight: 8 },
   nameLine: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   nameButton: { flexShrink: 1, minWidth: 0, marginRight: 6 },
-  name: {
-    fontFamily: FontRoles.secondaryBold,
-    fontSize: textSizes.heading,
-    color: TEXT_COLOR,
-  },
-  type: { fontFamily: FontRoles.secondaryMedium, fontSize: textSizes.small, color: colors.subText },
+  name: { color: TEXT_COLOR },
+  type: { color: colors.subText },
   dot: {
     width: 15,
     height: 15,
@@ -110,9 +107,5 @@ const styles = StyleSheet.create({
     backgroundColor: BaseColors.selectedRedColor,
     marginRight: 8,
   },
-  count: {
-    fontFamily: FontRoles.secondaryMedium,
-    fontSize: textSizes.medium,
-    color: colors.countBoxText,
-  },
+  count: { color: colors.countBoxText },
 });

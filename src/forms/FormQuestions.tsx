@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { FormFields, useFormEntries } from '@/common/formKit';
 import { useBackHandler, useLatest, useRequestRunner, useTabHeader } from '@/common/hooks';
 import { Notification } from '@/common/Notification';
 import { EXPIRED } from '@/common/request';
-import { BaseColors, FontRoles, TEXT_COLOR, colors, textSizes } from '@/common/theme';
+import { BaseColors, TEXT_COLOR, colors } from '@/common/theme';
 import { headerTitleOption, TAB_BAR_HIDDEN, TAB_BAR_SHOWN } from '@/ui/headerConvention';
 import type { FormsStackParamList, PageProps } from '@/routes';
 import { tabHandleOf, type TabHandle } from '@/common/screenProps';
@@ -31,6 +31,7 @@ import {
 import { SelectionView } from './SelectionView';
 import { Sign } from './Sign';
 import { ModalLayerView } from '@/ui/ModalLayerView';
+import { AppText } from '@/ui/AppText';
 
 export const NO_QUESTIONS_MESSAGE = 'This form has no questions.';
 export const QUESTIONS_FAILED_MESSAGE = 'The questions could not be loaded. Please try again.';
@@ -156,7 +157,9 @@ export function FormQuestions({
     <View style={styles.screen}>
       <Notification />
       <View style={styles.titleRow}>
-        <Text style={styles.formName}>{form?.form_name ?? ''}</Text>
+        <AppText preset="subtitleBold" style={styles.formName}>
+          {form?.form_name ?? ''}
+        </AppText>
         <Pressable
           accessibilityRole="button"
           hitSlop={8}
@@ -164,7 +167,9 @@ export function FormQuestions({
             dispatchEntries({ type: 'entriesMapped', map: (current) => clearedAnswers(current) })
           }
         >
-          <Text style={styles.clearAll}>Clear All Answers</Text>
+          <AppText preset="detailBold" style={styles.clearAll}>
+            Clear All Answers
+          </AppText>
         </Pressable>
       </View>
       <ScrollView
@@ -189,8 +194,16 @@ export function FormQuestions({
             <SubmitButton title="Submit" onSubmit={submit} />
           </View>
         )}
-        {failed && <Text style={styles.failed}>{QUESTIONS_FAILED_MESSAGE}</Text>}
-        {loaded && fields.length === 0 && <Text style={styles.failed}>{NO_QUESTIONS_MESSAGE}</Text>}
+        {failed && (
+          <AppText preset="bodyMedium" style={styles.failed}>
+            {QUESTIONS_FAILED_MESSAGE}
+          </AppText>
+        )}
+        {loaded && fields.length === 0 && (
+          <AppText preset="bodyMedium" style={styles.failed}>
+            {NO_QUESTIONS_MESSAGE}
+          </AppText>
+        )}
       </ScrollView>
       {panelOpen && <GrayBackground onPress={sheets.close} />}
       {panel.kind === 'options' && (
@@ -262,25 +275,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 12,
   },
-  formName: {
-    flex: 1,
-    fontFamily: FontRoles.secondaryBold,
-    fontSize: textSizes.big,
-    color: TEXT_COLOR,
-    marginRight: 8,
-  },
-  clearAll: {
-    fontFamily: FontRoles.secondaryBold,
-    fontSize: textSizes.medium,
-    color: BaseColors.selectedRedColor,
-  },
+  formName: { flex: 1, color: TEXT_COLOR, marginRight: 8 },
+  clearAll: { color: BaseColors.selectedRedColor },
   questions: { paddingBottom: 20 },
   submit: { marginHorizontal: 10, marginTop: 10, marginBottom: 70 },
-  failed: {
-    textAlign: 'center',
-    marginTop: 30,
-    fontFamily: FontRoles.secondaryMedium,
-    fontSize: textSizes.body,
-    color: colors.helpText,
-  },
+  failed: { textAlign: 'center', marginTop: 30, color: colors.helpText },
 });

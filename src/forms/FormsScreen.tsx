@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useRequestRunner, useStableCallback, useTabHeader } from '@/common/hooks';
 import { Notification } from '@/common/Notification';
 import { EXPIRED } from '@/common/request';
-import { FontRoles, colors, textSizes } from '@/common/theme';
+import { colors } from '@/common/theme';
 import { headerTitleOption } from '@/ui/headerConvention';
 import type { FormsStackParamList, PageProps } from '@/routes';
 import {
@@ -27,6 +27,7 @@ import {
 import { getFormLists } from './formsApi';
 import type { FormFilterOption, FormRecord, GuideInfo } from './formsWire';
 import { GuideInfoView } from './GuideInfoView';
+import { AppText } from '@/ui/AppText';
 
 /** The wait between hiding one of the two filter sheets and showing the other. */
 export const FILTER_SWAP_MS = 500;
@@ -174,9 +175,9 @@ export function FormsScreen({
         renderItem={renderItem}
         ListEmptyComponent={
           listState === 'loading' ? null : (
-            <Text style={styles.empty} testID="forms-empty">
+            <AppText preset="bodyMedium" style={styles.empty} testID="forms-empty">
               {listState === 'failed' ? FORMS_FAILED_MESSAGE : NO_FORMS_MESSAGE}
-            </Text>
+            </AppText>
           )
         }
       />
@@ -220,11 +221,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   search: { paddingHorizontal: 10, paddingTop: 10, paddingBottom: 5 },
   list: { paddingHorizontal: 10, paddingTop: 5, paddingBottom: 70 },
-  empty: {
-    textAlign: 'center',
-    marginTop: 30,
-    fontFamily: FontRoles.secondaryMedium,
-    fontSize: textSizes.body,
-    color: colors.helpText,
-  },
+  empty: { textAlign: 'center', marginTop: 30, color: colors.helpText },
 });

@@ -1,11 +1,14 @@
-import { StyleSheet, Text, View } from 'react-native';
-import { FontRoles, colors, textSizes } from '@/common/theme';
+import { StyleSheet, View } from 'react-native';
+import { colors } from '@/common/theme';
+import { AppText } from '@/ui/AppText';
 
 /** The heading of a group of questions, over a thin rule. */
 export function GroupTitle({ title }: { title: string }) {
   return (
     <View style={styles.box} testID="group-title">
-      <Text style={styles.title}>{title}</Text>
+      <AppText preset="subtitleBold" style={styles.title}>
+        {title}
+      </AppText>
     </View>
   );
 }
@@ -19,5 +22,5 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.mainText,
     paddingBottom: 4,
   },
-  title: { fontFamily: FontRoles.secondaryBold, fontSize: textSizes.big, color: colors.mainText },
+  title: { color: colors.mainText },
 });

@@ -1,9 +1,10 @@
-import { ScrollView, StyleSheet, Text } from 'react-native';
-import { FontRoles, TEXT_COLOR, textSizes } from '@/common/theme';
+import { ScrollView, StyleSheet } from 'react-native';
+import { TEXT_COLOR } from '@/common/theme';
 import { CenteredSheet } from '@/ui/CenteredSheet';
 import { SubmitButton } from '@/ui/SubmitButton';
 import type { GuideInfo } from './formsWire';
 import { GuidePictureView } from './GuidePictureView';
+import { AppText } from '@/ui/AppText';
 
 export interface GuideInfoViewProps {
   visible: boolean;
@@ -22,9 +23,17 @@ export function GuideInfoView({ visible, info, onModalClose }: GuideInfoViewProp
       title={info?.title || 'Guide'}
     >
       <ScrollView style={styles.body} contentContainerStyle={styles.content}>
-        {!!info?.title && <Text style={styles.title}>{info.title}</Text>}
+        {!!info?.title && (
+          <AppText preset="subtitleBold" style={styles.title}>
+            {info.title}
+          </AppText>
+        )}
         <GuidePictureView key={info?.image ?? ''} image={info?.image} />
-        {!!info?.text && <Text style={styles.text}>{info.text}</Text>}
+        {!!info?.text && (
+          <AppText preset="detailMedium" style={styles.text}>
+            {info.text}
+          </AppText>
+        )}
       </ScrollView>
       <SubmitButton title="Close" onSubmit={onModalClose} />
     </CenteredSheet>
@@ -34,11 +43,6 @@ export function GuideInfoView({ visible, info, onModalClose }: GuideInfoViewProp
 const styles = StyleSheet.create({
   body: { maxHeight: 520, marginVertical: 10 },
   content: { alignItems: 'stretch' },
-  title: {
-    fontFamily: FontRoles.secondaryBold,
-    fontSize: textSizes.big,
-    color: TEXT_COLOR,
-    marginBottom: 10,
-  },
-  text: { fontFamily: FontRoles.secondaryMedium, fontSize: textSizes.medium, color: TEXT_COLOR },
+  title: { color: TEXT_COLOR, marginBottom: 10 },
+  text: { color: TEXT_COLOR },
 });

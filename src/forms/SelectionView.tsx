@@ -1,12 +1,13 @@
 import { useState } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { BaseColors, FontRoles, TEXT_COLOR, textSizes } from '@/common/theme';
+import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { BaseColors, TEXT_COLOR } from '@/common/theme';
 import { Divider } from '@/ui/Divider';
 import { sharedStyles } from '@/ui/sharedStyles';
 import { SubmitButton } from '@/ui/SubmitButton';
 import { TickBox } from '@/ui/TickBox';
 import { textStyles } from '@/ui/textStyles';
 import { chosenOptions, isOptionChosen, tapOption } from './optionChoice';
+import { AppText } from '@/ui/AppText';
 
 export interface SelectionViewProps {
   options: string[];
@@ -44,9 +45,13 @@ export function SelectionView({
     <View style={styles.panel} testID="selection-view">
       <Divider />
       <View style={styles.header}>
-        <Text style={styles.title}>Select the correct answer from the list:</Text>
+        <AppText preset="subtitleBold" style={styles.title}>
+          Select the correct answer from the list:
+        </AppText>
         <Pressable accessibilityRole="button" hitSlop={8} onPress={onClose}>
-          <Text style={styles.clear}>Clear</Text>
+          <AppText preset="noteBold" style={styles.clear}>
+            Clear
+          </AppText>
         </Pressable>
       </View>
       <ScrollView style={styles.options}>
@@ -63,7 +68,9 @@ export function SelectionView({
               testID="selection-option"
               onPress={() => tap(option)}
             >
-              <Text style={styles.option}>{option}</Text>
+              <AppText preset="subtitleMedium" style={styles.option}>
+                {option}
+              </AppText>
               <TickBox ticked={chosen} />
             </Pressable>
           );
@@ -89,12 +96,8 @@ const styles = StyleSheet.create({
   },
   header: { flexDirection: 'row', alignItems: 'center', marginVertical: 12 },
   title: textStyles.sheetTitle,
-  clear: { ...textStyles.sheetAction, fontSize: textSizes.note },
+  // Drawn a step smaller than other sheets' actions (noteBold).
+  clear: textStyles.sheetAction,
   options: { flexGrow: 0, marginBottom: 10 },
-  option: {
-    flex: 1,
-    fontFamily: FontRoles.secondaryMedium,
-    fontSize: textSizes.big,
-    color: TEXT_COLOR,
-  },
+  option: { flex: 1, color: TEXT_COLOR },
 });

@@ -1,18 +1,11 @@
 import { useRef } from 'react';
-import {
-  Modal,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
-import { BaseColors, FontRoles, colors, textSizes } from '@/common/theme';
+import { Modal, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { BaseColors, colors } from '@/common/theme';
 import SignaturePad from '@/platform/signaturePad';
 import type { SignaturePadHandle } from '@/platform/signaturePad/types';
 import { Divider } from '@/ui/Divider';
 import { SubmitButton } from '@/ui/SubmitButton';
+import { AppText } from '@/ui/AppText';
 
 const PANEL_HEIGHT = Platform.OS === 'ios' ? 380 : 360;
 
@@ -50,7 +43,9 @@ export function Sign({ visible, signature, onOK, onClear, onClose }: SignProps) 
         <View style={[styles.panel, { height: PANEL_HEIGHT }]} testID="sign-panel">
           <Divider />
           <View style={styles.header}>
-            <Text style={styles.title}>Please Sign Below:</Text>
+            <AppText preset="subtitleBold" style={styles.title}>
+              Please Sign Below:
+            </AppText>
             <Pressable
               accessibilityRole="button"
               hitSlop={8}
@@ -60,7 +55,9 @@ export function Sign({ visible, signature, onOK, onClear, onClose }: SignProps) 
                 onClear();
               }}
             >
-              <Text style={styles.clearText}>Clear</Text>
+              <AppText preset="detailBold" style={styles.clearText}>
+                Clear
+              </AppText>
             </Pressable>
           </View>
           {visible && (
@@ -92,13 +89,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginVertical: 10,
   },
-  title: { fontFamily: FontRoles.secondaryBold, fontSize: textSizes.big, color: colors.mainText },
+  title: { color: colors.mainText },
   clear: { position: 'absolute', right: 15 },
-  clearText: {
-    fontFamily: FontRoles.secondaryBold,
-    fontSize: textSizes.medium,
-    color: BaseColors.selectedRedColor,
-  },
+  clearText: { color: BaseColors.selectedRedColor },
   pad: { flex: 1, marginHorizontal: 10, marginBottom: 10 },
   submit: { alignSelf: 'center', marginBottom: 10 },
 });

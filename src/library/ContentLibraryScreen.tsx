@@ -1,10 +1,10 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useRequestRunner, useStableCallback, useTabHeader } from '@/common/hooks';
 import { withSession } from '@/common/request';
 import { Notification } from '@/common/Notification';
 import { notifyMsg } from '@/common/notify';
-import { BG_COLOR, FontRoles, TEXT_COLOR, textSizes } from '@/common/theme';
+import { BG_COLOR, TEXT_COLOR } from '@/common/theme';
 import { headerTitleOption, TAB_BAR_SHOWN } from '@/ui/headerConvention';
 import { setLibraryChildStatus } from '@/state/actions';
 import { useAppDispatch } from '@/state/hooks';
@@ -18,6 +18,7 @@ import { searchFolders } from './librarySearch';
 import type { LibraryFile, LibraryFolder } from './libraryWire';
 import { openLibraryFile } from './openLibraryFile';
 import type { SharedPageProps } from '@/routes';
+import { AppText } from '@/ui/AppText';
 
 const TITLE = 'Content Library';
 
@@ -165,9 +166,14 @@ export function ContentLibraryScreen({
           maxToRenderPerBatch={24}
           contentContainerStyle={styles.content}
           ListHeaderComponent={
-            <Text style={styles.heading} accessibilityRole="header" numberOfLines={2}>
+            <AppText
+              preset="headingBold"
+              style={styles.heading}
+              accessibilityRole="header"
+              numberOfLines={2}
+            >
               {openFolder.folder_name}
-            </Text>
+            </AppText>
           }
           renderItem={renderFile}
         />
@@ -208,10 +214,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: BG_COLOR },
   content: { padding: 10, paddingBottom: 70 },
   search: { marginBottom: 12 },
-  heading: {
-    fontFamily: FontRoles.secondaryBold,
-    fontSize: textSizes.heading,
-    color: TEXT_COLOR,
-    marginBottom: 12,
-  },
+  heading: { color: TEXT_COLOR, marginBottom: 12 },
 });

@@ -10,7 +10,7 @@ import {
 import { useRequestRunner, useSubmitOnce } from '@/common/hooks';
 import { notifyMsg } from '@/common/notify';
 import { Notification } from '@/common/Notification';
-import { FontRoles, PRIMARY_COLOR, colors, textSizes } from '@/common/theme';
+import { PRIMARY_COLOR, TEXT_COLOR, colors, textPresets } from '@/common/theme';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { selectCurrentLocation } from '@/state/selectors';
 import { SubmitButton } from '@/ui/SubmitButton';
@@ -104,7 +104,9 @@ export function Activity({ location_id, location_name }: ActivityProps) {
   return (
     <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
       <Notification />
-      <AppText title={`Activity for ${location_name}`} type="title" size="medium" />
+      <AppText preset="detailBold" style={styles.heading}>
+        {`Activity for ${location_name}`}
+      </AppText>
       <View style={styles.timeline}>
         {/* Pages are only ever appended, so an entry keeps its index as its key. */}
         {entries.map((item, index) => (
@@ -119,7 +121,9 @@ export function Activity({ location_id, location_name }: ActivityProps) {
         style={styles.more}
         onPress={() => loadHistory(history.nextPage)}
       >
-        <AppText title="Load More ..." color={colors.mainText} />
+        <AppText preset="caption" style={styles.moreText}>
+          Load More ...
+        </AppText>
       </Pressable>
       <TextInput
         accessibilityLabel="Add Comment"
@@ -147,7 +151,9 @@ const styles = StyleSheet.create({
     marginLeft: 24,
   },
   spinner: { marginVertical: 10 },
+  heading: { color: TEXT_COLOR },
   more: { alignSelf: 'center', paddingVertical: 10 },
+  moreText: { color: colors.mainText },
   box: {
     minHeight: 90,
     borderWidth: 1,
@@ -155,8 +161,7 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     padding: 10,
     textAlignVertical: 'top',
-    fontFamily: FontRoles.secondaryRegular,
-    fontSize: textSizes.medium,
+    ...textPresets.detail,
   },
   submit: { marginTop: 12 },
 });

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSubmitOnce } from '@/common/hooks';
-import { BaseColors, FontRoles, colors, textSizes } from '@/common/theme';
+import { BaseColors, colors } from '@/common/theme';
 import { useAppSelector } from '@/state/hooks';
 import { selectCurrentLocation } from '@/state/selectors';
 import { AlertDialog } from '@/ui/AlertDialog';
@@ -23,6 +23,7 @@ import {
 } from './contacts';
 import { saveContact } from './locationDetailsApi';
 import type { LocationContact } from './locationDetailsWire';
+import { AppText } from '@/ui/AppText';
 
 export interface AddContactProps {
   /** "add" adds a contact; anything else updates `contactInfo`. */
@@ -96,13 +97,17 @@ export function AddContact({ pageType, contactInfo, locationId, onClose }: AddCo
               onPress={onClose}
             />
             <View style={styles.header}>
-              <Text style={styles.title}>{adding ? 'Add Contact' : 'Update Contact'}</Text>
+              <AppText preset="subtitleBold" style={styles.title}>
+                {adding ? 'Add Contact' : 'Update Contact'}
+              </AppText>
               <Pressable
                 accessibilityRole="button"
                 hitSlop={8}
                 onPress={() => setTexts(contactFormTexts(null))}
               >
-                <Text style={styles.clear}>Clear</Text>
+                <AppText preset="detailBold" style={styles.clear}>
+                  Clear
+                </AppText>
               </Pressable>
             </View>
             {CONTACT_TEXT_KEYS.map((key) => {
@@ -116,7 +121,13 @@ export function AddContact({ pageType, contactInfo, locationId, onClose }: AddCo
                   value={texts[key]}
                   onChangeText={(text) => change(key, text)}
                   keyboardType="default"
-                  right={marked && <Text style={styles.required}>(required)</Text>}
+                  right={
+                    marked && (
+                      <AppText preset="captionMedium" style={styles.required}>
+                        (required)
+                      </AppText>
+                    )
+                  }
                 />
               );
             })}
@@ -145,10 +156,6 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', marginVertical: 12 },
   title: textStyles.sheetTitle,
   clear: textStyles.sheetAction,
-  required: {
-    color: BaseColors.selectedRedColor,
-    fontFamily: FontRoles.secondaryMedium,
-    fontSize: textSizes.small,
-  },
+  required: { color: BaseColors.selectedRedColor },
   submit: { marginTop: 24 },
 });

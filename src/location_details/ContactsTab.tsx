@@ -1,10 +1,11 @@
-import { Dimensions, Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
-import { FontRoles, colors, textSizes } from '@/common/theme';
+import { Dimensions, Pressable, SectionList, StyleSheet, View } from 'react-native';
+import { colors } from '@/common/theme';
 import { TAB_BAR_SHOWN } from '@/ui/headerConvention';
 import urlOpener from '@/platform/urlOpener';
 import { SvgIcon } from '@/ui/SvgIcon';
 import { phoneNumberReformat, type ContactSection } from './contacts';
 import type { LocationContact } from './locationDetailsWire';
+import { AppText } from '@/ui/AppText';
 
 export interface ContactsTabProps {
   sections: ContactSection[];
@@ -33,9 +34,9 @@ function ContactBox({ contact, onPress }: { contact: LocationContact; onPress: (
           style={styles.nameButton}
           onPress={onPress}
         >
-          <Text style={styles.name} numberOfLines={1}>
+          <AppText preset="bodyBold" style={styles.name} numberOfLines={1}>
             {contact.contact_name}
-          </Text>
+          </AppText>
         </Pressable>
         <Pressable
           accessibilityRole="link"
@@ -43,12 +44,14 @@ function ContactBox({ contact, onPress }: { contact: LocationContact; onPress: (
           // The dialler gets the number as stored, not as shown.
           onPress={() => void urlOpener.openUrl(`tel:${contact.contact_cell}`)}
         >
-          <Text style={styles.phone}>{phoneNumberReformat(contact.contact_cell)}</Text>
+          <AppText preset="detailMedium" style={styles.phone}>
+            {phoneNumberReformat(contact.contact_cell)}
+          </AppText>
         </Pressable>
       </View>
-      <Text style={styles.email} numberOfLines={1}>
+      <AppText preset="note" style={styles.email} numberOfLines={1}>
         {contact.contact_email}
-      </Text>
+      </AppText>
     </Pressable>
   );
 }
@@ -62,9 +65,9 @@ export function ContactsTab({ sections, onContact, onAdd }: ContactsTabProps) {
         keyExtractor={(contact, index) => `${String(contact.contact_id)}-${index}`}
         renderSectionHeader={({ section }) => (
           <View style={styles.header}>
-            <Text style={styles.headerText} accessibilityRole="header">
+            <AppText preset="bodyBold" style={styles.headerText} accessibilityRole="header">
               {section.title}
-            </Text>
+            </AppText>
           </View>
         )}
         renderItem={({ item }) => <ContactBox contact={item} onPress={() => onContact(item)} />}
@@ -93,11 +96,7 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.headerBackground,
     paddingBottom: 4,
   },
-  headerText: {
-    fontFamily: FontRoles.secondaryBold,
-    fontSize: textSizes.body,
-    color: colors.headerBackground,
-  },
+  headerText: { color: colors.headerBackground },
   box: {
     backgroundColor: colors.whiteColor,
     borderRadius: 6,
@@ -110,23 +109,9 @@ const styles = StyleSheet.create({
   firstLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   // A long name gives way to the number, never the other way round.
   nameButton: { flexShrink: 1, minWidth: 0, marginRight: 8 },
-  name: {
-    fontFamily: FontRoles.secondaryBold,
-    fontSize: textSizes.body,
-    color: colors.inputText,
-  },
-  phone: {
-    fontFamily: FontRoles.secondaryMedium,
-    fontSize: textSizes.medium,
-    color: colors.headerBackground,
-    textDecorationLine: 'underline',
-  },
-  email: {
-    marginTop: 4,
-    fontFamily: FontRoles.secondaryRegular,
-    fontSize: textSizes.note,
-    color: 'grey',
-  },
+  name: { color: colors.inputText },
+  phone: { color: colors.headerBackground, textDecorationLine: 'underline' },
+  email: { marginTop: 4, color: 'grey' },
   add: {
     position: 'absolute',
     right: 20,

@@ -1,7 +1,7 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSheetClose } from '@/common/sheets';
-import { FontRoles, TEXT_COLOR, colors, textSizes } from '../common/theme';
+import { TEXT_COLOR, colors } from '../common/theme';
 import { useStore } from 'react-redux';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import type { AppDispatch, RootState } from '../state/store';
@@ -13,6 +13,7 @@ import {
   setLocationConfirmModalVisible,
 } from '@/state/actions';
 import { selectLocationConfirmModalVisible } from '@/state/selectors';
+import { AppText } from '@/ui/AppText';
 
 export const DISCARD_TITLE = 'Please note';
 export const DISCARD_MESSAGE =
@@ -136,14 +137,22 @@ export function DiscardDialog({
       title={DISCARD_TITLE}
       renderItems={
         <View>
-          <Text style={styles.title}>{DISCARD_TITLE}</Text>
-          <Text style={styles.message}>{DISCARD_MESSAGE}</Text>
+          <AppText preset="headingBold" style={styles.title}>
+            {DISCARD_TITLE}
+          </AppText>
+          <AppText preset="body" style={styles.message}>
+            {DISCARD_MESSAGE}
+          </AppText>
           <View style={styles.buttons}>
             <Pressable accessibilityRole="button" style={styles.button} onPress={cancel}>
-              <Text style={styles.cancel}>Cancel</Text>
+              <AppText preset="bodyBold" style={styles.cancel}>
+                Cancel
+              </AppText>
             </Pressable>
             <Pressable accessibilityRole="button" style={styles.button} onPress={confirm}>
-              <Text style={styles.discard}>Discard</Text>
+              <AppText preset="bodyBold" style={styles.discard}>
+                Discard
+              </AppText>
             </Pressable>
           </View>
         </View>
@@ -153,25 +162,10 @@ export function DiscardDialog({
 }
 
 const styles = StyleSheet.create({
-  title: {
-    fontFamily: FontRoles.secondaryBold,
-    fontSize: textSizes.heading,
-    color: colors.mainText,
-    textAlign: 'center',
-  },
-  message: {
-    fontFamily: FontRoles.secondaryRegular,
-    fontSize: textSizes.body,
-    color: TEXT_COLOR,
-    textAlign: 'center',
-    marginTop: 10,
-  },
+  title: { color: colors.mainText, textAlign: 'center' },
+  message: { color: TEXT_COLOR, textAlign: 'center', marginTop: 10 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 18, gap: 8 },
   button: { paddingVertical: 8, paddingHorizontal: 14 },
-  cancel: { fontFamily: FontRoles.secondaryBold, fontSize: textSizes.body, color: colors.subText },
-  discard: {
-    fontFamily: FontRoles.secondaryBold,
-    fontSize: textSizes.body,
-    color: colors.endDayBackground,
-  },
+  cancel: { color: colors.subText },
+  discard: { color: colors.endDayBackground },
 });

@@ -1,5 +1,5 @@
-import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { FontRoles, TEXT_COLOR, colors, textSizes } from '@/common/theme';
+import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { TEXT_COLOR, colors, textPresets } from '@/common/theme';
 import type { FieldKit, FieldWidgetProps } from '@/common/formKit';
 import {
   acceptsText,
@@ -9,6 +9,7 @@ import {
 } from '@/location_details/dispositionRules';
 import type { DispositionField } from '@/location_sheet/locationInfoWire';
 import { boxName } from '@/ui/accessibleNames';
+import { AppText } from '@/ui/AppText';
 
 /** The value held for one disposition field. */
 export interface DispositionEntry {
@@ -39,13 +40,21 @@ function FieldFrame({
   const frame = [styles.frame, isHalfWidth(field.disposition_field_id) && styles.half];
   const content = (
     <>
-      <Text style={styles.label} numberOfLines={1}>
+      <AppText preset="captionMedium" style={styles.label} numberOfLines={1}>
         {field.field_name}
-      </Text>
+      </AppText>
       <View style={styles.row}>
-        {!!field.add_prefix && <Text style={styles.affix}>{field.add_prefix}</Text>}
+        {!!field.add_prefix && (
+          <AppText preset="body" style={styles.affix}>
+            {field.add_prefix}
+          </AppText>
+        )}
         {children}
-        {!!field.add_suffix && <Text style={styles.affix}>{field.add_suffix}</Text>}
+        {!!field.add_suffix && (
+          <AppText preset="body" style={styles.affix}>
+            {field.add_suffix}
+          </AppText>
+        )}
       </View>
     </>
   );
@@ -104,7 +113,9 @@ function DateField({ field, entry, index, context }: Props) {
         style={styles.dateInput}
         onPress={open}
       >
-        <Text style={styles.dateText}>{entry?.value ?? ''}</Text>
+        <AppText preset="body" style={styles.dateText}>
+          {entry?.value ?? ''}
+        </AppText>
       </Pressable>
     </FieldFrame>
   );
@@ -131,26 +142,17 @@ const styles = StyleSheet.create({
     backgroundColor: colors.whiteColor,
   },
   half: { width: '47%' },
-  label: {
-    fontFamily: FontRoles.secondaryMedium,
-    fontSize: textSizes.small,
-    color: colors.mainText,
-  },
+  label: { color: colors.mainText },
   row: { flexDirection: 'row', alignItems: 'center' },
-  affix: {
-    fontFamily: FontRoles.secondaryRegular,
-    fontSize: textSizes.body,
-    color: colors.helpText,
-  },
+  affix: { color: colors.helpText },
   input: {
     flex: 1,
-    fontFamily: FontRoles.secondaryRegular,
-    fontSize: textSizes.body,
+    ...textPresets.body,
     color: TEXT_COLOR,
     paddingVertical: 8,
     minWidth: 0,
   },
   disabled: { color: colors.helpText },
   dateInput: { flex: 1, paddingVertical: 8, minHeight: 34 },
-  dateText: { fontFamily: FontRoles.secondaryRegular, fontSize: textSizes.body, color: TEXT_COLOR },
+  dateText: { color: TEXT_COLOR },
 });

@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { FontRoles, TEXT_COLOR, colors, textSizes } from '@/common/theme';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { TEXT_COLOR, colors } from '@/common/theme';
 import type { IconName } from '@/ui/icons/iconNames';
 import { shownName } from '@/ui/accessibleNames';
 import { sharedStyles } from '@/ui/sharedStyles';
 import { SvgIcon } from '@/ui/SvgIcon';
+import { AppText } from '@/ui/AppText';
 
 export interface FeatureCardProps {
   icon?: IconName | '';
@@ -28,10 +29,12 @@ export function FeatureCard({
     >
       <View style={styles.row}>
         <SvgIcon icon={icon} width="13px" height="13px" />
-        <Text style={styles.title}>{title}</Text>
+        <AppText preset="detailBold" style={styles.title}>
+          {title}
+        </AppText>
       </View>
       <View style={styles.row}>
-        <Text style={styles.action}>{` ${actionTitle} `}</Text>
+        <AppText preset="caption" style={styles.action}>{` ${actionTitle} `}</AppText>
         <SvgIcon icon="Arrow_feature_Card" width="13px" height="13px" />
       </View>
     </Pressable>
@@ -46,18 +49,6 @@ const styles = StyleSheet.create({
     padding: 12,
   },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: {
-    flex: 1,
-    marginLeft: 8,
-    fontFamily: FontRoles.secondaryBold,
-    fontSize: textSizes.medium,
-    color: TEXT_COLOR,
-  },
-  action: {
-    flex: 1,
-    marginTop: 6,
-    fontFamily: FontRoles.secondaryRegular,
-    fontSize: textSizes.small,
-    color: colors.helpText,
-  },
+  title: { flex: 1, marginLeft: 8, color: TEXT_COLOR },
+  action: { flex: 1, marginTop: 6, color: colors.helpText },
 });

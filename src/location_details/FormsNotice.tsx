@@ -8,17 +8,17 @@ export function Comments() {
   return (
     <View style={styles.page}>
       <SvgIcon icon="Faq" width="100%" height="300px" />
-      <AppText title="No forms currently available," color={PRIMARY_COLOR} style={styles.line} />
-      <AppText
-        title="please check back at a later stage."
-        color={PRIMARY_COLOR}
-        style={styles.line}
-      />
+      <AppText preset="caption" style={styles.line}>
+        No forms currently available,
+      </AppText>
+      <AppText preset="caption" style={styles.line}>
+        please check back at a later stage.
+      </AppText>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { padding: 16, alignItems: 'center' },
-  line: { textAlign: 'center' },
+  line: { textAlign: 'center', color: PRIMARY_COLOR },
 });

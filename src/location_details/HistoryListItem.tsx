@@ -1,5 +1,5 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { FontRoles, PRIMARY_COLOR, colors, textSizes } from '@/common/theme';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { PRIMARY_COLOR, TEXT_COLOR, colors } from '@/common/theme';
 import { AppText } from '@/ui/AppText';
 import type { HistoryEntry } from './locationDetailsWire';
 
@@ -31,18 +31,16 @@ export function HistoryListItem({
         disabled={!onItemPress}
       >
         <View style={styles.titleRow}>
-          <AppText
-            title={item.title}
-            type="title"
-            size="medium"
-            style={styles.title}
-            numberOfLines={2}
-          />
-          <Text style={styles.date}>{item.date}</Text>
+          <AppText preset="detailBold" style={styles.title} numberOfLines={2}>
+            {item.title}
+          </AppText>
+          <AppText preset="note" style={styles.date}>
+            {item.date}
+          </AppText>
         </View>
-        <Text style={styles.text} numberOfLines={5}>
+        <AppText preset="caption" style={styles.text} numberOfLines={5}>
           {item.text}
-        </Text>
+        </AppText>
       </Pressable>
     </View>
   );
@@ -64,17 +62,7 @@ const styles = StyleSheet.create({
   body: { flex: 1, paddingVertical: 14, paddingRight: 8 },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   // The date keeps its place however long the title.
-  title: { flexShrink: 1, minWidth: 0, marginRight: 8 },
-  date: {
-    flexShrink: 0,
-    fontFamily: FontRoles.secondaryRegular,
-    fontSize: textSizes.note,
-    color: PRIMARY_COLOR,
-  },
-  text: {
-    marginTop: 4,
-    fontFamily: FontRoles.secondaryRegular,
-    fontSize: textSizes.small,
-    color: colors.subText,
-  },
+  title: { flexShrink: 1, minWidth: 0, marginRight: 8, color: TEXT_COLOR },
+  date: { flexShrink: 0, color: PRIMARY_COLOR },
+  text: { marginTop: 4, color: colors.subText },
 });

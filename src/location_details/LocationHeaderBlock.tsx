@@ -1,8 +1,9 @@
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { BaseColors, FontRoles, colors, textSizes } from '@/common/theme';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { BaseColors, colors } from '@/common/theme';
 import { isWideWidth } from '@/ui/responsive';
 import { SvgIcon } from '@/ui/SvgIcon';
 import type { LocationInfo } from '@/location_sheet/locationInfoWire';
+import { AppText } from '@/ui/AppText';
 
 /** The page's top block: the location's name, its last interaction and its address. */
 export function LocationHeaderBlock({ info }: { info: LocationInfo }) {
@@ -14,43 +15,49 @@ export function LocationHeaderBlock({ info }: { info: LocationInfo }) {
         <View style={[styles.item, pair]}>
           <View style={styles.labelRow}>
             <SvgIcon icon="Person_Sharp_White" width="14px" height="14px" />
-            <Text style={styles.label} numberOfLines={1}>
+            <AppText preset="caption" style={styles.label} numberOfLines={1}>
               {info.location_name.custom_field_name}
-            </Text>
+            </AppText>
           </View>
-          <Text
+          <AppText
+            preset="subtitleBold"
             style={[styles.title, wide && styles.titleBeside]}
             numberOfLines={2}
             testID="location-name"
           >
             {info.location_name.value}
-          </Text>
+          </AppText>
         </View>
         <View style={[styles.labelRow, styles.interaction]}>
           <SvgIcon icon="Insert_Invitation" width="16px" height="16px" />
-          <Text style={styles.label} numberOfLines={2}>
+          <AppText preset="caption" style={styles.label} numberOfLines={2}>
             {`Last Interaction: ${info.last_interaction}`}
-          </Text>
+          </AppText>
         </View>
       </View>
       <View style={[styles.line, styles.second]}>
         <View style={[styles.item, pair]}>
           <View style={styles.labelRow}>
             <SvgIcon icon="Location_Arrow_White" width="14px" height="14px" />
-            <Text style={styles.label}>Address:</Text>
+            <AppText preset="caption" style={styles.label}>
+              Address:
+            </AppText>
           </View>
-          <Text
+          <AppText
+            preset="subtitleBold"
             style={[styles.title, wide && styles.titleBeside]}
             numberOfLines={3}
             testID="location-address"
           >
             {info.address}
-          </Text>
+          </AppText>
         </View>
         {wide && (
           // Shown as on every wide layout; checking out is not offered from this page yet.
           <View style={styles.checkOut} accessibilityState={{ disabled: true }}>
-            <Text style={styles.checkOutText}>Check out</Text>
+            <AppText preset="noteBold" style={styles.checkOutText}>
+              Check out
+            </AppText>
           </View>
         )}
       </View>
@@ -67,22 +74,8 @@ const styles = StyleSheet.create({
   interaction: { flexShrink: 1, maxWidth: '50%' },
   sideBySide: { flexDirection: 'row', alignItems: 'center' },
   labelRow: { flexDirection: 'row', alignItems: 'center' },
-  label: {
-    flexShrink: 1,
-    minWidth: 0,
-    marginLeft: 5,
-    fontFamily: FontRoles.secondaryRegular,
-    fontSize: textSizes.small,
-    color: colors.headerText,
-  },
-  title: {
-    flexShrink: 1,
-    minWidth: 0,
-    fontFamily: FontRoles.secondaryBold,
-    fontSize: textSizes.big,
-    color: colors.headerText,
-    marginTop: 2,
-  },
+  label: { flexShrink: 1, minWidth: 0, marginLeft: 5, color: colors.headerText },
+  title: { flexShrink: 1, minWidth: 0, color: colors.headerText, marginTop: 2 },
   titleBeside: { marginLeft: 8, marginTop: 0 },
   checkOut: {
     backgroundColor: colors.whiteColor,
@@ -90,9 +83,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 6,
   },
-  checkOutText: {
-    fontFamily: FontRoles.secondaryBold,
-    fontSize: textSizes.note,
-    color: BaseColors.selectedRedColor,
-  },
+  checkOutText: { color: BaseColors.selectedRedColor },
 });

@@ -1,6 +1,6 @@
 import { useRef } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { BaseColors, FontRoles, TEXT_COLOR, colors, textSizes } from '@/common/theme';
+import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { BaseColors, TEXT_COLOR, colors } from '@/common/theme';
 import { DispositionForm } from '@/location_details/DispositionForm';
 import type { DispositionFormHandle } from '@/location_details/dispositionFormProps';
 import type { LocationInfoDetailsProps } from '@/location_sheet/infoSheetProps';
@@ -19,6 +19,7 @@ import { SelectionPicker } from '@/ui/SelectionPicker';
 import { SvgIcon } from '@/ui/SvgIcon';
 import modalLayer from '@/platform/modalLayer';
 import { ModalLayerView } from '@/ui/ModalLayerView';
+import { AppText } from '@/ui/AppText';
 
 export type {
   InfoPageType,
@@ -68,29 +69,43 @@ export function LocationInfoDetails(props: LocationInfoDetailsProps) {
               <View style={styles.texts}>
                 <View style={styles.captionLine}>
                   <SvgIcon icon="Person_Sharp" width="16px" height="16px" />
-                  <Text style={styles.caption}>Customer Name</Text>
+                  <AppText preset="captionMedium" style={styles.caption}>
+                    Customer Name
+                  </AppText>
                 </View>
                 <Pressable
                   accessibilityRole="button"
                   onPress={() => sheet.setMode('update_customer')}
                 >
-                  <Text style={styles.name} numberOfLines={2} testID="location-info-name">
+                  <AppText
+                    preset="brandTitleBold"
+                    style={styles.name}
+                    numberOfLines={2}
+                    testID="location-info-name"
+                  >
                     {record.location_name.value}
-                  </Text>
+                  </AppText>
                 </Pressable>
                 {record.address !== '' && (
                   <>
                     <View style={styles.captionLine}>
                       <SvgIcon icon="Location_Arrow" width="16px" height="16px" />
-                      <Text style={styles.caption}>Address</Text>
+                      <AppText preset="captionMedium" style={styles.caption}>
+                        Address
+                      </AppText>
                     </View>
                     <Pressable
                       accessibilityRole="button"
                       onPress={() => sheet.setMode('update_customer')}
                     >
-                      <Text style={styles.address} numberOfLines={3} testID="location-info-address">
+                      <AppText
+                        preset="body"
+                        style={styles.address}
+                        numberOfLines={3}
+                        testID="location-info-address"
+                      >
                         {record.address}
-                      </Text>
+                      </AppText>
                     </Pressable>
                   </>
                 )}
@@ -200,23 +215,9 @@ const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
   texts: { flex: 1 },
   captionLine: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 12 },
-  caption: {
-    fontFamily: FontRoles.secondaryMedium,
-    fontSize: textSizes.small,
-    color: colors.helpText,
-  },
-  name: {
-    fontFamily: FontRoles.primaryBold,
-    fontSize: textSizes.title,
-    color: TEXT_COLOR,
-    marginTop: 4,
-  },
-  address: {
-    fontFamily: FontRoles.secondaryRegular,
-    fontSize: textSizes.body,
-    color: TEXT_COLOR,
-    marginTop: 4,
-  },
+  caption: { color: colors.helpText },
+  name: { color: TEXT_COLOR, marginTop: 4 },
+  address: { color: TEXT_COLOR, marginTop: 4 },
   spacer: { height: POST_SIZE + POST_GAP },
   postButton: { position: 'absolute', right: 16, zIndex: 2 },
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.scrim, zIndex: 4 },

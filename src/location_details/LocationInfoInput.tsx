@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { FontRoles, TEXT_COLOR, colors, textSizes } from '@/common/theme';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { TEXT_COLOR, colors } from '@/common/theme';
 import type { DispositionFormProps } from '@/location_details/dispositionFormProps';
 import {
   DispositionFieldRows,
@@ -11,6 +11,7 @@ import { useDispositionForm } from '@/location_details/useDispositionForm';
 import { shownName } from '@/ui/accessibleNames';
 import { SelectionPicker } from '@/ui/SelectionPicker';
 import { SvgIcon } from '@/ui/SvgIcon';
+import { AppText } from '@/ui/AppText';
 
 const PICKER_TITLE = 'Please select an option:';
 
@@ -50,10 +51,12 @@ export function LocationInfoInput(props: DispositionFormProps) {
             style={styles.row}
             onPress={() => setPicker('stage')}
           >
-            <Text style={styles.caption}>Stage</Text>
-            <Text style={styles.value} testID="stage-value">
+            <AppText preset="detailBold" style={styles.caption}>
+              Stage
+            </AppText>
+            <AppText preset="detail" style={styles.value} testID="stage-value">
               {stage?.stage_name ?? ''}
-            </Text>
+            </AppText>
             <SvgIcon icon="Drop_Down" width="23px" height="23px" />
           </Pressable>
           <View style={styles.outcomeLine}>
@@ -63,10 +66,17 @@ export function LocationInfoInput(props: DispositionFormProps) {
               style={[styles.row, styles.outcomeRow]}
               onPress={() => setPicker('outcome')}
             >
-              <Text style={styles.caption}>Outcome</Text>
-              <Text style={styles.value} numberOfLines={5} testID="outcome-value">
+              <AppText preset="detailBold" style={styles.caption}>
+                Outcome
+              </AppText>
+              <AppText
+                preset="detail"
+                style={styles.value}
+                numberOfLines={5}
+                testID="outcome-value"
+              >
                 {outcome?.outcome_name ?? 'Select Outcome'}
-              </Text>
+              </AppText>
               <SvgIcon icon="Drop_Down" width="23px" height="23px" />
             </Pressable>
             <Pressable
@@ -113,17 +123,7 @@ const styles = StyleSheet.create({
   },
   outcomeLine: { flexDirection: 'row', alignItems: 'center' },
   outcomeRow: { flex: 1 },
-  caption: {
-    fontFamily: FontRoles.secondaryBold,
-    fontSize: textSizes.medium,
-    color: colors.mainText,
-    marginRight: 10,
-  },
-  value: {
-    flex: 1,
-    fontFamily: FontRoles.secondaryRegular,
-    fontSize: textSizes.medium,
-    color: TEXT_COLOR,
-  },
+  caption: { color: colors.mainText, marginRight: 10 },
+  value: { flex: 1, color: TEXT_COLOR },
   loop: { marginLeft: 8, marginTop: 10 },
 });

@@ -1,5 +1,5 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { BLUE_COLOR, FontRoles, GREEN_COLOR, TEXT_COLOR, colors, textSizes } from '@/common/theme';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { BLUE_COLOR, GREEN_COLOR, TEXT_COLOR, colors } from '@/common/theme';
 import type { DispositionFormProps } from '@/location_details/dispositionFormProps';
 import {
   DispositionFieldRows,
@@ -9,6 +9,7 @@ import { sameId } from '@/common/wire';
 import { stageStates } from '@/location_details/stageOutcome';
 import { useDispositionForm } from '@/location_details/useDispositionForm';
 import { SvgIcon } from '@/ui/SvgIcon';
+import { AppText } from '@/ui/AppText';
 
 const STAGE_FILL = { done: GREEN_COLOR, selected: BLUE_COLOR, ahead: colors.whiteColor } as const;
 
@@ -22,7 +23,10 @@ export function LocationInfoInputTablet(props: DispositionFormProps) {
   return (
     <View style={styles.columns} testID="disposition-form-tablet">
       <View style={styles.stageColumn} role="radiogroup" aria-label="Stage">
-        <Text style={styles.title}> Stage </Text>
+        <AppText preset="subtitleBold" style={styles.title}>
+          {' '}
+          Stage{' '}
+        </AppText>
         {stages.map((stage, index) => (
           <Pressable
             key={`${index}-${String(stage.stage_id)}`}
@@ -31,12 +35,17 @@ export function LocationInfoInputTablet(props: DispositionFormProps) {
             style={[styles.stageBox, { backgroundColor: STAGE_FILL[states[index]] }]}
             onPress={() => form.chooseStage(stage.stage_id)}
           >
-            <Text style={styles.boxText}>{stage.stage_name}</Text>
+            <AppText preset="detailMedium" style={styles.boxText}>
+              {stage.stage_name}
+            </AppText>
           </Pressable>
         ))}
       </View>
       <View style={styles.mainColumn}>
-        <Text style={styles.title}> Outcome </Text>
+        <AppText preset="subtitleBold" style={styles.title}>
+          {' '}
+          Outcome{' '}
+        </AppText>
         <View style={styles.outcomeLine}>
           <View style={styles.tiles} role="radiogroup" aria-label="Outcome">
             {form.outcomeChoices.map((outcome, index) => {
@@ -52,7 +61,9 @@ export function LocationInfoInputTablet(props: DispositionFormProps) {
                     if (outcome.outcome_id !== null) form.chooseOutcome(outcome.outcome_id);
                   }}
                 >
-                  <Text style={styles.boxText}>{outcome.outcome_name}</Text>
+                  <AppText preset="detailMedium" style={styles.boxText}>
+                    {outcome.outcome_name}
+                  </AppText>
                 </Pressable>
               );
             })}
@@ -83,12 +94,7 @@ const styles = StyleSheet.create({
   // Two parts of the width for the stages, five for the outcomes and fields (the sheet scrolls).
   stageColumn: { flex: 2, flexBasis: 0, minWidth: 0, marginRight: 12 },
   mainColumn: { flex: 5, flexBasis: 0, minWidth: 0 },
-  title: {
-    fontFamily: FontRoles.secondaryBold,
-    fontSize: textSizes.big,
-    color: colors.mainText,
-    marginTop: 8,
-  },
+  title: { color: colors.mainText, marginTop: 8 },
   stageBox: {
     borderWidth: 1,
     borderColor: colors.fieldBorder,
@@ -97,12 +103,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     marginTop: 8,
   },
-  boxText: {
-    fontFamily: FontRoles.secondaryMedium,
-    fontSize: textSizes.medium,
-    color: TEXT_COLOR,
-    textAlign: 'center',
-  },
+  boxText: { color: TEXT_COLOR, textAlign: 'center' },
   outcomeLine: { flexDirection: 'row', alignItems: 'flex-start' },
   tiles: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
   tile: {

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useBackHandler, useTabHeader } from '@/common/hooks';
 import { useSheetOpen } from '@/common/sheets';
-import { BG_COLOR, FontRoles, TEXT_COLOR, textSizes } from '@/common/theme';
+import { BG_COLOR, TEXT_COLOR } from '@/common/theme';
 import { headerLeftOption, HeaderTitleButton } from '@/ui/headerConvention';
 import { checkFeatureIncludeParam } from '@/session/storage';
 import { setSubSlideStatus } from '@/state/actions';
@@ -21,6 +21,7 @@ import { parseLocationInfo, type LocationInfo } from '@/location_sheet/locationI
 import { RefreshSlider } from './RefreshSlider';
 import type { CrmStackParamList, PageProps } from '@/routes';
 import { ModalLayerView } from '@/ui/ModalLayerView';
+import { AppText } from '@/ui/AppText';
 
 const doNothing = () => undefined;
 
@@ -105,7 +106,9 @@ export function LocationSpecificInfoScreen({
   if (!info) {
     return (
       <View style={styles.page}>
-        <Text style={styles.missing}>This location could not be shown. Please open it again.</Text>
+        <AppText preset="bodyMedium" style={styles.missing}>
+          This location could not be shown. Please open it again.
+        </AppText>
       </View>
     );
   }
@@ -186,11 +189,5 @@ const styles = StyleSheet.create({
   foot: { height: POST_BOTTOM + POST_SIZE + POST_GAP },
   post: { bottom: POST_BOTTOM },
   reloop: { position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 2, elevation: 2 },
-  missing: {
-    margin: 24,
-    textAlign: 'center',
-    fontFamily: FontRoles.secondaryMedium,
-    fontSize: textSizes.body,
-    color: TEXT_COLOR,
-  },
+  missing: { margin: 24, textAlign: 'center', color: TEXT_COLOR },
 });

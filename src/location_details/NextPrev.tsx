@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { FontRoles, colors, textSizes } from '@/common/theme';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { colors } from '@/common/theme';
 import type { IdValue } from '@/common/wire';
 import type { InfoPageType } from '@/location_sheet/infoSheetProps';
 import { parseLocationInfo, type LocationInfo } from '@/location_sheet/locationInfoWire';
@@ -22,6 +22,7 @@ import { selectLoopLists } from '@/state/selectors';
 import type { CurrentLocation } from '@/state/types';
 import { boxName } from '@/ui/accessibleNames';
 import { SvgIcon } from '@/ui/SvgIcon';
+import { AppText } from '@/ui/AppText';
 
 export interface NextPrevProps {
   pageType: InfoPageType;
@@ -147,9 +148,9 @@ export function NextPrev(props: NextPrevProps) {
           onPress={() => void press('previous')}
         >
           <SvgIcon icon="Arrow_Left_Btn_alt" width="20px" height="20px" />
-          <Text style={styles.text} numberOfLines={1}>
+          <AppText preset="detailMedium" style={styles.text} numberOfLines={1}>
             {tablet ? bar.previousLabel : 'Previous'}
-          </Text>
+          </AppText>
         </Pressable>
       ) : (
         <View />
@@ -161,9 +162,9 @@ export function NextPrev(props: NextPrevProps) {
           style={styles.pill}
           onPress={() => void press('next')}
         >
-          <Text style={styles.text} numberOfLines={1}>
+          <AppText preset="detailMedium" style={styles.text} numberOfLines={1}>
             {tablet ? bar.nextLabel : 'Next'}
-          </Text>
+          </AppText>
           <SvgIcon icon="Arrow_Right_Btn_alt" width="20px" height="20px" />
         </Pressable>
       )}
@@ -190,9 +191,5 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     gap: 6,
   },
-  text: {
-    fontFamily: FontRoles.secondaryMedium,
-    fontSize: textSizes.medium,
-    color: colors.actionOutlineButtonText,
-  },
+  text: { color: colors.actionOutlineButtonText },
 });

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSubmitOnce } from '@/common/hooks';
 import { BaseColors } from '@/common/theme';
 import { useSheetClose } from '@/common/sheets';
@@ -14,6 +14,7 @@ import { textStyles } from '@/ui/textStyles';
 import { resultText, sendReloop } from './locationDetailsApi';
 import type { ReloopBody } from './locationDetailsWire';
 import { laterTodayBody, NO_DAY_MESSAGE, scheduleDateBody } from './reloop';
+import { AppText } from '@/ui/AppText';
 
 export interface RefreshSliderProps {
   location_id: string | number;
@@ -60,13 +61,17 @@ export function RefreshSlider({ location_id }: RefreshSliderProps) {
       <AlertDialog visible={!!dialog} message={dialog?.message ?? ''} onModalClose={closeDialog} />
       <GrabBar label="Close the location" testID="reloop-grab" onPress={closeSheet} />
       <View style={styles.header}>
-        <Text style={styles.title}>Re-loop</Text>
+        <AppText preset="subtitleBold" style={styles.title}>
+          Re-loop
+        </AppText>
         <Pressable
           accessibilityRole="button"
           hitSlop={8}
           onPress={() => dispatch(setSubSlideStatus(false))}
         >
-          <Text style={styles.close}>Close</Text>
+          <AppText preset="detailBold" style={styles.close}>
+            Close
+          </AppText>
         </Pressable>
       </View>
       <FilterButton

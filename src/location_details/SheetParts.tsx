@@ -1,8 +1,9 @@
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { FontRoles, TEXT_COLOR, colors, textSizes } from '@/common/theme';
+import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { TEXT_COLOR, colors } from '@/common/theme';
 import { CustomPicker } from '@/ui/CustomPicker';
 import { SvgIcon } from '@/ui/SvgIcon';
 import type { ImageSource } from '@/platform/imagePicker/types';
+import { AppText } from '@/ui/AppText';
 
 export const PHOTO_QUESTION = 'Upload or capture an image:';
 
@@ -67,21 +68,27 @@ export function PhotoSourceDialog({
       title={PHOTO_QUESTION}
       renderItems={
         <View>
-          <Text style={styles.question}>{PHOTO_QUESTION}</Text>
+          <AppText preset="subheadingBold" style={styles.question}>
+            {PHOTO_QUESTION}
+          </AppText>
           <View style={styles.choices}>
             <Pressable
               accessibilityRole="button"
               style={styles.choice}
               onPress={() => onChoose('library')}
             >
-              <Text style={styles.choiceText}>Gallery</Text>
+              <AppText preset="bodyBold" style={styles.choiceText}>
+                Gallery
+              </AppText>
             </Pressable>
             <Pressable
               accessibilityRole="button"
               style={styles.choice}
               onPress={() => onChoose('camera')}
             >
-              <Text style={styles.choiceText}>Camera</Text>
+              <AppText preset="bodyBold" style={styles.choiceText}>
+                Camera
+              </AppText>
             </Pressable>
           </View>
         </View>
@@ -108,7 +115,9 @@ export function SheetBottomBar({
           style={[styles.barButton, styles.outline]}
           onPress={onPress}
         >
-          <Text style={[styles.barText, styles.outlineText]}>Access CRM »</Text>
+          <AppText preset="brandBodyBold" style={styles.outlineText}>
+            Access CRM »
+          </AppText>
         </Pressable>
       )}
       {checkIn && (
@@ -117,7 +126,9 @@ export function SheetBottomBar({
           style={[styles.barButton, styles.filled]}
           onPress={onPress}
         >
-          <Text style={[styles.barText, styles.filledText]}>Check In »</Text>
+          <AppText preset="brandBodyBold" style={styles.filledText}>
+            Check In »
+          </AppText>
         </Pressable>
       )}
     </View>
@@ -132,14 +143,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  question: { fontFamily: FontRoles.secondaryBold, fontSize: textSizes.large, color: TEXT_COLOR },
+  question: { color: TEXT_COLOR },
   choices: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 18 },
   choice: { paddingVertical: 8, paddingHorizontal: 14 },
-  choiceText: {
-    fontFamily: FontRoles.secondaryBold,
-    fontSize: textSizes.body,
-    color: colors.mainText,
-  },
+  choiceText: { color: colors.mainText },
   bottomBar: {
     position: 'absolute',
     left: 0,
@@ -161,7 +168,6 @@ const styles = StyleSheet.create({
   },
   outline: { borderWidth: 1, borderColor: colors.actionOutlineButtonBorder },
   filled: { backgroundColor: colors.actionFullButtonBackground },
-  barText: { fontFamily: FontRoles.primaryBold, fontSize: textSizes.body },
   outlineText: { color: colors.actionOutlineButtonText },
   filledText: { color: colors.actionFullButtonText },
 });

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { BaseColors, PRIMARY_COLOR } from '@/common/theme';
 import { sharedStyles } from '@/ui/sharedStyles';
+import { AppText } from '@/ui/AppText';
 
 export interface TopTabProps {
   headers: string[];
@@ -22,9 +23,12 @@ export function TopTab({ headers, tabIndex, onTabClicked }: TopTabProps) {
             style={sharedStyles.tabItem}
             onPress={() => onTabClicked(index)}
           >
-            <Text style={selected ? sharedStyles.tabActiveText : sharedStyles.tabText}>
+            <AppText
+              preset={selected ? 'subtitleBold' : 'subtitleMedium'}
+              style={selected ? sharedStyles.tabActiveText : sharedStyles.tabText}
+            >
               {` ${header} `}
-            </Text>
+            </AppText>
             <View style={[styles.bar, selected && styles.selectedBar]} />
           </Pressable>
         );

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSubmitOnce } from '@/common/hooks';
-import { BaseColors, FontRoles, TEXT_COLOR, colors, textSizes } from '@/common/theme';
+import { BaseColors, TEXT_COLOR, colors } from '@/common/theme';
 import { parseCoordinate } from '@/geocoding/geocoding';
 import urlOpener from '@/platform/urlOpener';
 import { checkFeatureIncludeParam } from '@/session/storage';
@@ -9,6 +9,7 @@ import { imageAssets } from '@/ui/imageAssets';
 import { sharedStyles } from '@/ui/sharedStyles';
 import { SvgIcon } from '@/ui/SvgIcon';
 import { openWaze, type Degrees } from './wazeLink';
+import { AppText } from '@/ui/AppText';
 
 export interface WazeNavigationProps {
   /** The location's stored coordinates. */
@@ -54,7 +55,9 @@ export function WazeNavigation({ location, address }: WazeNavigationProps) {
         style={styles.header}
         onPress={() => setExpanded((shown) => !shown)}
       >
-        <Text style={styles.title}>Navigation</Text>
+        <AppText preset="bodyBold" style={styles.title}>
+          Navigation
+        </AppText>
         <SvgIcon icon="Drop_Down" width="23px" height="23px" />
       </Pressable>
       {expanded && (
@@ -66,7 +69,9 @@ export function WazeNavigation({ location, address }: WazeNavigationProps) {
             style={styles.pill}
             onPress={() => void openInWaze()}
           >
-            <Text style={styles.pillText}>Waze</Text>
+            <AppText preset="detailBold" style={styles.pillText}>
+              Waze
+            </AppText>
             <Image source={imageAssets.waze} style={styles.picture} resizeMode="contain" />
           </Pressable>
         </>
@@ -78,7 +83,7 @@ export function WazeNavigation({ location, address }: WazeNavigationProps) {
 const styles = StyleSheet.create({
   card: { flexDirection: 'column', alignItems: 'stretch', marginHorizontal: 0 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { fontFamily: FontRoles.secondaryBold, fontSize: textSizes.body, color: TEXT_COLOR },
+  title: { color: TEXT_COLOR },
   line: {
     height: StyleSheet.hairlineWidth,
     backgroundColor: BaseColors.disabledColor,
@@ -94,11 +99,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 6,
   },
-  pillText: {
-    fontFamily: FontRoles.secondaryBold,
-    fontSize: textSizes.medium,
-    color: colors.actionOutlineButtonText,
-    marginRight: 8,
-  },
+  pillText: { color: colors.actionOutlineButtonText, marginRight: 8 },
   picture: { width: 24, height: 24 },
 });

@@ -1,8 +1,9 @@
-import { Dimensions, Image, Platform, Pressable, StyleSheet, Text } from 'react-native';
+import { Dimensions, Image, Platform, Pressable, StyleSheet } from 'react-native';
 
 import { imageAssets } from '../ui/imageAssets';
 import { sharedStyles } from '../ui/sharedStyles';
 import { colors } from '@/common/theme';
+import { AppText } from '@/ui/AppText';
 
 export interface CustomWebViewHeaderProps {
   title: string;
@@ -21,9 +22,9 @@ export function CustomWebViewHeader({ title, showIcon, onBackPressed }: CustomWe
       onPress={onBackPressed}
     >
       {showIcon && <Image source={imageAssets.backIcon} resizeMode="contain" style={styles.back} />}
-      <Text style={sharedStyles.headerTitle} numberOfLines={1}>
+      <AppText style={sharedStyles.headerTitle} numberOfLines={1}>
         {title}
-      </Text>
+      </AppText>
     </Pressable>
   );
 }

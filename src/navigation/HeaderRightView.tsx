@@ -1,12 +1,13 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
-import { FontRoles, PRIMARY_COLOR, colors, textSizes } from '../common/theme';
+import { Pressable, StyleSheet, Switch, View } from 'react-native';
+import { PRIMARY_COLOR, colors } from '../common/theme';
 import { checkFeatureIncludeParam } from '../session/storage';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { SvgIcon } from '../ui/SvgIcon';
 import { AVATAR_FONT_CAP, userInitials } from './initials';
 import { setProfileStatus } from '@/state/actions';
 import { selectUserName } from '@/state/selectors';
+import { AppText } from '@/ui/AppText';
 
 // react-native-web colours the knob of a switched-on switch from its own prop.
 const webThumbOn = { activeThumbColor: PRIMARY_COLOR } as object;
@@ -47,7 +48,9 @@ export function HeaderRightView() {
             {...webThumbOn}
             style={styles.switch}
           />
-          <Text style={styles.toggleLabel}>{online ? 'Online' : 'Offline'}</Text>
+          <AppText preset="captionMedium" style={styles.toggleLabel}>
+            {online ? 'Online' : 'Offline'}
+          </AppText>
         </View>
       )}
       <Pressable
@@ -59,9 +62,13 @@ export function HeaderRightView() {
         onPress={() => dispatch(setProfileStatus(0))}
       >
         {initials ? (
-          <Text style={styles.initials} maxFontSizeMultiplier={AVATAR_FONT_CAP}>
+          <AppText
+            preset="subheadingBold"
+            style={styles.initials}
+            maxFontSizeMultiplier={AVATAR_FONT_CAP}
+          >
             {initials}
-          </Text>
+          </AppText>
         ) : (
           // No user record (a session restored without one): a person drawing instead of letters.
           <SvgIcon icon="Person_Sharp_White" width={18} height={18} />
@@ -81,11 +88,7 @@ const styles = StyleSheet.create({
   },
   toggle: { flexDirection: 'row', alignItems: 'center', marginRight: 12 },
   switch: { transform: [{ scale: 0.8 }] },
-  toggleLabel: {
-    color: colors.whiteColor,
-    fontSize: textSizes.small,
-    fontFamily: FontRoles.secondaryMedium,
-  },
+  toggleLabel: { color: colors.whiteColor },
   avatar: {
     width: 32,
     height: 32,
@@ -95,9 +98,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  initials: {
-    fontFamily: FontRoles.secondaryBold,
-    fontSize: textSizes.large,
-    color: colors.whiteColor,
-  },
+  initials: { color: colors.whiteColor },
 });

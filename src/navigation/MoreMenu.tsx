@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { appConfig } from '../common/config';
-import { FontRoles, TEXT_COLOR, colors, textSizes } from '../common/theme';
+import { TEXT_COLOR, colors } from '../common/theme';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { SvgIcon } from '../ui/SvgIcon';
 import { logout } from './logout';
@@ -14,6 +14,7 @@ import {
   setVisibleMore,
 } from '@/state/actions';
 import { selectProjectPayload, selectSelectedProject, selectUserInfo } from '@/state/selectors';
+import { AppText } from '@/ui/AppText';
 
 interface MenuRowProps {
   label: string;
@@ -42,7 +43,9 @@ function MenuRow({
           <SvgIcon icon={icon} width={22} height={22} />
         </View>
       )}
-      <Text style={styles.rowText}>{label}</Text>
+      <AppText preset="subtitleMedium" style={styles.rowText}>
+        {label}
+      </AppText>
       <SvgIcon icon={trailingIcon} width={trailingWidth} height={trailingWidth} />
     </Pressable>
   );
@@ -82,9 +85,21 @@ export function MoreMenu() {
         <View style={styles.identity}>
           <PanelAvatar name={user?.user_name} size={56} />
           <View style={styles.identityText}>
-            {!!user?.user_name && <Text style={styles.userName}>{user.user_name}</Text>}
-            {!!user?.user_email && <Text style={styles.detail}>{user.user_email}</Text>}
-            {!!appConfig.contactText && <Text style={styles.detail}>{appConfig.contactText}</Text>}
+            {!!user?.user_name && (
+              <AppText preset="subheadingBold" style={styles.userName}>
+                {user.user_name}
+              </AppText>
+            )}
+            {!!user?.user_email && (
+              <AppText preset="detail" style={styles.detail}>
+                {user.user_email}
+              </AppText>
+            )}
+            {!!appConfig.contactText && (
+              <AppText preset="detail" style={styles.detail}>
+                {appConfig.contactText}
+              </AppText>
+            )}
           </View>
         </View>
       </View>
@@ -124,17 +139,8 @@ const styles = StyleSheet.create({
   close: { alignSelf: 'flex-end', padding: 4 },
   identity: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   identityText: { flex: 1, marginLeft: 14 },
-  userName: {
-    fontFamily: FontRoles.secondaryBold,
-    fontSize: textSizes.large,
-    color: colors.mainText,
-  },
-  detail: {
-    fontFamily: FontRoles.secondaryRegular,
-    fontSize: textSizes.medium,
-    color: TEXT_COLOR,
-    marginTop: 3,
-  },
+  userName: { color: colors.mainText },
+  detail: { color: TEXT_COLOR, marginTop: 3 },
   rule: { height: 1, backgroundColor: colors.mainText, marginHorizontal: 20 },
   row: {
     flexDirection: 'row',
@@ -146,10 +152,5 @@ const styles = StyleSheet.create({
   },
   pressed: { backgroundColor: colors.pressedRow },
   leading: { width: 22, height: 22, marginRight: 14 },
-  rowText: {
-    flex: 1,
-    fontFamily: FontRoles.secondaryMedium,
-    fontSize: textSizes.big,
-    color: TEXT_COLOR,
-  },
+  rowText: { flex: 1, color: TEXT_COLOR },
 });

@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
-import { FontRoles, colors } from '../common/theme';
+import { StyleSheet, View } from 'react-native';
+import { colors } from '../common/theme';
 import { SvgIcon } from '../ui/SvgIcon';
 import { AVATAR_FONT_CAP, userInitials } from './initials';
+import { AppText } from '@/ui/AppText';
 
 /** The round avatar of the side panels, with the user's initials (a person drawing without). */
 export function PanelAvatar({ name, size }: { name: unknown; size: number }) {
@@ -13,12 +14,14 @@ export function PanelAvatar({ name, size }: { name: unknown; size: number }) {
       style={[styles.circle, { width: size, height: size, borderRadius: size / 2 }]}
     >
       {initials ? (
-        <Text
+        // Bold as the header's initials, at a size that follows the circle.
+        <AppText
+          preset="subheadingBold"
           style={[styles.initials, { fontSize: letterSize }]}
           maxFontSizeMultiplier={AVATAR_FONT_CAP}
         >
           {initials}
-        </Text>
+        </AppText>
       ) : (
         <SvgIcon icon="Person_Sharp" width={letterSize} height={letterSize} />
       )}
@@ -33,5 +36,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  initials: { fontFamily: FontRoles.secondaryBold, color: colors.mainText },
+  initials: { color: colors.mainText },
 });

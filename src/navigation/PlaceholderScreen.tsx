@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { ShellScreenProps } from '@/common/screenProps';
 import { useMorePageTitle } from './useMorePageTitle';
 import { colors } from '@/common/theme';
+import { AppText } from '@/ui/AppText';
 
 export interface PlaceholderScreenProps extends Partial<ShellScreenProps> {
   /** Title set on the More tab's header when shown in the More stack; none sets nothing. */
@@ -16,7 +17,7 @@ export function PlaceholderScreen({ screenProps, title, body }: PlaceholderScree
   return (
     <SafeAreaView style={styles.screen} edges={['left', 'right']}>
       <View style={styles.body}>
-        <Text>{body}</Text>
+        <AppText>{body}</AppText>
       </View>
     </SafeAreaView>
   );

@@ -1,6 +1,6 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { appConfig } from '../common/config';
-import { FontRoles, TEXT_COLOR, colors, textSizes } from '../common/theme';
+import { TEXT_COLOR, colors } from '../common/theme';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import type { ProjectKey } from '../state/types';
 import { SvgIcon } from '../ui/SvgIcon';
@@ -8,6 +8,7 @@ import { PROJECT_ORDER } from './moduleTables';
 import { PanelAvatar } from './PanelAvatar';
 import { setProfileStatus, setSelectedProject } from '@/state/actions';
 import { selectSelectedProject, selectUserInfo, selectUserScopes } from '@/state/selectors';
+import { AppText } from '@/ui/AppText';
 
 const MISSING = '—';
 
@@ -42,21 +43,27 @@ export function Profile() {
       >
         <SvgIcon icon="Close" width={20} height={20} />
       </Pressable>
-      <Text style={styles.title} accessibilityRole="header">
+      <AppText preset="titleBold" style={styles.title} accessibilityRole="header">
         Profile
-      </Text>
+      </AppText>
       <View style={styles.avatar}>
         <PanelAvatar name={user?.user_name} size={70} />
       </View>
       <View style={styles.details}>
         {details.map(([label, value]) => (
           <View key={label} style={styles.detailRow}>
-            <Text style={styles.detailLabel}>{label}</Text>
-            <Text style={styles.detailValue}>{value}</Text>
+            <AppText preset="detailBold" style={styles.detailLabel}>
+              {label}
+            </AppText>
+            <AppText preset="detail" style={styles.detailValue}>
+              {value}
+            </AppText>
           </View>
         ))}
       </View>
-      <Text style={styles.heading}>{'App & Projects'}</Text>
+      <AppText preset="subtitleBold" style={styles.heading}>
+        {'App & Projects'}
+      </AppText>
       <View style={styles.rule} />
       {/* One project is the chosen one: the rows are radio buttons. */}
       <View role="radiogroup" aria-label="App & Projects">
@@ -70,7 +77,9 @@ export function Profile() {
             style={({ pressed }) => [styles.projectRow, pressed && styles.pressed]}
             onPress={() => choose(key)}
           >
-            <Text style={styles.projectName}>{scopes?.[key]?.project_custom_name ?? ''}</Text>
+            <AppText preset="subtitleMedium" style={styles.projectName}>
+              {scopes?.[key]?.project_custom_name ?? ''}
+            </AppText>
             {key === selected && <SvgIcon icon="Check" width={20} height={20} />}
           </Pressable>
         ))}
@@ -83,32 +92,18 @@ const styles = StyleSheet.create({
   panel: { flex: 1, backgroundColor: colors.whiteColor },
   content: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 40 },
   close: { alignSelf: 'flex-end', padding: 4 },
-  title: {
-    textAlign: 'center',
-    fontFamily: FontRoles.secondaryBold,
-    fontSize: textSizes.title,
-    color: colors.mainText,
-  },
+  title: { textAlign: 'center', color: colors.mainText },
   avatar: { alignItems: 'center', marginTop: 16, marginBottom: 20 },
   details: { marginBottom: 24 },
   detailRow: { flexDirection: 'row', marginBottom: 8 },
-  detailLabel: {
-    width: '45%',
-    textAlign: 'right',
-    paddingRight: 10,
-    fontFamily: FontRoles.secondaryBold,
-    fontSize: textSizes.medium,
-    color: TEXT_COLOR,
-  },
+  detailLabel: { width: '45%', textAlign: 'right', paddingRight: 10, color: TEXT_COLOR },
   detailValue: {
     flex: 1,
     // Lets a long address (no blank to wrap at) break across lines rather than run past the panel.
     minWidth: 0,
-    fontFamily: FontRoles.secondaryRegular,
-    fontSize: textSizes.medium,
     color: TEXT_COLOR,
   },
-  heading: { fontFamily: FontRoles.secondaryBold, fontSize: textSizes.big, color: colors.mainText },
+  heading: { color: colors.mainText },
   rule: { height: 1, backgroundColor: colors.mainText, marginTop: 6 },
   projectRow: {
     flexDirection: 'row',
@@ -119,9 +114,5 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.ruleGrey,
   },
   pressed: { backgroundColor: colors.pressedRow },
-  projectName: {
-    fontFamily: FontRoles.secondaryMedium,
-    fontSize: textSizes.big,
-    color: TEXT_COLOR,
-  },
+  projectName: { color: TEXT_COLOR },
 });

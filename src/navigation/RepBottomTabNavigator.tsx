@@ -8,7 +8,7 @@ import { useLatest } from '@/common/hooks';
 import { useCloseAnySheet } from '@/common/sheets';
 import { Platform } from 'react-native';
 import { useStore } from 'react-redux';
-import { FontRoles, colors, textSizes } from '../common/theme';
+import { colors, textPresets } from '../common/theme';
 import { DiscardDialog, type Navigable } from '../location_details/DiscardDialog';
 import deviceInfo from '../platform/device';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
@@ -44,7 +44,7 @@ const tabOptions: BottomTabNavigationOptions = {
   tabBarHideOnKeyboard: true,
   tabBarActiveTintColor: colors.activeIcon,
   tabBarInactiveTintColor: colors.inactiveTabText,
-  tabBarLabelStyle: { fontSize: textSizes.small, fontFamily: FontRoles.secondaryMedium },
+  tabBarLabelStyle: textPresets.captionMedium,
 };
 
 /** A stable key of the tab lists of all projects, which change only with the token. */

@@ -1,11 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { StyleSheet, Text, View } from 'react-native';
-import { FontRoles, TEXT_COLOR, colors, textSizes } from '../common/theme';
+import { StyleSheet, View } from 'react-native';
+import { TEXT_COLOR, colors } from '../common/theme';
 import WebPage from '../platform/webView';
 import type { WebLink } from '../weblinks/types';
 import { CustomWebViewHeader } from './CustomWebViewHeader';
 import { viewableWebAddress } from './webAddress';
 import type { RootStackParamList } from '@/routes';
+import { AppText } from '@/ui/AppText';
 
 export const REFUSED_LINK_MESSAGE =
   'This link cannot be opened here: only web addresses are shown.';
@@ -31,9 +32,9 @@ export function WebViewScreen({
         <WebPage uri={address} title={title} />
       ) : (
         <View style={styles.refused}>
-          <Text style={styles.message} accessibilityRole="alert">
+          <AppText preset="subtitleMedium" style={styles.message} accessibilityRole="alert">
             {REFUSED_LINK_MESSAGE}
-          </Text>
+          </AppText>
         </View>
       )}
     </View>
@@ -43,10 +44,5 @@ export function WebViewScreen({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.whiteColor },
   refused: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  message: {
-    fontFamily: FontRoles.secondaryMedium,
-    fontSize: textSizes.big,
-    color: TEXT_COLOR,
-    textAlign: 'center',
-  },
+  message: { color: TEXT_COLOR, textAlign: 'center' },
 });

@@ -1,15 +1,16 @@
 import { StatusBar } from 'expo-status-bar';
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { appManifest } from '../common/appManifest';
 import { hideSplashOnce } from '../platform/splash';
 import { KeyboardAwareScroll } from '../platform/keyboardAwareScroll';
-import { FontRoles, colors, textSizes } from '../common/theme';
+import { colors, textSizes } from '../common/theme';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { SignInLogo } from './SignInLogo';
 import { setLoginStatus } from '@/state/actions';
 import { selectLoginStatus } from '@/state/selectors';
 import { TextField } from '@/ui/TextField';
+import { AppText } from '@/ui/AppText';
 
 const PasswordEyeIcon = lazy(() => import('./PasswordEyeIcon'));
 const SignInChevron = lazy(() => import('./SignInChevron'));
@@ -102,8 +103,8 @@ export function SignIn({ signInService }: { signInService: LoadSignInService }) 
         <View style={styles.logo}>
           <SignInLogo />
         </View>
-        <Text style={styles.welcome}>Welcome to</Text>
-        <Text style={styles.welcome}>{appManifest.displayName}</Text>
+        <AppText style={styles.welcome}>Welcome to</AppText>
+        <AppText style={styles.welcome}>{appManifest.displayName}</AppText>
 
         <TextField
           variant="inverse"
@@ -120,7 +121,7 @@ export function SignIn({ signInService }: { signInService: LoadSignInService }) 
           onSubmitEditing={() => void submitEmail()}
           testID="email"
         />
-        {emailError && <Text style={styles.fieldError}>Please Input your email</Text>}
+        {emailError && <AppText style={styles.fieldError}>Please Input your email</AppText>}
 
         {passwordStep && (
           <>
@@ -151,12 +152,14 @@ export function SignIn({ signInService }: { signInService: LoadSignInService }) 
                 </Pressable>
               }
             />
-            {passwordError && <Text style={styles.fieldError}>{message}</Text>}
+            {passwordError && <AppText style={styles.fieldError}>{message}</AppText>}
           </>
         )}
 
         <Pressable accessibilityRole="button" style={styles.button} onPress={() => void submit()}>
-          <Text style={styles.buttonText}>{label}</Text>
+          <AppText preset="bodyBold" style={styles.buttonText}>
+            {label}
+          </AppText>
           <Suspense fallback={null}>
             <SignInChevron color={colors.signInButtonIcon} style={styles.buttonIcon} />
           </Suspense>
@@ -164,7 +167,7 @@ export function SignIn({ signInService }: { signInService: LoadSignInService }) 
 
         {passwordStep && (
           <Pressable accessibilityRole="button" onPress={() => undefined}>
-            <Text style={styles.forgot}>Forgot Password</Text>
+            <AppText style={styles.forgot}>Forgot Password</AppText>
           </Pressable>
         )}
       </KeyboardAwareScroll>
@@ -194,11 +197,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: {
-    color: colors.signInButtonText,
-    fontFamily: FontRoles.secondaryBold,
-    fontSize: textSizes.body,
-  },
+  buttonText: { color: colors.signInButtonText },
   buttonIcon: { position: 'absolute', right: 14 },
   forgot: { color: colors.whiteColor, textAlign: 'center', marginTop: 16 },
 });

@@ -1,6 +1,7 @@
-import { ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
-import { FontRoles, TEXT_COLOR, textSizes } from '@/common/theme';
+import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
+import { TEXT_COLOR } from '@/common/theme';
 import { SvgIcon } from '@/ui/SvgIcon';
+import { AppText } from '@/ui/AppText';
 
 // Two blanks after "developed", as the notice has always read.
 export const FAQ_NOTICE =
@@ -12,19 +13,14 @@ export function Faq() {
   return (
     <ScrollView contentContainerStyle={styles.content}>
       <SvgIcon icon="Faq" width={`${width}px`} height="300px" />
-      <Text style={styles.notice}>{FAQ_NOTICE}</Text>
+      <AppText preset="subtitleBold" style={styles.notice}>
+        {FAQ_NOTICE}
+      </AppText>
     </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
   content: { paddingBottom: 70 },
-  notice: {
-    fontFamily: FontRoles.secondaryBold,
-    fontSize: textSizes.big,
-    color: TEXT_COLOR,
-    textAlign: 'center',
-    paddingHorizontal: 24,
-    marginTop: 16,
-  },
+  notice: { color: TEXT_COLOR, textAlign: 'center', paddingHorizontal: 24, marginTop: 16 },
 });

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { WHATS_APP_LINK } from '@/common/helpers';
 import { useTabHeader } from '@/common/hooks';
 import { notifyMessage } from '@/common/notify';
@@ -11,6 +11,7 @@ import { sharedStyles } from '@/ui/sharedStyles';
 import { Faq } from './Faq';
 import { Ticket } from './Ticket';
 import { colors } from '@/common/theme';
+import { AppText } from '@/ui/AppText';
 
 export const NO_WHATSAPP_MESSAGE = 'Make sure WhatsApp installed on your device';
 
@@ -32,9 +33,12 @@ function TabLabel({
       style={sharedStyles.tabItem}
       onPress={onPress}
     >
-      <Text style={active ? [sharedStyles.tabActiveText, styles.underline] : sharedStyles.tabText}>
+      <AppText
+        preset={active ? 'subtitleBold' : 'subtitleMedium'}
+        style={active ? [sharedStyles.tabActiveText, styles.underline] : sharedStyles.tabText}
+      >
         {label}
-      </Text>
+      </AppText>
     </Pressable>
   );
 }

@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { appConfig } from '@/common/config';
 import { expireToken } from '@/common/expireToken';
 import { useBuiltAfterFirstDraw, useRequestRunner, useSubmitOnce } from '@/common/hooks';
 import { Notification } from '@/common/Notification';
 import { notifyMessage } from '@/common/notify';
 import { EXPIRED, isCancelled, withSession } from '@/common/request';
-import { FontRoles, colors, textSizes } from '@/common/theme';
+import { colors } from '@/common/theme';
 import imagePicker from '@/platform/imagePicker';
 import newUuid from '@/platform/uuid';
 import { getUserData } from '@/session/storage';
@@ -18,6 +18,7 @@ import { SvgIcon } from '@/ui/SvgIcon';
 import { getSupportIssues, postSupportEmail } from './supportApi';
 import { buildSupportTicket, canSendTicket, type TicketForm } from './supportTicket';
 import { OutlinedChooser, OutlinedInput } from './TicketFields';
+import { AppText } from '@/ui/AppText';
 
 export const TICKET_INTRO =
   'Please fill in the above fields and upload any relevant screenshots that could help identify the problem your experiencing.';
@@ -106,7 +107,9 @@ export function Ticket() {
     <View style={styles.box}>
       <Notification />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Text style={styles.intro}>{TICKET_INTRO}</Text>
+        <AppText preset="detailMedium" style={styles.intro}>
+          {TICKET_INTRO}
+        </AppText>
         <Pressable accessible={false} onPress={() => emailInput.current?.focus()}>
           <OutlinedInput
             ref={emailInput}
@@ -142,7 +145,9 @@ export function Ticket() {
           onPress={pickPicture}
         >
           <SvgIcon icon="File_Download" width="20px" height="20px" />
-          <Text style={styles.uploadText}>Upload Image</Text>
+          <AppText preset="detailBold" style={styles.uploadText}>
+            Upload Image
+          </AppText>
         </Pressable>
       </ScrollView>
       <View style={[styles.footer, busy && styles.busy]}>
@@ -168,12 +173,7 @@ export function Ticket() {
 const styles = StyleSheet.create({
   box: { flex: 1 },
   content: { paddingHorizontal: 16, paddingBottom: 24 },
-  intro: {
-    fontFamily: FontRoles.secondaryMedium,
-    fontSize: textSizes.medium,
-    color: colors.mainText,
-    marginTop: 4,
-  },
+  intro: { color: colors.mainText, marginTop: 4 },
   details: { minHeight: 96, textAlignVertical: 'top' },
   upload: {
     flexDirection: 'row',
@@ -186,12 +186,7 @@ const styles = StyleSheet.create({
     borderRadius: 7,
     borderColor: colors.actionOutlineButtonBorder,
   },
-  uploadText: {
-    marginLeft: 8,
-    fontFamily: FontRoles.secondaryBold,
-    fontSize: textSizes.medium,
-    color: colors.actionOutlineButtonText,
-  },
+  uploadText: { marginLeft: 8, color: colors.actionOutlineButtonText },
   footer: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 60 },
   busy: { opacity: 0.6 },
 });

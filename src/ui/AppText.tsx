@@ -1,40 +1,20 @@
-import { Text, type StyleProp, type TextStyle } from 'react-native';
-import { FontRoles, TEXT_COLOR, textSizes, type TextSize } from '@/common/theme';
+import type { ComponentRef, Ref } from 'react';
+import { Text, type TextProps } from 'react-native';
+import { textPresets, type TextPreset } from '@/common/theme';
 
-export interface AppTextProps {
-  title: string;
-  style?: StyleProp<TextStyle>;
-  /** "title" sets the text in bold. */
-  type?: 'title';
-  /** A step of the theme's type scale; "small" when left out. */
-  size?: TextSize;
-  color?: string;
-  /** Cuts the text to this many lines, with an ellipsis. */
-  numberOfLines?: number;
+export interface AppTextProps extends TextProps {
+  /**
+   * The look of the type scale (font role and size, see `textPresets`). Left out, the text sets
+   * no font of its own: a span inside another text takes that text's.
+   */
+  preset?: TextPreset;
+  ref?: Ref<ComponentRef<typeof Text>>;
 }
 
-/** Text in the secondary font at a size of the type scale. */
-export function AppText({
-  title,
-  style,
-  type,
-  size = 'small',
-  color,
-  numberOfLines,
-}: AppTextProps) {
-  return (
-    <Text
-      numberOfLines={numberOfLines}
-      style={[
-        {
-          fontFamily: type === 'title' ? FontRoles.secondaryBold : FontRoles.secondaryRegular,
-          fontSize: textSizes[size],
-          color: color ?? TEXT_COLOR,
-        },
-        style,
-      ]}
-    >
-      {title}
-    </Text>
-  );
+/**
+ * The app's text: a look of the type scale, then the caller's style (colour, margins, and any
+ * size it must set itself). Every other prop and the ref reach the text as given.
+ */
+export function AppText({ preset, style, ...props }: AppTextProps) {
+  return <Text {...props} style={preset === undefined ? style : [textPresets[preset], style]} />;
 }

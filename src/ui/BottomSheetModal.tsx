@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { BaseColors, FontRoles, TEXT_COLOR, textSizes } from '../common/theme';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { BaseColors, TEXT_COLOR } from '../common/theme';
 import { Backdrop } from './Backdrop';
 import { Divider } from './Divider';
 import { sharedStyles } from './sharedStyles';
+import { AppText } from './AppText';
 
 export interface BottomSheetModalProps {
   visible: boolean;
@@ -45,11 +46,15 @@ export function BottomSheetModal({
         <Divider />
       </Pressable>
       <View style={styles.header}>
-        <Text style={styles.title}>{title}</Text>
+        <AppText preset="subtitleBold" style={styles.title}>
+          {title}
+        </AppText>
         {/* Without a title the button would be an empty, nameless control. */}
         {!!actionTitle && (
           <Pressable accessibilityRole="button" hitSlop={8} onPress={onDismiss}>
-            <Text style={styles.action}>{actionTitle}</Text>
+            <AppText preset="detailBold" style={styles.action}>
+              {actionTitle}
+            </AppText>
           </Pressable>
         )}
       </View>
@@ -87,15 +92,6 @@ const styles = StyleSheet.create({
     marginTop: 12,
     marginBottom: 12,
   },
-  title: {
-    flex: 1,
-    fontFamily: FontRoles.secondaryBold,
-    fontSize: textSizes.big,
-    color: TEXT_COLOR,
-  },
-  action: {
-    fontFamily: FontRoles.secondaryBold,
-    fontSize: textSizes.medium,
-    color: BaseColors.selectedRedColor,
-  },
+  title: { flex: 1, color: TEXT_COLOR },
+  action: { color: BaseColors.selectedRedColor },
 });

@@ -1,7 +1,8 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { FontRoles, TEXT_COLOR, colors, textSizes } from '../common/theme';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { TEXT_COLOR, colors } from '../common/theme';
 import { COUNT_FONT_CAP, sharedStyles } from './sharedStyles';
 import { SvgIcon } from './SvgIcon';
+import { AppText } from './AppText';
 
 export interface CardProps {
   title: string;
@@ -25,20 +26,20 @@ export function Card({ title, subtitle, icon, image, number, lines = 1, onPress 
         <Image testID="card-image" source={{ uri: image }} style={[styles.image, styles.leading]} />
       )}
       <View style={styles.texts}>
-        <Text style={styles.title} numberOfLines={lines}>
+        <AppText preset="bodyBold" style={styles.title} numberOfLines={lines}>
           {title}
-        </Text>
+        </AppText>
         {!!subtitle && (
-          <Text style={styles.subtitle} numberOfLines={lines}>
+          <AppText preset="caption" style={styles.subtitle} numberOfLines={lines}>
             {subtitle}
-          </Text>
+          </AppText>
         )}
       </View>
       {showCount && (
         <View style={sharedStyles.numberBox} testID="card-count">
-          <Text style={styles.count} maxFontSizeMultiplier={COUNT_FONT_CAP}>
+          <AppText preset="captionBold" style={styles.count} maxFontSizeMultiplier={COUNT_FONT_CAP}>
             {String(number)}
-          </Text>
+          </AppText>
         </View>
       )}
       <SvgIcon icon="Angle_Left_form" width="20px" height="20px" />
@@ -64,15 +65,7 @@ const styles = StyleSheet.create({
   leading: { marginRight: 10 },
   image: { width: 24, height: 24 },
   texts: { flex: 1, marginRight: 6 },
-  title: { fontFamily: FontRoles.secondaryBold, fontSize: textSizes.body, color: TEXT_COLOR },
-  subtitle: {
-    fontFamily: FontRoles.secondaryRegular,
-    fontSize: textSizes.small,
-    color: colors.subText,
-  },
-  count: {
-    fontFamily: FontRoles.secondaryBold,
-    fontSize: textSizes.small,
-    color: colors.countBoxText,
-  },
+  title: { color: TEXT_COLOR },
+  subtitle: { color: colors.subText },
+  count: { color: colors.countBoxText },
 });

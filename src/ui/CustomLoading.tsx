@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
-import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
-import { FontRoles, PRIMARY_COLOR, TEXT_COLOR, colors, textSizes } from '../common/theme';
+import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
+import { PRIMARY_COLOR, TEXT_COLOR, colors } from '../common/theme';
 import { Backdrop } from './Backdrop';
+import { AppText } from './AppText';
 
 export interface CustomLoadingProps {
   visible: boolean;
@@ -45,7 +46,9 @@ export function CustomLoading({
         )}
         <View style={styles.card}>
           <ActivityIndicator size="large" color={PRIMARY_COLOR} />
-          <Text style={styles.message}>{message}</Text>
+          <AppText preset="subtitleMedium" style={styles.message}>
+            {message}
+          </AppText>
         </View>
       </View>
     </Modal>
@@ -67,11 +70,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     alignItems: 'center',
   },
-  message: {
-    marginTop: 14,
-    fontFamily: FontRoles.secondaryMedium,
-    fontSize: textSizes.big,
-    color: TEXT_COLOR,
-    textAlign: 'center',
-  },
+  message: { marginTop: 14, color: TEXT_COLOR, textAlign: 'center' },
 });

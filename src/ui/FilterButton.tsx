@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { FontRoles, TEXT_COLOR, textSizes } from '../common/theme';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { TEXT_COLOR } from '../common/theme';
 import { sharedStyles } from './sharedStyles';
 import { SvgIcon } from './SvgIcon';
+import { AppText } from './AppText';
 
 export interface FilterButtonProps {
   text: string;
@@ -22,14 +23,14 @@ export function FilterButton({ text, subText, startDate, endDate, onPress }: Fil
       onPress={onPress}
     >
       <View style={styles.left}>
-        <Text style={styles.label}>
+        <AppText preset="bodyMedium" style={styles.label}>
           {text}
           {showSummary ? ` (${subText})` : ''}
-        </Text>
+        </AppText>
         {showDates && (
           <View style={styles.dates}>
-            <Text style={styles.date}>{`Start: ${startDate}`}</Text>
-            <Text style={styles.date}>{`End: ${endDate}`}</Text>
+            <AppText preset="caption" style={styles.date}>{`Start: ${startDate}`}</AppText>
+            <AppText preset="caption" style={styles.date}>{`End: ${endDate}`}</AppText>
           </View>
         )}
       </View>
@@ -40,7 +41,7 @@ export function FilterButton({ text, subText, startDate, endDate, onPress }: Fil
 
 const styles = StyleSheet.create({
   left: { flex: 1, flexDirection: 'row', alignItems: 'center', marginRight: 8 },
-  label: { fontFamily: FontRoles.secondaryMedium, fontSize: textSizes.body, color: TEXT_COLOR },
+  label: { color: TEXT_COLOR },
   dates: { marginLeft: 12 },
-  date: { fontFamily: FontRoles.secondaryRegular, fontSize: textSizes.small, color: TEXT_COLOR },
+  date: { color: TEXT_COLOR },
 });

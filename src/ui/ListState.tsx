@@ -1,5 +1,6 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { FontRoles, colors, textSizes } from '@/common/theme';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { colors } from '@/common/theme';
+import { AppText } from './AppText';
 
 export type LoadState = 'loading' | 'loaded' | 'failed';
 
@@ -26,7 +27,9 @@ export function ListState({ load, total, shown, noun }: ListStateProps) {
   if (!line) return null;
   return (
     <View style={styles.box} testID="list-state">
-      <Text style={styles.text}>{line}</Text>
+      <AppText preset="detailMedium" style={styles.text}>
+        {line}
+      </AppText>
     </View>
   );
 }
@@ -34,9 +37,5 @@ export function ListState({ load, total, shown, noun }: ListStateProps) {
 const styles = StyleSheet.create({
   spinner: { marginTop: 24 },
   box: { paddingVertical: 24, alignItems: 'center' },
-  text: {
-    fontFamily: FontRoles.secondaryMedium,
-    fontSize: textSizes.medium,
-    color: colors.subText,
-  },
+  text: { color: colors.subText },
 });

@@ -1,5 +1,5 @@
 import { MonthCalendarView, type DateData } from '../platform/monthCalendar';
-import { FontRoles, TEXT_COLOR, colors } from '../common/theme';
+import { TEXT_COLOR, colors, textPresets } from '../common/theme';
 import { SvgIcon } from './SvgIcon';
 
 export interface MonthCalendarProps {
@@ -29,9 +29,13 @@ export function MonthCalendar({ markedKey, onDayPress, testID }: MonthCalendarPr
         />
       )}
       theme={{
-        textDayFontFamily: FontRoles.secondaryMedium,
-        textMonthFontFamily: FontRoles.secondaryBold,
-        textDayHeaderFontFamily: FontRoles.secondaryMedium,
+        // Each part in a look of the type scale, at the sizes the calendar draws by default.
+        textDayFontFamily: textPresets.subtitleMedium.fontFamily,
+        textDayFontSize: textPresets.subtitleMedium.fontSize,
+        textMonthFontFamily: textPresets.subtitleBold.fontFamily,
+        textMonthFontSize: textPresets.subtitleBold.fontSize,
+        textDayHeaderFontFamily: textPresets.noteMedium.fontFamily,
+        textDayHeaderFontSize: textPresets.noteMedium.fontSize,
         dayTextColor: TEXT_COLOR,
         monthTextColor: TEXT_COLOR,
         todayTextColor: colors.itemSelectedBackground,

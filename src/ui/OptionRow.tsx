@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
-import { FontRoles, TEXT_COLOR, textSizes } from '../common/theme';
+import { Pressable, StyleSheet } from 'react-native';
+import { TEXT_COLOR } from '../common/theme';
 import { sharedStyles } from './sharedStyles';
 import { TickBox } from './TickBox';
+import { AppText } from './AppText';
 
 export interface OptionRowProps {
   label: string;
@@ -26,9 +27,9 @@ export function OptionRow({ label, ticked, onPress, role = 'checkbox', testID }:
       testID={testID}
       onPress={onPress}
     >
-      <Text style={styles.label} numberOfLines={3}>
+      <AppText preset="bodyMedium" style={styles.label} numberOfLines={3}>
         {label}
-      </Text>
+      </AppText>
       <TickBox ticked={ticked} />
     </Pressable>
   );
@@ -36,12 +37,5 @@ export function OptionRow({ label, ticked, onPress, role = 'checkbox', testID }:
 
 const styles = StyleSheet.create({
   // However long the option, its tick box stays on the card.
-  label: {
-    flex: 1,
-    minWidth: 0,
-    marginRight: 8,
-    fontFamily: FontRoles.secondaryMedium,
-    fontSize: textSizes.body,
-    color: TEXT_COLOR,
-  },
+  label: { flex: 1, minWidth: 0, marginRight: 8, color: TEXT_COLOR },
 });

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { BaseColors, FontRoles, TEXT_COLOR, colors, textSizes } from '../common/theme';
+import { BaseColors, TEXT_COLOR, colors, textPresets } from '../common/theme';
 import { sharedStyles } from './sharedStyles';
 import { SvgIcon } from './SvgIcon';
 
@@ -86,8 +86,7 @@ const styles = StyleSheet.create({
   input: {
     flex: 1,
     paddingVertical: 10,
-    fontFamily: FontRoles.secondaryMedium,
-    fontSize: textSizes.body,
+    ...textPresets.bodyMedium,
     color: TEXT_COLOR,
   },
   filter: { marginLeft: 8 },

@@ -1,6 +1,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { Pressable, StyleSheet, Text } from 'react-native';
-import { FontRoles, colors, textSizes } from '../common/theme';
+import { Pressable, StyleSheet } from 'react-native';
+import { colors } from '../common/theme';
+import { AppText } from './AppText';
 
 export interface SubmitButtonProps {
   title: string;
@@ -11,7 +12,9 @@ export interface SubmitButtonProps {
 export function SubmitButton({ title, onSubmit }: SubmitButtonProps) {
   return (
     <Pressable accessibilityRole="button" style={styles.button} onPress={onSubmit}>
-      <Text style={styles.title}>{title}</Text>
+      <AppText preset="brandSubtitleBold" style={styles.title}>
+        {title}
+      </AppText>
       {/* The arrow is a font glyph: left out of the button's name. */}
       <FontAwesome
         aria-hidden
@@ -33,10 +36,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: {
-    fontFamily: FontRoles.primaryBold,
-    fontSize: textSizes.big,
-    color: colors.actionFullButtonText,
-  },
+  title: { color: colors.actionFullButtonText },
   glyph: { position: 'absolute', right: 10 },
 });

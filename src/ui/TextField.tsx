@@ -3,7 +3,6 @@ import {
   Platform,
   Pressable,
   StyleSheet,
-  Text,
   TextInput,
   View,
   type NativeSyntheticEvent,
@@ -12,10 +11,11 @@ import {
   type TextInputProps,
   type TextStyle,
 } from 'react-native';
-import { colors, FontRoles, textSizes } from '@/common/theme';
+import { colors } from '@/common/theme';
 import fieldFocusRing from '../platform/focusRing';
 import { boxName, shownName } from './accessibleNames';
 import { FloatingLabel, looks, outlineColours, type FieldVariant } from './fieldLooks';
+import { AppText } from './AppText';
 
 export type { FieldVariant } from './fieldLooks';
 
@@ -92,7 +92,11 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
   const content = (
     <>
       <FloatingLabel text={label} look={look} colour={shade.label} />
-      {prefix !== '' && <Text style={styles.affix}>{prefix}</Text>}
+      {prefix !== '' && (
+        <AppText preset="bodyMedium" style={styles.affix}>
+          {prefix}
+        </AppText>
+      )}
       <TextInput
         ref={inner}
         testID={testID}
@@ -134,7 +138,11 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
           }
         }}
       />
-      {suffix !== '' && <Text style={styles.affix}>{suffix}</Text>}
+      {suffix !== '' && (
+        <AppText preset="bodyMedium" style={styles.affix}>
+          {suffix}
+        </AppText>
+      )}
       {right}
     </>
   );
@@ -210,12 +218,12 @@ export function FieldBox({
       onPress={onPress}
     >
       {label !== undefined && <FloatingLabel text={label} look={look} colour={shade.label} />}
-      <Text
+      <AppText
         style={[styles.value, look.text, textStyle, readOnly && styles.valueReadOnly]}
         numberOfLines={1}
       >
         {text}
-      </Text>
+      </AppText>
       {right}
     </Pressable>
   );
@@ -232,11 +240,7 @@ const styles = StyleSheet.create({
   },
   readOnly: { backgroundColor: colors.readOnlyFill },
   boxReadOnly: { backgroundColor: colors.coreFieldFill },
-  affix: {
-    fontFamily: FontRoles.secondaryMedium,
-    fontSize: textSizes.body,
-    color: colors.helpText,
-  },
+  affix: { color: colors.helpText },
   input: { flex: 1 },
   value: { flex: 1 },
   valueReadOnly: { color: colors.helpText },

@@ -1,9 +1,10 @@
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { FontRoles, TEXT_COLOR, colors, textSizes } from '../common/theme';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { TEXT_COLOR, colors, textSizes, textPresets } from '../common/theme';
 import { sharedStyles } from './sharedStyles';
 import { SvgIcon } from './SvgIcon';
 import { acceptTypedHour, acceptTypedMinute, stepTime } from './timeSteps';
+import { AppText } from './AppText';
 
 export interface TimePickerProps {
   title: string;
@@ -45,7 +46,9 @@ export function TimePicker({ title, initHour, initMin, initAP = '', onChanged }:
 
   return (
     <View style={[sharedStyles.card, sharedStyles.boxShadow, styles.card]}>
-      <Text style={styles.title}>{title}</Text>
+      <AppText preset="bodyBold" style={styles.title}>
+        {title}
+      </AppText>
       <View style={styles.controls}>
         <TextInput
           testID="time-hour"
@@ -59,7 +62,7 @@ export function TimePicker({ title, initHour, initMin, initAP = '', onChanged }:
           autoCorrect={false}
           underlineColorAndroid="transparent"
         />
-        <Text style={styles.colon}>:</Text>
+        <AppText style={styles.colon}>:</AppText>
         <TextInput
           ref={minuteField}
           testID="time-minute"
@@ -75,7 +78,9 @@ export function TimePicker({ title, initHour, initMin, initAP = '', onChanged }:
         />
         {halfDay !== '' && (
           <Pressable accessibilityRole="button" style={styles.halfDay} onPress={toggleHalfDay}>
-            <Text style={styles.halfDayText}>{halfDay}</Text>
+            <AppText preset="detailBold" style={styles.halfDayText}>
+              {halfDay}
+            </AppText>
           </Pressable>
         )}
         <View style={styles.steps}>
@@ -103,12 +108,7 @@ export function TimePicker({ title, initHour, initMin, initAP = '', onChanged }:
 
 const styles = StyleSheet.create({
   card: { alignSelf: 'stretch' },
-  title: {
-    flex: 1,
-    fontFamily: FontRoles.secondaryBold,
-    fontSize: textSizes.body,
-    color: TEXT_COLOR,
-  },
+  title: { flex: 1, color: TEXT_COLOR },
   controls: { flexDirection: 'row', alignItems: 'center' },
   field: {
     height: 30,
@@ -117,17 +117,12 @@ const styles = StyleSheet.create({
     borderColor: colors.fieldBorder,
     borderRadius: 4,
     textAlign: 'center',
-    fontFamily: FontRoles.secondaryMedium,
-    fontSize: textSizes.body,
+    ...textPresets.bodyMedium,
     color: colors.inputText,
     padding: 0,
   },
   colon: { marginHorizontal: 4, fontSize: textSizes.big, color: TEXT_COLOR },
   halfDay: { marginLeft: 6, paddingHorizontal: 6, height: 30, justifyContent: 'center' },
-  halfDayText: {
-    fontFamily: FontRoles.secondaryBold,
-    fontSize: textSizes.medium,
-    color: colors.mainText,
-  },
+  halfDayText: { color: colors.mainText },
   steps: { marginLeft: 6 },
 });

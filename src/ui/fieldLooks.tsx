@@ -1,5 +1,6 @@
-import { StyleSheet, Text, type TextStyle, type ViewStyle } from 'react-native';
-import { colors, FontRoles, textSizes } from '@/common/theme';
+import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
+import { colors, textPresets, textSizes, type TextPreset } from '@/common/theme';
+import { AppText } from './AppText';
 
 /**
  * The looks of an outlined field:
@@ -18,8 +19,8 @@ export interface Look {
   /** The label's colour; it follows the outline when not given. */
   label?: string;
   labelBackground: string;
-  /** The label's font; the platform's own when not given. */
-  labelFont?: string;
+  /** The label's look; the platform's font at the small size when not given. */
+  labelPreset?: TextPreset;
   /** Lines the label may take; as many as it needs when not given. */
   labelLines?: number;
   box: ViewStyle;
@@ -28,18 +29,14 @@ export interface Look {
   placeholder?: string;
 }
 
-const formText: TextStyle = {
-  fontFamily: FontRoles.secondaryRegular,
-  fontSize: textSizes.body,
-  color: colors.inputText,
-};
+const formText: TextStyle = { ...textPresets.body, color: colors.inputText };
 
 export const looks: Record<FieldVariant, Look> = {
   outlined: {
     outline: colors.fieldBorder,
     label: colors.mainText,
     labelBackground: colors.whiteColor,
-    labelFont: FontRoles.secondaryMedium,
+    labelPreset: 'captionMedium',
     box: { minHeight: 48, backgroundColor: colors.whiteColor },
     text: formText,
     input: { paddingVertical: 10 },
@@ -48,7 +45,7 @@ export const looks: Record<FieldVariant, Look> = {
     outline: colors.disabledColor,
     focusOutline: colors.mainText,
     labelBackground: colors.whiteColor,
-    labelFont: FontRoles.secondaryMedium,
+    labelPreset: 'captionMedium',
     box: { minHeight: 48, backgroundColor: colors.whiteColor },
     text: formText,
     // The outline is the field's own border; browsers would draw a focus ring inside it.
@@ -58,14 +55,10 @@ export const looks: Record<FieldVariant, Look> = {
     outline: colors.fieldBorder,
     label: colors.subText,
     labelBackground: colors.whiteColor,
-    labelFont: FontRoles.secondaryMedium,
+    labelPreset: 'captionMedium',
     labelLines: 1,
     box: { minHeight: 52, backgroundColor: colors.whiteColor },
-    text: {
-      fontFamily: FontRoles.secondaryMedium,
-      fontSize: textSizes.big,
-      color: colors.inputText,
-    },
+    text: { ...textPresets.subtitleMedium, color: colors.inputText },
     input: { paddingVertical: 12 },
     placeholder: colors.helpText,
   },
@@ -102,17 +95,14 @@ export function FloatingLabel({
   colour: string;
 }) {
   return (
-    <Text
-      style={[
-        styles.label,
-        { color: colour, backgroundColor: look.labelBackground },
-        look.labelFont !== undefined && { fontFamily: look.labelFont },
-      ]}
+    <AppText
+      preset={look.labelPreset}
+      style={[styles.label, { color: colour, backgroundColor: look.labelBackground }]}
       numberOfLines={look.labelLines}
       maxFontSizeMultiplier={LABEL_FONT_CAP}
     >
       {text}
-    </Text>
+    </AppText>
   );
 }
 

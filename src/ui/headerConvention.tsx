@@ -1,7 +1,8 @@
-import { Image, PixelRatio, Platform, Pressable, Text, type ViewStyle } from 'react-native';
+import { Image, PixelRatio, Platform, Pressable, type ViewStyle } from 'react-native';
 import { imageAssets } from './imageAssets';
 import { sharedStyles } from './sharedStyles';
 import { colors, textSizes } from '@/common/theme';
+import { AppText } from './AppText';
 
 export interface HeaderTitleButtonProps {
   title: string;
@@ -32,9 +33,9 @@ export function HeaderTitleButton({ title, showBack = false, onPress }: HeaderTi
           style={{ width: 15, height: 20, marginRight: 5 }}
         />
       )}
-      <Text style={sharedStyles.headerTitle} numberOfLines={1}>
+      <AppText style={sharedStyles.headerTitle} numberOfLines={1}>
         {title}
-      </Text>
+      </AppText>
     </Pressable>
   );
 }

@@ -1,5 +1,5 @@
 import { Dimensions, Platform, StyleSheet } from 'react-native';
-import { BaseColors, FontRoles, colors, textSizes } from '../common/theme';
+import { BaseColors, colors, textPresets } from '../common/theme';
 import { loadThemeFonts } from './fonts/themeFonts';
 
 // The styles below name the theme's font families; start registering them (or their
@@ -31,9 +31,8 @@ export const sharedStyles = StyleSheet.create({
     elevation: 1,
   },
   headerTitle: {
-    fontFamily: FontRoles.primaryRegular,
+    ...textPresets.brandTitle,
     color: colors.headerText,
-    fontSize: textSizes.title,
     fontWeight: '400',
     marginLeft: 0,
   },
@@ -122,8 +121,6 @@ export const sharedStyles = StyleSheet.create({
     paddingBottom: 12,
   },
   tabText: {
-    fontFamily: FontRoles.secondaryMedium,
-    fontSize: textSizes.big,
     color: BaseColors.disabledColor,
     borderBottomColor: BaseColors.disabledColor,
     paddingBottom: 2,
@@ -132,8 +129,6 @@ export const sharedStyles = StyleSheet.create({
     marginRight: 10,
   },
   tabActiveText: {
-    fontFamily: FontRoles.secondaryBold,
-    fontSize: textSizes.big,
     color: colors.activeTabText,
     borderBottomColor: colors.activeTabUnderline,
     paddingBottom: 2,

@@ -1,19 +1,10 @@
 import { StyleSheet } from 'react-native';
-import { BaseColors, FontRoles, TEXT_COLOR, textSizes } from '@/common/theme';
+import { BaseColors, TEXT_COLOR } from '@/common/theme';
 
-/** Text looks that several sheets share, made of the theme's fonts, sizes and colours. */
+/** Text styles that several sheets share, drawn with the looks their comments name. */
 export const textStyles = StyleSheet.create({
-  /** The title at the start of a sheet's header, taking the room its action leaves. */
-  sheetTitle: {
-    flex: 1,
-    fontFamily: FontRoles.secondaryBold,
-    fontSize: textSizes.big,
-    color: TEXT_COLOR,
-  },
-  /** The red "Clear" or "Close" at the end of a sheet's header. */
-  sheetAction: {
-    fontFamily: FontRoles.secondaryBold,
-    fontSize: textSizes.medium,
-    color: BaseColors.selectedRedColor,
-  },
+  /** The title at the start of a sheet's header (subtitleBold), taking the room its action leaves. */
+  sheetTitle: { flex: 1, color: TEXT_COLOR },
+  /** The red "Clear" or "Close" at the end of a sheet's header (detailBold). */
+  sheetAction: { color: BaseColors.selectedRedColor },
 });

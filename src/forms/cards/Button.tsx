@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
-import { FontRoles, colors, textSizes } from '@/common/theme';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { colors } from '@/common/theme';
 import { SvgIcon } from '@/ui/SvgIcon';
+import { AppText } from '@/ui/AppText';
 
 export interface ButtonProps {
   title: string;
@@ -27,7 +28,9 @@ export function Button({ title, onTaped, onClick, btnStyle }: ButtonProps) {
       style={[styles.pill, selected && styles.selected, btnStyle]}
       onPress={onClick}
     >
-      <Text style={[styles.title, selected && styles.selectedTitle]}>{title}</Text>
+      <AppText preset="bodyBold" style={[styles.title, selected && styles.selectedTitle]}>
+        {title}
+      </AppText>
       {selected && (
         <SvgIcon icon="Yes_No_Button_Check" width="15px" height="15px" style={styles.check} />
       )}
@@ -48,11 +51,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.whiteColor,
   },
   selected: { backgroundColor: colors.actionFullButtonBackground },
-  title: {
-    fontFamily: FontRoles.secondaryBold,
-    fontSize: textSizes.body,
-    color: colors.actionOutlineButtonText,
-  },
+  title: { color: colors.actionOutlineButtonText },
   selectedTitle: { color: colors.actionFullButtonText },
   check: { marginLeft: 8 },
 });

@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { FontRoles, TEXT_COLOR, colors, textSizes } from '@/common/theme';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { TEXT_COLOR, colors } from '@/common/theme';
 import { sharedStyles } from '@/ui/sharedStyles';
 import type { GuideInfo, QuestionRecord } from '../formsWire';
+import { AppText } from '@/ui/AppText';
 
 /** The guide request of a card: the touch (or "" on a completed press), then the guide. */
 export type GuideRequest = (event: unknown, guide: GuideInfo | undefined) => void;
@@ -34,7 +35,9 @@ export function CardFrame({
       style={[sharedStyles.card, styles.card, compulsory && sharedStyles.compulsoryStyle]}
     >
       <View style={styles.titleRow}>
-        <Text style={[styles.title, { textAlign: titleAlign }]}>{item.question_text}</Text>
+        <AppText preset="bodyBold" style={[styles.title, { textAlign: titleAlign }]}>
+          {item.question_text}
+        </AppText>
         <Pressable
           testID="question-guide"
           accessibilityRole="button"
@@ -54,11 +57,5 @@ export function CardFrame({
 const styles = StyleSheet.create({
   card: { flexDirection: 'column', alignItems: 'stretch', marginHorizontal: 10, padding: 10 },
   titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
-  title: {
-    flex: 1,
-    fontFamily: FontRoles.secondaryBold,
-    fontSize: textSizes.body,
-    color: TEXT_COLOR,
-    marginRight: 6,
-  },
+  title: { flex: 1, color: TEXT_COLOR, marginRight: 6 },
 });

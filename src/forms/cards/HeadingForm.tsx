@@ -1,31 +1,27 @@
-import { StyleSheet, Text } from 'react-native';
-import { FontRoles, TEXT_COLOR, textSizes } from '@/common/theme';
+import { StyleSheet } from 'react-native';
+import { TEXT_COLOR } from '@/common/theme';
 import type { QuestionRecord } from '../formsWire';
+import { AppText } from '@/ui/AppText';
 
 /** A heading between questions; nothing to answer. */
 export function HeadingForm({ item }: { item: QuestionRecord }) {
-  return <Text style={styles.heading}>{item.question_text}</Text>;
+  return (
+    <AppText preset="brandBodyBold" style={styles.heading}>
+      {item.question_text}
+    </AppText>
+  );
 }
 
 /** A paragraph of text between questions; nothing to answer. */
 export function ParagraphForm({ item }: { item: QuestionRecord }) {
-  return <Text style={styles.paragraph}>{item.question_text.trim()}</Text>;
+  return (
+    <AppText preset="detailMedium" style={styles.paragraph}>
+      {item.question_text.trim()}
+    </AppText>
+  );
 }
 
 const styles = StyleSheet.create({
-  heading: {
-    fontFamily: FontRoles.primaryBold,
-    fontSize: textSizes.body,
-    color: TEXT_COLOR,
-    textAlign: 'left',
-    marginHorizontal: 10,
-    marginBottom: 10,
-  },
-  paragraph: {
-    fontFamily: FontRoles.secondaryMedium,
-    fontSize: textSizes.medium,
-    color: TEXT_COLOR,
-    marginHorizontal: 10,
-    marginBottom: 10,
-  },
+  heading: { color: TEXT_COLOR, textAlign: 'left', marginHorizontal: 10, marginBottom: 10 },
+  paragraph: { color: TEXT_COLOR, marginHorizontal: 10, marginBottom: 10 },
 });

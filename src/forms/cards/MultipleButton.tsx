@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
-import { FontRoles, TEXT_COLOR, colors, textSizes } from '@/common/theme';
+import { Pressable, StyleSheet } from 'react-native';
+import { TEXT_COLOR, colors } from '@/common/theme';
 import { boxName } from '@/ui/accessibleNames';
 import { sharedStyles } from '@/ui/sharedStyles';
 import { SvgIcon } from '@/ui/SvgIcon';
 import { SELECT_OPTION } from '../optionChoice';
+import { AppText } from '@/ui/AppText';
 
 /**
  * The drop-down box of the choice cards: the chosen options, or the grey prompt. Readers hear
@@ -26,7 +27,9 @@ export function MultipleButton({
       style={[sharedStyles.card, sharedStyles.boxShadow, styles.box]}
       onPress={onPress}
     >
-      <Text style={[styles.text, text === SELECT_OPTION && styles.prompt]}>{text}</Text>
+      <AppText preset="detailMedium" style={[styles.text, text === SELECT_OPTION && styles.prompt]}>
+        {text}
+      </AppText>
       <SvgIcon icon="Drop_Down" width="23px" height="23px" />
     </Pressable>
   );
@@ -34,11 +37,6 @@ export function MultipleButton({
 
 const styles = StyleSheet.create({
   box: { borderWidth: 1, borderColor: colors.fieldBorder, marginBottom: 0 },
-  text: {
-    flex: 1,
-    fontFamily: FontRoles.secondaryMedium,
-    fontSize: textSizes.medium,
-    color: TEXT_COLOR,
-  },
+  text: { flex: 1, color: TEXT_COLOR },
   prompt: { color: colors.helpText },
 });

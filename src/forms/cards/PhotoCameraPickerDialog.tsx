@@ -1,6 +1,7 @@
-import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { FontRoles, TEXT_COLOR, colors, textSizes } from '@/common/theme';
+import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { TEXT_COLOR, colors } from '@/common/theme';
 import { Backdrop } from '@/ui/Backdrop';
+import { AppText } from '@/ui/AppText';
 
 export interface PhotoCameraPickerDialogProps {
   visible: boolean;
@@ -36,14 +37,20 @@ export function PhotoCameraPickerDialog({
           accessible={false}
           tabIndex={-1}
         >
-          <Text style={styles.title}>{message}</Text>
+          <AppText preset="subheadingBold" style={styles.title}>
+            {message}
+          </AppText>
           <View style={styles.divider} />
           <View style={styles.buttons}>
             <Pressable accessibilityRole="button" style={styles.button} onPress={onGallery}>
-              <Text style={styles.buttonText}>Gallery</Text>
+              <AppText preset="headingBold" style={styles.buttonText}>
+                Gallery
+              </AppText>
             </Pressable>
             <Pressable accessibilityRole="button" style={styles.button} onPress={onCamera}>
-              <Text style={styles.buttonText}>Camera</Text>
+              <AppText preset="headingBold" style={styles.buttonText}>
+                Camera
+              </AppText>
             </Pressable>
           </View>
         </Pressable>
@@ -60,19 +67,9 @@ const styles = StyleSheet.create({
     backgroundColor: colors.scrimDeep,
   },
   box: { backgroundColor: colors.whiteColor, borderRadius: 7, paddingTop: 15 },
-  title: {
-    textAlign: 'center',
-    fontFamily: FontRoles.secondaryBold,
-    fontSize: textSizes.large,
-    color: TEXT_COLOR,
-    marginBottom: 15,
-  },
+  title: { textAlign: 'center', color: TEXT_COLOR, marginBottom: 15 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.dividerGrey },
   buttons: { flexDirection: 'row' },
   button: { flex: 1, alignItems: 'center', paddingVertical: 14 },
-  buttonText: {
-    fontFamily: FontRoles.secondaryBold,
-    fontSize: textSizes.heading,
-    color: colors.mainText,
-  },
+  buttonText: { color: colors.mainText },
 });

@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
-import { FontRoles, colors, textSizes } from '@/common/theme';
+import { Pressable, StyleSheet } from 'react-native';
+import { colors } from '@/common/theme';
 import { boxName } from '@/ui/accessibleNames';
 import { SvgIcon } from '@/ui/SvgIcon';
 import type { QuestionRecord } from '../formsWire';
 import { CardFrame, type GuideRequest } from './CardFrame';
+import { AppText } from '@/ui/AppText';
 
 export interface PillFormProps {
   item: QuestionRecord;
@@ -31,7 +32,9 @@ function PanelPill({
         style={[styles.pill, done && styles.done]}
         onPress={() => onPress()}
       >
-        <Text style={[styles.label, done && styles.doneLabel]}>{label}</Text>
+        <AppText preset="bodyBold" style={[styles.label, done && styles.doneLabel]}>
+          {label}
+        </AppText>
         <SvgIcon
           icon={done ? 'Question_Btn_Done' : icon}
           width={`${size}px`}
@@ -69,11 +72,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.actionFullButtonBackground,
     borderColor: colors.actionFullButtonBackground,
   },
-  label: {
-    fontFamily: FontRoles.secondaryBold,
-    fontSize: textSizes.body,
-    color: colors.actionOutlineButtonText,
-  },
+  label: { color: colors.actionOutlineButtonText },
   doneLabel: { color: colors.actionFullButtonText },
   icon: { marginLeft: 8 },
 });

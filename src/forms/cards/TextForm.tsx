@@ -1,7 +1,8 @@
-import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
-import { FontRoles, colors, textSizes } from '@/common/theme';
+import { Keyboard, StyleSheet, TextInput, View } from 'react-native';
+import { colors, textPresets } from '@/common/theme';
 import type { QuestionRecord } from '../formsWire';
 import { CardFrame, type GuideRequest } from './CardFrame';
+import { AppText } from '@/ui/AppText';
 
 export interface TextFormProps {
   item: QuestionRecord;
@@ -18,7 +19,11 @@ export function TextForm({ item, type, onTouchStart, onTextChanged }: TextFormPr
   return (
     <CardFrame item={item} onTouchStart={onTouchStart} testID="question-card">
       <View style={[styles.box, !editable && styles.locked]}>
-        {item.add_prefix !== '' && <Text style={styles.affix}>{item.add_prefix}</Text>}
+        {item.add_prefix !== '' && (
+          <AppText preset="subtitleMedium" style={styles.affix}>
+            {item.add_prefix}
+          </AppText>
+        )}
         <TextInput
           testID="question-input"
           // Named by its question: the placeholder is only a prompt.
@@ -35,7 +40,11 @@ export function TextForm({ item, type, onTouchStart, onTextChanged }: TextFormPr
           onSubmitEditing={numeric ? () => Keyboard.dismiss() : undefined}
           onChangeText={onTextChanged}
         />
-        {item.add_suffix !== '' && <Text style={styles.affix}>{item.add_suffix}</Text>}
+        {item.add_suffix !== '' && (
+          <AppText preset="subtitleMedium" style={styles.affix}>
+            {item.add_suffix}
+          </AppText>
+        )}
       </View>
     </CardFrame>
   );
@@ -52,14 +61,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
   },
   locked: { backgroundColor: colors.paleGrey },
-  affix: { fontFamily: FontRoles.secondaryMedium, fontSize: textSizes.big, color: colors.helpText },
+  affix: { color: colors.helpText },
   input: {
     flex: 1,
     minHeight: 40,
     paddingVertical: 8,
     paddingHorizontal: 4,
-    fontFamily: FontRoles.secondaryMedium,
-    fontSize: textSizes.body,
+    ...textPresets.bodyMedium,
     color: colors.inputText,
   },
 });

@@ -1,6 +1,6 @@
 import { useFocusEffect, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useBackHandler, useLatest, useTabHeader } from '@/common/hooks';
 import { Notification } from '../../common/Notification';
 import { BaseColors, colors, textSizes } from '../../common/theme';
@@ -29,6 +29,7 @@ import { useMapControls } from './controls/useMapControls';
 import { useLocationMap } from './useLocationMap';
 import { FULL_SCREEN_SHEETS, HostedSheet, useSheetHost, useSheetOpen } from '@/common/sheets';
 import type { LocationSheetKit } from '@/location_sheet/infoSheetProps';
+import { AppText } from '@/ui/AppText';
 
 export interface LocationScreenProps {
   navigation: NavigationProp<ParamListBase>;
@@ -168,7 +169,7 @@ export function LocationScreen({ navigation, screenProps, locationSheet }: Locat
         ) : null}
         {map.bubble ? (
           <View style={styles.bubble} pointerEvents="none" testID="map-bubble">
-            <Text style={styles.bubbleText}>{map.bubble}</Text>
+            <AppText style={styles.bubbleText}>{map.bubble}</AppText>
           </View>
         ) : null}
       </View>

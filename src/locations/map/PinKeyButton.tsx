@@ -1,7 +1,8 @@
 import Entypo from '@expo/vector-icons/Entypo';
-import { Pressable, StyleSheet, Text } from 'react-native';
-import { FontRoles, colors, textSizes } from '../../common/theme';
+import { Pressable, StyleSheet } from 'react-native';
+import { colors } from '../../common/theme';
 import { byWidth } from '../../ui/responsive';
+import { AppText } from '@/ui/AppText';
 
 /** The "Pin Key" chip that opens the pin legend. */
 export function PinKeyButton({ onPress }: { onPress: () => void }) {
@@ -13,7 +14,9 @@ export function PinKeyButton({ onPress }: { onPress: () => void }) {
       style={styles.chip}
       onPress={onPress}
     >
-      <Text style={styles.text}>Pin Key</Text>
+      <AppText preset="captionMedium" style={styles.text}>
+        Pin Key
+      </AppText>
       <Entypo name="chevron-up" size={14} color={colors.mainText} />
     </Pressable>
   );
@@ -36,10 +39,5 @@ const styles = StyleSheet.create({
     paddingVertical: 5,
     zIndex: 2,
   },
-  text: {
-    fontSize: textSizes.small,
-    fontFamily: FontRoles.secondaryMedium,
-    color: colors.mainText,
-    marginRight: 4,
-  },
+  text: { color: colors.mainText, marginRight: 4 },
 });

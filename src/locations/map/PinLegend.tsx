@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { FontRoles, TEXT_COLOR, textSizes } from '../../common/theme';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { TEXT_COLOR } from '../../common/theme';
 import deviceInfo from '../../platform/device';
 import { useAppSelector } from '../../state/hooks';
 import { Divider } from '../../ui/Divider';
@@ -10,6 +10,7 @@ import type { PinKeyItem } from '../locationsApi';
 import { legendEntries } from './pinLegend';
 import { useSheetClose } from '@/common/sheets';
 import { selectLocationPins, selectPinKeyStatus } from '@/state/selectors';
+import { AppText } from '@/ui/AppText';
 
 const LOADING_BARS = [0, 1, 2, 3, 4, 5];
 
@@ -50,7 +51,9 @@ export function MarkerView({ isRequest }: { isRequest: boolean }) {
             testID="pin-legend-entry"
           >
             <MarkerIcon icon={entry.icon} width={28} height={28} />
-            <Text style={styles.label}>{entry.label}</Text>
+            <AppText preset="captionMedium" style={styles.label}>
+              {entry.label}
+            </AppText>
           </View>
         ))}
       </ScrollView>
@@ -69,11 +72,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
   },
   entry: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
-  label: {
-    marginLeft: 6,
-    fontSize: textSizes.small,
-    color: TEXT_COLOR,
-    fontFamily: FontRoles.secondaryMedium,
-    flexShrink: 1,
-  },
+  label: { marginLeft: 6, color: TEXT_COLOR, flexShrink: 1 },
 });

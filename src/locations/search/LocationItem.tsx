@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View, type DimensionValue } from 'react-native';
-import { BaseColors, FontRoles, TEXT_COLOR, colors, textSizes } from '../../common/theme';
+import { Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
+import { BaseColors, TEXT_COLOR, colors } from '../../common/theme';
 import { sharedStyles } from '../../ui/sharedStyles';
 import { SvgIcon } from '../../ui/SvgIcon';
 import type { LocationListItem } from '../locationsApi';
+import { AppText } from '@/ui/AppText';
 
 export const Bar = ({ width }: { width: DimensionValue }) => (
   <View style={[sharedStyles.grey_bar, { width }]} />
@@ -36,7 +37,9 @@ export const LocationItem = memo(function LocationItem({
     >
       <View style={styles.left}>
         {item.name ? (
-          <Text style={styles.name}>{item.name}</Text>
+          <AppText preset="bodyBold" style={styles.name}>
+            {item.name}
+          </AppText>
         ) : (
           !item.address && (
             <>
@@ -46,7 +49,9 @@ export const LocationItem = memo(function LocationItem({
           )
         )}
         {item.address ? (
-          <Text style={styles.address}>{item.address}</Text>
+          <AppText preset="caption" style={styles.address}>
+            {item.address}
+          </AppText>
         ) : (
           <>
             <Bar width="25%" />
@@ -56,9 +61,17 @@ export const LocationItem = memo(function LocationItem({
         )}
       </View>
       <View style={styles.right}>
-        {item.distance ? <Text style={styles.distance}>{item.distance}</Text> : <Bar width="25%" />}
+        {item.distance ? (
+          <AppText preset="captionMedium" style={styles.distance}>
+            {item.distance}
+          </AppText>
+        ) : (
+          <Bar width="25%" />
+        )}
         {item.status ? (
-          <Text style={[styles.status, { color: item.status_text_color }]}>{item.status}</Text>
+          <AppText preset="captionBold" style={[styles.status, { color: item.status_text_color }]}>
+            {item.status}
+          </AppText>
         ) : (
           <>
             <Bar width="40%" />
@@ -88,14 +101,9 @@ const styles = StyleSheet.create({
   selected: { backgroundColor: colors.itemSelectedBackground },
   left: { flex: 3 },
   right: { flex: 2, alignItems: 'flex-end' },
-  name: { fontFamily: FontRoles.secondaryBold, fontSize: textSizes.body, color: TEXT_COLOR },
-  address: {
-    fontFamily: FontRoles.secondaryRegular,
-    fontSize: textSizes.small,
-    color: colors.helpText,
-    marginTop: 2,
-  },
-  distance: { fontFamily: FontRoles.secondaryMedium, fontSize: textSizes.small, color: TEXT_COLOR },
-  status: { fontFamily: FontRoles.secondaryBold, fontSize: textSizes.small, marginTop: 2 },
+  name: { color: TEXT_COLOR },
+  address: { color: colors.helpText, marginTop: 2 },
+  distance: { color: TEXT_COLOR },
+  status: { marginTop: 2 },
   tick: { marginLeft: 8 },
 });

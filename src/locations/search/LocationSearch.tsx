@@ -1,15 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  StyleSheet,
-  Text,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useLatest, useTabHeader } from '@/common/hooks';
 import { Notification } from '../../common/Notification';
-import { BaseColors, FontRoles, PRIMARY_COLOR, TEXT_COLOR, textSizes } from '../../common/theme';
+import { BaseColors, PRIMARY_COLOR, TEXT_COLOR } from '../../common/theme';
 import {
   headerLeftOption,
   headerTitleOption,
@@ -47,6 +40,7 @@ import type {
   LocationSheetKit,
 } from '@/location_sheet/infoSheetProps';
 import { useInfoDelivery } from '@/location_sheet/useInfoDelivery';
+import { AppText } from '@/ui/AppText';
 
 const SEARCH_LISTS: InfoPageType = { name: 'search-lists' };
 
@@ -253,7 +247,9 @@ export function LocationSearch({
             pageLoading && !isEndOfList ? (
               <View style={styles.footer} testID="list-footer-loading">
                 <ActivityIndicator color={PRIMARY_COLOR} />
-                <Text style={styles.footerText}>Loading</Text>
+                <AppText preset="noteMedium" style={styles.footerText}>
+                  Loading
+                </AppText>
               </View>
             ) : null
           }
@@ -287,10 +283,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: BaseColors.bgColor },
   listContent: { paddingBottom: 60 },
   footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', padding: 16 },
-  footerText: {
-    marginLeft: 8,
-    fontFamily: FontRoles.secondaryMedium,
-    fontSize: textSizes.note,
-    color: TEXT_COLOR,
-  },
+  footerText: { marginLeft: 8, color: TEXT_COLOR },
 });

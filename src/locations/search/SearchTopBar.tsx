@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { BaseColors, FontRoles, colors, textSizes } from '../../common/theme';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { BaseColors, colors } from '../../common/theme';
 import { SearchBar } from '../../ui/SearchBar';
 import { SvgIcon } from '../../ui/SvgIcon';
+import { AppText } from '@/ui/AppText';
 
 export interface SearchTopBarProps {
   /** A new key starts the search box empty again. */
@@ -46,7 +47,9 @@ export function SearchTopBar(props: SearchTopBarProps) {
             style={styles.addToCalendar}
             onPress={props.onAddToCalendar}
           >
-            <Text style={styles.addToCalendarText}>Add to Calendar</Text>
+            <AppText preset="captionBold" style={styles.addToCalendarText}>
+              Add to Calendar
+            </AppText>
             <SvgIcon icon="Arrow_Right" width="13px" height="13px" />
           </Pressable>
         )}
@@ -78,7 +81,9 @@ function Pill({
         disabled && styles.disabled,
       ]}
     >
-      <Text style={[styles.pillText, filled && styles.pillTextFilled]}>{title}</Text>
+      <AppText preset="captionBold" style={[styles.pillText, filled && styles.pillTextFilled]}>
+        {title}
+      </AppText>
     </Pressable>
   );
 }
@@ -94,11 +99,7 @@ const styles = StyleSheet.create({
     backgroundColor: BaseColors.bgColor,
   },
   pillFilled: { backgroundColor: BaseColors.skeletonColor },
-  pillText: {
-    fontFamily: FontRoles.secondaryBold,
-    fontSize: textSizes.small,
-    color: colors.blackColor,
-  },
+  pillText: { color: colors.blackColor },
   pillTextFilled: { color: colors.whiteColor },
   disabled: { opacity: 0.5 },
   addToCalendar: {
@@ -109,10 +110,5 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     backgroundColor: colors.actionFullButtonBackground,
   },
-  addToCalendarText: {
-    fontFamily: FontRoles.secondaryBold,
-    fontSize: textSizes.small,
-    color: colors.whiteColor,
-    marginRight: 6,
-  },
+  addToCalendarText: { color: colors.whiteColor, marginRight: 6 },
 });

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
-import { FontRoles, TEXT_COLOR, textSizes } from '../../common/theme';
+import { StyleSheet } from 'react-native';
+import { TEXT_COLOR } from '../../common/theme';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { Card } from '../../ui/Card';
 import type { ShellScreenProps } from '@/common/screenProps';
@@ -9,6 +9,7 @@ import { LIFE_SAMPLE_FOLDERS, type SampleFolder } from './sampleContent';
 import { SampleListPage } from './SampleListPage';
 import { setLibraryChildStatus } from '@/state/actions';
 import { selectLibraryChildShown } from '@/state/selectors';
+import { AppText } from '@/ui/AppText';
 
 /**
  * The Life project's content library: sample folders; a chosen folder shows its documents
@@ -25,7 +26,9 @@ export function LifeContentLibraryScreen({ screenProps }: Partial<ShellScreenPro
   if (showChild && folder) {
     return (
       <SampleListPage search={false}>
-        <Text style={styles.folderTitle}>{folder.title}</Text>
+        <AppText preset="headingBold" style={styles.folderTitle}>
+          {folder.title}
+        </AppText>
         {folder.children.map((doc) => (
           <Card key={doc.title} icon={doc.icon} title={doc.title} subtitle={doc.subtitle} />
         ))}
@@ -51,10 +54,5 @@ export function LifeContentLibraryScreen({ screenProps }: Partial<ShellScreenPro
 }
 
 const styles = StyleSheet.create({
-  folderTitle: {
-    fontFamily: FontRoles.secondaryBold,
-    fontSize: textSizes.heading,
-    color: TEXT_COLOR,
-    marginBottom: 12,
-  },
+  folderTitle: { color: TEXT_COLOR, marginBottom: 12 },
 });

@@ -1,6 +1,6 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { FormFields } from '@/common/formKit';
-import { FontRoles, colors, textSizes } from '@/common/theme';
+import { colors } from '@/common/theme';
 import { AlertDialog } from '@/ui/AlertDialog';
 import { Divider } from '@/ui/Divider';
 import { SelectionPicker } from '@/ui/SelectionPicker';
@@ -15,6 +15,7 @@ import type { PageType, Section } from './opportunityForm';
 import { OutlinedTextField } from './OutlinedTextField';
 import { useCustomerSearch } from './useCustomerSearch';
 import { useOpportunityForm } from './useOpportunityForm';
+import { AppText } from '@/ui/AppText';
 
 export interface AddSalesPipelineProps {
   pageType: PageType;
@@ -47,9 +48,9 @@ export function AddSalesPipeline({ pageType, opportunity_id, onClose }: AddSales
         >
           <Divider />
         </Pressable>
-        <Text style={styles.title} accessibilityRole="header">
+        <AppText preset="brandHeadingBold" style={styles.title} accessibilityRole="header">
           {`${verb} Pipeline Opportunity`}
-        </Text>
+        </AppText>
         {f.loading ? (
           <View style={styles.skeletons} testID="opportunity-loading">
             {[0, 1, 2, 3, 4, 5].map((n) => (
@@ -99,7 +100,9 @@ export function AddSalesPipeline({ pageType, opportunity_id, onClose }: AddSales
             />
             {definition && definition.disposition_fields.length > 0 && (
               <>
-                <Text style={styles.heading}>Dispositions</Text>
+                <AppText preset="subtitleBold" style={styles.heading}>
+                  Dispositions
+                </AppText>
                 <FormFields
                   kit={opportunityFieldKit}
                   fields={definition.disposition_fields}
@@ -111,7 +114,9 @@ export function AddSalesPipeline({ pageType, opportunity_id, onClose }: AddSales
             )}
             {definition && definition.opportunity_fields.length > 0 && (
               <>
-                <Text style={styles.heading}>Opportunity Details</Text>
+                <AppText preset="subtitleBold" style={styles.heading}>
+                  Opportunity Details
+                </AppText>
                 <FormFields
                   kit={opportunityFieldKit}
                   fields={definition.opportunity_fields}
@@ -156,19 +161,8 @@ const styles = StyleSheet.create({
   form: { flex: 1, backgroundColor: colors.whiteColor },
   content: { paddingHorizontal: 16, paddingTop: 10, paddingBottom: 90 },
   grab: { paddingVertical: 8 },
-  title: {
-    fontFamily: FontRoles.primaryBold,
-    fontSize: textSizes.heading,
-    color: colors.mainText,
-    marginTop: 6,
-  },
+  title: { color: colors.mainText, marginTop: 6 },
   skeletons: { paddingTop: 20 },
-  heading: {
-    marginTop: 20,
-    fontFamily: FontRoles.secondaryBold,
-    fontSize: textSizes.big,
-    color: colors.mainText,
-    textDecorationLine: 'underline',
-  },
+  heading: { marginTop: 20, color: colors.mainText, textDecorationLine: 'underline' },
   save: { marginTop: 24 },
 });

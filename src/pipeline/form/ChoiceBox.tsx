@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { FontRoles, colors, textSizes } from '@/common/theme';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { colors, textPresets } from '@/common/theme';
 import { shownName } from '@/ui/accessibleNames';
 import { SvgIcon } from '@/ui/SvgIcon';
 import { FieldBox } from '@/ui/TextField';
+import { AppText } from '@/ui/AppText';
 
 export interface ChoiceBoxProps {
   text: string;
@@ -42,11 +43,13 @@ export function ChoiceRow({ label, text, onPress, error, testID }: ChoiceRowProp
       style={[styles.row, error && styles.error]}
       onPress={onPress}
     >
-      <Text style={styles.label}>{label}</Text>
+      <AppText preset="bodyBold" style={styles.label}>
+        {label}
+      </AppText>
       <View style={styles.pill}>
-        <Text style={styles.text} numberOfLines={1}>
+        <AppText style={styles.text} numberOfLines={1}>
           {text}
-        </Text>
+        </AppText>
         <SvgIcon icon="Drop_Down" width="23px" height="23px" />
       </View>
     </Pressable>
@@ -65,7 +68,7 @@ const styles = StyleSheet.create({
     borderRadius: 4,
   },
   error: { borderColor: colors.endDayBackground },
-  label: { fontFamily: FontRoles.secondaryBold, fontSize: textSizes.body, color: colors.mainText },
+  label: { color: colors.mainText },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -81,8 +84,7 @@ const styles = StyleSheet.create({
     flexShrink: 1,
     flexGrow: 1,
     marginRight: 6,
-    fontFamily: FontRoles.secondaryMedium,
-    fontSize: textSizes.body,
+    ...textPresets.bodyMedium,
     color: colors.inputText,
   },
 });

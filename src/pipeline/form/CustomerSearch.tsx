@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { FontRoles, colors, textSizes } from '@/common/theme';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { colors } from '@/common/theme';
 import type { CustomerSearchItem } from '../pipelineWire';
 import { OutlinedTextField } from './OutlinedTextField';
 import { SEARCH_FAILED, type useCustomerSearch } from './useCustomerSearch';
+import { AppText } from '@/ui/AppText';
 
 export interface CustomerSearchProps {
   text: string;
@@ -41,7 +42,11 @@ export function CustomerSearch({
         onPressIn={search.activate}
         right={<Ionicons name="search" size={20} color={colors.helpText} />}
       />
-      {search.failed && <Text style={styles.failed}>{SEARCH_FAILED}</Text>}
+      {search.failed && (
+        <AppText preset="noteMedium" style={styles.failed}>
+          {SEARCH_FAILED}
+        </AppText>
+      )}
       {search.listShown && (
         // A tap beside the matches closes the list; the matches themselves are the controls.
         <Pressable
@@ -64,11 +69,15 @@ export function CustomerSearch({
                     onChoose(item);
                   }}
                 >
-                  <Text style={styles.lineText}>{item.name}</Text>
+                  <AppText preset="bodyMedium" style={styles.lineText}>
+                    {item.name}
+                  </AppText>
                 </Pressable>
               ))
             ) : (
-              <Text style={[styles.line, styles.lineText]}>Searching...</Text>
+              <AppText preset="bodyMedium" style={[styles.line, styles.lineText]}>
+                Searching...
+              </AppText>
             )}
           </ScrollView>
         </Pressable>
@@ -94,15 +103,6 @@ const styles = StyleSheet.create({
     elevation: 5,
   },
   line: { paddingHorizontal: 12, paddingVertical: 10 },
-  lineText: {
-    fontFamily: FontRoles.secondaryMedium,
-    fontSize: textSizes.body,
-    color: colors.inputText,
-  },
-  failed: {
-    marginTop: 4,
-    fontFamily: FontRoles.secondaryMedium,
-    fontSize: textSizes.note,
-    color: colors.endDayBackground,
-  },
+  lineText: { color: colors.inputText },
+  failed: { marginTop: 4, color: colors.endDayBackground },
 });

@@ -1,12 +1,13 @@
 import { memo, useCallback } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useStableCallback } from '@/common/hooks';
-import { FontRoles, colors, textSizes } from '@/common/theme';
+import { colors } from '@/common/theme';
 import { shownName } from '@/ui/accessibleNames';
 import { byWidth } from '@/ui/responsive';
 import { useFilledListKey } from '@/ui/useFilledListKey';
 import type { PipelineOpportunity } from '../pipelineWire';
 import { hexToRgbA } from './hexToRgbA';
+import { AppText } from '@/ui/AppText';
 
 export interface OpportunityTableProps {
   rows: PipelineOpportunity[];
@@ -32,24 +33,34 @@ const OpportunityRow = memo(function OpportunityRow({ row, onPress }: Opportunit
       <View style={styles.nameCell}>
         <View style={[styles.dot, { backgroundColor: row.opportunity_status_color }]} />
         <View style={styles.names}>
-          <Text style={styles.name} numberOfLines={2} testID="opportunity-row-name">
+          <AppText
+            preset="detailBold"
+            style={styles.name}
+            numberOfLines={2}
+            testID="opportunity-row-name"
+          >
             {row.opportunity_name}
-          </Text>
-          <Text style={styles.location} numberOfLines={1} testID="opportunity-row-customer">
+          </AppText>
+          <AppText
+            preset="caption"
+            style={styles.location}
+            numberOfLines={1}
+            testID="opportunity-row-customer"
+          >
             {row.location_name}
-          </Text>
+          </AppText>
         </View>
       </View>
       <View style={styles.stageCell}>
         <View style={[styles.badge, { backgroundColor: hexToRgbA(row.stage_color, 0.32) }]}>
-          <Text style={styles.badgeText} numberOfLines={1}>
+          <AppText preset="captionMedium" style={styles.badgeText} numberOfLines={1}>
             {row.stage_name}
-          </Text>
+          </AppText>
         </View>
       </View>
-      <Text style={[styles.valueCell, styles.value]} numberOfLines={2}>
+      <AppText preset="noteMedium" style={[styles.valueCell, styles.value]} numberOfLines={2}>
         {row.value}
-      </Text>
+      </AppText>
     </Pressable>
   );
 });
@@ -69,9 +80,15 @@ export function OpportunityTable({ rows, onPress }: OpportunityTableProps) {
   return (
     <View style={styles.table}>
       <View style={styles.heads}>
-        <Text style={[styles.head, styles.nameCell]}>Opportunity</Text>
-        <Text style={[styles.head, styles.stageCell]}>Stage</Text>
-        <Text style={[styles.head, styles.valueCell]}>Value</Text>
+        <AppText preset="detailBold" style={[styles.head, styles.nameCell]}>
+          Opportunity
+        </AppText>
+        <AppText preset="detailBold" style={[styles.head, styles.stageCell]}>
+          Stage
+        </AppText>
+        <AppText preset="detailBold" style={[styles.head, styles.valueCell]}>
+          Value
+        </AppText>
       </View>
       <FlatList
         key={listKey}
@@ -94,7 +111,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: colors.mainText,
   },
-  head: { fontFamily: FontRoles.secondaryBold, fontSize: textSizes.medium, color: colors.mainText },
+  head: { color: colors.mainText },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   // Phones give the value more of the row, so amounts are not cut short.
   nameCell: { flex: byWidth(5, 4), flexDirection: 'row', alignItems: 'center' },
@@ -102,27 +119,11 @@ const styles = StyleSheet.create({
   valueCell: { flex: byWidth(2, 3), textAlign: 'right' },
   dot: { width: 8, height: 8, borderRadius: 4, marginRight: 8 },
   names: { flex: 1 },
-  name: {
-    fontFamily: FontRoles.secondaryBold,
-    fontSize: textSizes.medium,
-    color: colors.inputText,
-  },
-  location: {
-    fontFamily: FontRoles.secondaryRegular,
-    fontSize: textSizes.small,
-    color: colors.subText,
-  },
+  name: { color: colors.inputText },
+  location: { color: colors.subText },
   badge: { alignSelf: 'flex-start', borderRadius: 10, paddingHorizontal: 8, paddingVertical: 3 },
-  badgeText: {
-    fontFamily: FontRoles.secondaryMedium,
-    fontSize: textSizes.small,
-    color: colors.inputText,
-  },
-  value: {
-    fontFamily: FontRoles.secondaryMedium,
-    fontSize: textSizes.note,
-    color: colors.inputText,
-  },
+  badgeText: { color: colors.inputText },
+  value: { color: colors.inputText },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.ruleGrey },
   // Room for the "+" button and the tab bar over the page's foot.
   content: { paddingBottom: 140 },

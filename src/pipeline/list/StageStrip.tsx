@@ -3,7 +3,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -13,6 +12,7 @@ import { sharedStyles } from '@/ui/sharedStyles';
 import { SvgIcon } from '@/ui/SvgIcon';
 import type { PipelineStage } from '../pipelineWire';
 import { colors } from '@/common/theme';
+import { AppText } from '@/ui/AppText';
 
 export interface StageStripProps {
   tabs: PipelineStage[];
@@ -53,14 +53,15 @@ export function StageStrip({ tabs, selected, onSelect }: StageStripProps) {
               style={sharedStyles.tabItem}
               onPress={() => onSelect(tab)}
             >
-              <Text
+              <AppText
+                preset={active ? 'subtitleBold' : 'subtitleMedium'}
                 style={[
                   active ? sharedStyles.tabActiveText : sharedStyles.tabText,
                   active && styles.underline,
                 ]}
               >
                 {`${tab.stage_name}  `}
-              </Text>
+              </AppText>
             </Pressable>
           );
         })}

@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { PRIMARY_COLOR, colors, textSizes } from '../../common/theme';
 import { ICON_NAMES, MARKER_NAMES } from '../icons/iconNames';
 import { MarkerIcon } from '../MarkerIcon';
 import { SvgIcon } from '../SvgIcon';
+import { AppText } from '../AppText';
 
 // Drawings that are white (or nearly all white) are shown on the brand colour to be seen.
 const LIGHT_ICONS = new Set([
@@ -29,9 +30,9 @@ function Tile({ name, marker }: { name: string; marker?: boolean }) {
           <SvgIcon icon={name} width="40px" height="40px" />
         )}
       </View>
-      <Text style={styles.name} numberOfLines={2}>
+      <AppText style={styles.name} numberOfLines={2}>
         {name}
-      </Text>
+      </AppText>
     </View>
   );
 }

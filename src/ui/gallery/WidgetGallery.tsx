@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { hideSplashOnce } from '../../platform/splash';
 import { PRIMARY_COLOR, TEXT_COLOR, colors, textSizes } from '../../common/theme';
 import { AlertDialog } from '../AlertDialog';
@@ -20,6 +20,7 @@ import { SubmitButton } from '../SubmitButton';
 import { TimePicker } from '../TimePicker';
 import { GallerySection } from './GallerySection';
 import { IconGrid, MarkerGrid } from './IconGrid';
+import { AppText } from '../AppText';
 
 type Sheet = 'alert' | 'picker' | 'loading' | 'selection' | 'date' | 'datetime' | 'options' | null;
 
@@ -55,17 +56,17 @@ export function WidgetGallery() {
       style={styles.opener}
       onPress={() => setSheet(which)}
     >
-      <Text style={styles.openerText}>{label}</Text>
+      <AppText style={styles.openerText}>{label}</AppText>
     </Pressable>
   );
 
   return (
     <View style={styles.screen}>
       <ScrollView contentContainerStyle={styles.content} testID="widget-gallery">
-        <Text style={styles.heading} accessibilityRole="header">
+        <AppText style={styles.heading} accessibilityRole="header">
           Widget gallery
-        </Text>
-        <Text testID="gallery-event" style={styles.event}>{`Last event: ${event}`}</Text>
+        </AppText>
+        <AppText testID="gallery-event" style={styles.event}>{`Last event: ${event}`}</AppText>
 
         <GallerySection title="Icons">
           <IconGrid />
@@ -77,7 +78,7 @@ export function WidgetGallery() {
           <View style={styles.row}>
             <View style={styles.header}>
               <Image source={imageAssets.backIcon} style={styles.back} resizeMode="contain" />
-              <Text style={styles.headerText}>CRM</Text>
+              <AppText style={styles.headerText}>CRM</AppText>
             </View>
             <Image source={imageAssets.waze} style={styles.waze} />
           </View>
@@ -156,7 +157,7 @@ export function WidgetGallery() {
               style={styles.opener}
               onPress={() => setBackdrop(true)}
             >
-              <Text style={styles.openerText}>Show grey backdrop</Text>
+              <AppText style={styles.openerText}>Show grey backdrop</AppText>
             </Pressable>
           </View>
         </GallerySection>
@@ -173,16 +174,16 @@ export function WidgetGallery() {
         title="Please note"
         renderItems={
           <View>
-            <Text style={styles.pickerTitle}>Please note</Text>
-            <Text style={styles.pickerText}>
+            <AppText style={styles.pickerTitle}>Please note</AppText>
+            <AppText style={styles.pickerText}>
               Returning to previous page will discard any changes made to this location.
-            </Text>
+            </AppText>
             <View style={styles.row}>
               <Pressable style={styles.opener} onPress={() => setEvent('cancel pressed')}>
-                <Text style={styles.openerText}>Cancel</Text>
+                <AppText style={styles.openerText}>Cancel</AppText>
               </Pressable>
               <Pressable style={styles.opener} onPress={() => setEvent('discard pressed')}>
-                <Text style={styles.openerText}>Discard</Text>
+                <AppText style={styles.openerText}>Discard</AppText>
               </Pressable>
             </View>
           </View>

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { BaseColors, FontRoles, colors, textSizes } from '../../../common/theme';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { BaseColors, colors } from '../../../common/theme';
 import { SvgIcon } from '../../../ui/SvgIcon';
+import { AppText } from '@/ui/AppText';
 
 export interface CrmCalendarSelectionProps {
   isDraw: boolean;
@@ -25,14 +26,18 @@ export function CrmCalendarSelection({
         style={[styles.pill, styles.cancel]}
         onPress={onClickCancel}
       >
-        <Text style={[styles.text, styles.white]}>Cancel</Text>
+        <AppText preset="captionBold" style={styles.white}>
+          Cancel
+        </AppText>
       </Pressable>
       <Pressable
         accessibilityRole="button"
         style={[styles.pill, styles.outline]}
         onPress={onClickList}
       >
-        <Text style={[styles.text, styles.black]}>List</Text>
+        <AppText preset="captionBold" style={styles.black}>
+          List
+        </AppText>
       </Pressable>
       <Pressable
         accessibilityRole="button"
@@ -40,9 +45,9 @@ export function CrmCalendarSelection({
         style={[styles.pill, isDraw ? styles.discard : styles.outline]}
         onPress={onClickDraw}
       >
-        <Text style={[styles.text, isDraw ? styles.white : styles.black]}>
+        <AppText preset="captionBold" style={isDraw ? styles.white : styles.black}>
           {isDraw ? 'Discard' : 'Draw'}
-        </Text>
+        </AppText>
       </Pressable>
       <View style={styles.spacer} />
       <Pressable
@@ -51,7 +56,9 @@ export function CrmCalendarSelection({
         style={[styles.pill, styles.add]}
         onPress={onClickAddToCalendar}
       >
-        <Text style={[styles.text, styles.white]}>Add to Calendar </Text>
+        <AppText preset="captionBold" style={styles.white}>
+          Add to Calendar{' '}
+        </AppText>
         <SvgIcon icon="Arrow_Right" width="13px" height="13px" />
       </Pressable>
     </View>
@@ -77,7 +84,6 @@ const styles = StyleSheet.create({
   },
   discard: { backgroundColor: BaseColors.selectedRedColor },
   add: { backgroundColor: colors.actionFullButtonBackground, marginRight: 0 },
-  text: { fontFamily: FontRoles.secondaryBold, fontSize: textSizes.small },
   white: { color: colors.whiteColor },
   black: { color: colors.blackColor },
 });

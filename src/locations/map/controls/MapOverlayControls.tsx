@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { FontRoles, TEXT_COLOR, colors, textSizes } from '../../../common/theme';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { TEXT_COLOR, colors } from '../../../common/theme';
 import { SvgIcon } from '../../../ui/SvgIcon';
 import type { MapControls } from './useMapControls';
+import { AppText } from '@/ui/AppText';
 
 /** The "+" button that opens the add-lead form, and " Finish " while a lasso can be closed. */
 export function MapOverlayControls({ controls }: { controls: MapControls }) {
@@ -23,7 +24,10 @@ export function MapOverlayControls({ controls }: { controls: MapControls }) {
             style={styles.finish}
             onPress={controls.onFinishDraw}
           >
-            <Text style={styles.finishText}> Finish </Text>
+            <AppText preset="detailBold" style={styles.finishText}>
+              {' '}
+              Finish{' '}
+            </AppText>
           </Pressable>
         </View>
       )}
@@ -49,9 +53,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 8,
   },
-  finishText: {
-    fontFamily: FontRoles.secondaryBold,
-    fontSize: textSizes.medium,
-    color: TEXT_COLOR,
-  },
+  finishText: { color: TEXT_COLOR },
 });

@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import { FontRoles, colors, textSizes } from '../../../common/theme';
+import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { colors } from '../../../common/theme';
 import { byWidth } from '../../../ui/responsive';
 import { sharedStyles } from '../../../ui/sharedStyles';
 import { SvgIcon } from '../../../ui/SvgIcon';
 import { CrmCalendarSelection } from './CrmCalendarSelection';
 import type { MapControls } from './useMapControls';
+import { AppText } from '@/ui/AppText';
 
 /** Whether the controls lie over the map (wide windows) rather than above it. */
 export const TOP_CONTROLS_OVER_MAP = byWidth(true, false);
@@ -33,7 +34,9 @@ export function MapTopControls({
           onPress={controls.openSearch}
         >
           <Ionicons name="search" size={18} color={colors.inactiveIcon} style={styles.glyph} />
-          <Text style={styles.placeholder}>Search.....</Text>
+          <AppText preset="bodyMedium" style={styles.placeholder}>
+            Search.....
+          </AppText>
         </Pressable>
         <Pressable
           accessibilityRole="button"
@@ -81,9 +84,5 @@ const styles = StyleSheet.create({
   },
   field: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   glyph: { marginRight: 8 },
-  placeholder: {
-    fontFamily: FontRoles.secondaryMedium,
-    fontSize: textSizes.body,
-    color: colors.helpText,
-  },
+  placeholder: { color: colors.helpText },
 });
