@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { idValue, listOf, looseText, optionalId } from '@/common/wire';
-import { isPlainMapLocation } from './mapLocationShape';
+import { isPlainMapLocation, type MapLocationShape } from './mapLocationShape';
 
 export { isPlainMapLocation };
 
@@ -21,7 +21,7 @@ export const mapLocationSchema = z.looseObject({
   location_id: idValue,
   coordinates: coordinatesSchema,
   pin_id: optionalId,
-});
+}) satisfies z.ZodType<MapLocationShape>;
 export type MapLocation = z.output<typeof mapLocationSchema>;
 
 // A point without a coordinate stays in its ring: a ring whose first point lacks one is not drawn.

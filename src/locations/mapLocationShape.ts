@@ -1,8 +1,17 @@
 import { wireLog } from '@/common/wireLog';
-import type { MapLocation } from './locationsWire';
 
 // Map locations checked without the schema library: a reply holds up to 100,000 of them, and
 // the map's worker, which reads the large ones, then carries no schema library at all.
+
+type IdValue = number | string;
+
+/** A map location as the reply carries it; keys beyond these stay as they came. */
+export interface MapLocationShape {
+  location_id: IdValue;
+  coordinates: { latitude: IdValue; longitude: IdValue; [key: string]: unknown };
+  pin_id: IdValue | undefined;
+  [key: string]: unknown;
+}
 
 const isIdValue = (value: unknown): boolean =>
   typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
@@ -15,7 +24,7 @@ export const isRecord = (value: unknown): value is Record<string, unknown> =>
  * of many thousands costs more than the rest of reading them). A null pin id is left to the
  * schema, which reads it as none.
  */
-export function isPlainMapLocation(item: unknown): item is MapLocation {
+export function isPlainMapLocation(item: unknown): item is MapLocationShape {
   if (!isRecord(item) || !isIdValue(item.location_id)) return false;
   const { coordinates, pin_id: pinId } = item;
   return (
@@ -31,8 +40,8 @@ export function isPlainMapLocation(item: unknown): item is MapLocation {
  * entry is kept as it came, one that is plain but for a null pin id is kept with none, and
  * every other entry is one the schema refuses, so it is dropped and counted.
  */
-export function mapLocationsOf(items: readonly unknown[]): MapLocation[] {
-  const kept: MapLocation[] = [];
+export function mapLocationsOf(items: readonly unknown[]): MapLocationShape[] {
+  const kept: MapLocationShape[] = [];
   for (const item of items) {
     if (isPlainMapLocation(item)) {
       kept.push(item);
