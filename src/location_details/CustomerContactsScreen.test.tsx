@@ -134,6 +134,31 @@ describe('CustomerContactsScreen', () => {
     expect(loadFields).toHaveBeenCalledTimes(2);
   });
 
+  it('keeps what is typed while the reload after a save is still on its way', async () => {
+    await mount();
+    act(() => {
+      fireEvent.changeText(screen.getByLabelText('Website'), 'acme.com');
+    });
+    await press('Update');
+    let answer: (reply: Awaited<ReturnType<typeof loadLocationFields>>) => void = () => {};
+    loadFields.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    await press('Okay');
+    expect(loadFields).toHaveBeenCalledTimes(2);
+    act(() => {
+      fireEvent.changeText(screen.getByLabelText('Website'), 'acme.org');
+    });
+    // The reload answers with what the server held before the new edit.
+    await act(async () => {
+      answer({
+        status: 'success',
+        custom_master_fields: FIELDS.map((f) =>
+          f.custom_master_field_id === 11 ? { ...f, value: 'acme.com' } : f,
+        ),
+      });
+    });
+    expect(screen.getByLabelText('Website').props.value).toBe('acme.org');
+  });
+
   it('says "Failed" for a save that did not go through and keeps the edits', async () => {
     save.mockRejectedValue('expired');
     const { store } = await mount();

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useBackHandler, useLatest, useRequestRunner, useSubmitOnce } from '@/common/hooks';
 import { useSheetHost } from '@/common/sheets';
@@ -63,12 +63,16 @@ export function CustomerContactsScreen({ locationId, onClose }: CustomerContacts
   }>({ pageType: 'add', contact: null });
   const [report, setReport] = useState<Report>(null);
 
+  // Counts the rep's edits, so a load that answers after an edit leaves what was typed alone.
+  const edits = useRef(0);
+
   // A failed or unusable load changes nothing; these requests never end the session here.
   const loadFields = useCallback(() => {
+    const editsAtStart = edits.current;
     void run('list', () => loadLocationFields(locationId), {
       expiry: 'own',
       onReply: (reply) => {
-        if (!reply) return;
+        if (!reply || edits.current !== editsAtStart) return;
         setEntries(initPostData(reply.custom_master_fields, 'indexed'));
         setFields(reply.custom_master_fields);
       },
@@ -148,6 +152,7 @@ export function CustomerContactsScreen({ locationId, onClose }: CustomerContacts
 
   const choose = (option: string, index: number) => {
     if (!picker) return;
+    edits.current += 1;
     const next = pickOptionById(fields, entries, picker.fieldId, option, index);
     setFields(next.fields);
     setEntries(next.entries);
@@ -188,7 +193,10 @@ export function CustomerContactsScreen({ locationId, onClose }: CustomerContacts
         <CustomerTab
           fields={fields}
           entries={entries}
-          onType={(id, text) => setEntries((held) => typeValue(held, id, text))}
+          onType={(id, text) => {
+            edits.current += 1;
+            setEntries((held) => typeValue(held, id, text));
+          }}
           onOpenPicker={openPicker}
           onCoreField={() => changeView('update')}
           onUpdate={() => void save()}
