@@ -31,6 +31,18 @@ export async function axeFindings(page: Page): Promise<AxeFinding[]> {
   await page.waitForFunction(() =>
     document.getAnimations().every((animation) => animation.playState !== 'running'),
   );
+  // A modal window becomes the page's dialog a moment after its fade ends; a window that never
+  // does (one under another) is left for axe to report.
+  await page
+    .waitForFunction(
+      () => {
+        const modals = document.querySelectorAll('[aria-modal="true"]');
+        return modals.length === 0 || modals[modals.length - 1].getAttribute('role') === 'dialog';
+      },
+      undefined,
+      { timeout: 2000 },
+    )
+    .catch(() => undefined);
   const loaded = await page.evaluate(() => 'axe' in window);
   if (!loaded) await page.addScriptTag({ path: AXE_SCRIPT });
   const violations = await page.evaluate(async (disabled) => {
