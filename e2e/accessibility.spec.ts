@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoGraveViolations } from './axe';
-import { LITE, OSLO, openLocationPage, REP, resetServer, signIn } from './support';
+import { LITE, OSLO, openLocationPage, REP, resetServer, signIn, openMoreRow } from './support';
 
 // Each screen group is checked by axe as a reader meets it: every critical or serious
 // finding fails, on a phone and on a tablet.
@@ -18,14 +18,6 @@ const SIZES = [
 
 const visible = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).filter({ visible: true });
-
-async function openMoreRow(page: Page, row: string) {
-  await page.getByRole('tab', { name: 'More' }).click();
-  const panel = page.getByTestId('more-menu');
-  await expect(panel).toBeInViewport({ ratio: 0.9 });
-  await panel.getByRole('button', { name: row, exact: true }).click();
-  await expect(panel).not.toBeInViewport();
-}
 
 for (const { name: size, viewport } of SIZES) {
   test.describe(`axe on a ${size}`, () => {

@@ -10,6 +10,7 @@ import {
   resetServer,
   signIn,
   storedToken,
+  openMoreRow,
 } from './support';
 
 test.use({
@@ -29,14 +30,6 @@ const shot = (page: Page, name: string) =>
   page.screenshot({ path: `e2e/artifacts/library-${name}.png` });
 
 const FILES = '/api/contentlibrary/files/';
-
-async function openMoreRow(page: Page, row: string) {
-  await page.getByRole('tab', { name: 'More' }).click();
-  const panel = page.getByTestId('more-menu');
-  await expect(panel).toBeInViewport({ ratio: 0.9 });
-  await panel.getByRole('button', { name: row, exact: true }).click();
-  await expect(panel).not.toBeInViewport();
-}
 
 /** The visible search field of the page in front. */
 const searchField = (page: Page) => page.getByTestId('search-input').filter({ visible: true });

@@ -11,6 +11,7 @@ import {
   steadyBox,
   type Account,
   type Box,
+  openMoreRow,
 } from './support';
 
 // Texts the server sends are drawn in the room their card, row, tile or header gives them: a
@@ -56,14 +57,6 @@ async function longLocationName(request: APIRequestContext, extra: Json = {}) {
     kind: 'body',
     body: { ...info, ...extra, location_name: { ...name, value: LONG } },
   });
-}
-
-async function openMoreRow(page: Page, row: string) {
-  await page.getByRole('tab', { name: 'More' }).click();
-  const panel = page.getByTestId('more-menu');
-  await expect(panel).toBeInViewport({ ratio: 0.9 });
-  await panel.getByRole('button', { name: row, exact: true }).click();
-  await expect(panel).not.toBeInViewport();
 }
 
 const visible = (locator: Locator) => locator.filter({ visible: true });

@@ -168,3 +168,12 @@ export async function flingAsRowsCome(
   release();
   return wheelUntilShown(page, last);
 }
+
+/** Opens a row of the More menu and waits for the menu to slide away. */
+export async function openMoreRow(page: Page, row: string) {
+  await page.getByRole('tab', { name: 'More' }).click();
+  const panel = page.getByTestId('more-menu');
+  await expect(panel).toBeInViewport({ ratio: 0.9 });
+  await panel.getByRole('button', { name: row, exact: true }).click();
+  await expect(panel).not.toBeInViewport();
+}

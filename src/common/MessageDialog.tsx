@@ -31,7 +31,7 @@ export function MessageDialog({
       transparent
       animationType="fade"
       onRequestClose={onBack ?? (() => undefined)}
-      aria-label={message ?? undefined}
+      aria-label={text ?? undefined}
     >
       <View style={[styles.backdrop, { backgroundColor: backdropColor }]}>
         {/* A closing dialog is out of reach while it fades: readers skip it, Tab passes it. */}
