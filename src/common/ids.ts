@@ -25,3 +25,16 @@ export function idKey(value: number | string): string {
   const asNumber = Number(text);
   return Number.isNaN(asNumber) ? text : String(asNumber);
 }
+
+/**
+ * `idKey` for a Set or Map: the same ids get the same key, but a numeric id stays a number, so
+ * keying many thousands of them makes no text (a Set tells 12 and "12" apart, so texts that
+ * name a number become that number).
+ */
+export function idMapKey(value: number | string): number | string {
+  if (typeof value === 'number') return Number.isNaN(value) ? 'NaN' : value;
+  const text = value.trim();
+  if (text === '') return text;
+  const asNumber = Number(text);
+  return Number.isNaN(asNumber) ? text : asNumber;
+}

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { idKey, idValue, listOf, looseText, parseReply, sameId, wireLog } from './wire';
+import { idKey, idMapKey, idValue, listOf, looseText, parseReply, sameId, wireLog } from './wire';
 
 const entry = z.object({ id: idValue, name: looseText });
 const reply = z.object({ status: z.literal('success'), items: listOf(entry, 'items') });
@@ -64,11 +64,17 @@ describe('ids compared by value', () => {
     ['', 0, false],
     ['a', 'b', false],
     [null, null, false],
+    // Keys of numbers: the two zeros, another notation, and text that reads as no number.
+    [0, -0, true],
+    ['0x10', 16, true],
+    ['NaN', 'NaN', true],
+    ['NaN', 0, false],
   ])('%p vs %p', (a, b, same) => {
     expect(sameId(a, b)).toBe(same);
     // A table keyed by id agrees with the comparison.
     if (a !== null && a !== undefined && b !== null && b !== undefined) {
       expect(idKey(a) === idKey(b)).toBe(same);
+      expect(new Set([idMapKey(a), idMapKey(b)]).size === 1).toBe(same);
     }
   });
 });

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 import { wireLog } from './wireLog';
 
-export { idKey, sameId } from './ids';
+export { idKey, idMapKey, sameId } from './ids';
 
 /**
  * Helpers for the wire schemas that every requests file checks its replies with. Wire files

@@ -118,6 +118,15 @@ describe('a location repeated in one reply', () => {
       2,
     ],
     [
+      'as text naming no number, blanks aside',
+      [location('a', 59.5, 10.5), location('b', 59.6, 10.6), location(' a', 59.5, 10.5)],
+      [
+        ['b', 1, 59.6, 10.6],
+        [' a', 2, 59.5, 10.5],
+      ],
+      1,
+    ],
+    [
       'with its later copy off the map',
       [location(5, 59.5, 10.5), location(5, 'none', 10.5)],
       [['5', 0, 59.5, 10.5]],

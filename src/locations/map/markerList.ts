@@ -59,7 +59,10 @@ export function readMarkers(locations: readonly MapLocation[]): {
     );
     if (point) points.push(point);
   }
-  return { points: onePerLocation(points), columns: { ids, latitudes, longitudes } };
+  return {
+    points: onePerLocation(points, (point) => ids[point.index]),
+    columns: { ids, latitudes, longitudes },
+  };
 }
 
 /**

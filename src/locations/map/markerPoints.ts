@@ -1,4 +1,4 @@
-import { idKey } from '@/common/ids';
+import { idMapKey } from '@/common/ids';
 import { wireLog } from '@/common/wireLog';
 import type { MapLocation } from '../locationsWire';
 import type { ClusterPoint } from './clustering';
@@ -51,20 +51,24 @@ export function markerPoints(
     );
     if (point) points.push(point);
   }
-  return onePerLocation(points);
+  return onePerLocation(points, (point) => locations[point.index].location_id);
 }
 
 /**
  * The points with one per location id: the last of a repeated id stays, as its pin is drawn
  * once, at its last place (two points of one id would cluster into a bubble of "2" where the
- * pin belongs). The copies left out are counted like entries that don't fit.
+ * pin belongs). The copies left out are counted like entries that don't fit. `idOf` gives a
+ * point's id as the reply sent it (its number, for most): keying that makes no text per point.
  */
-export function onePerLocation(points: ClusterPoint[]): ClusterPoint[] {
-  const seen = new Set<string>();
+export function onePerLocation(
+  points: ClusterPoint[],
+  idOf: (point: ClusterPoint) => number | string = (point) => point.id,
+): ClusterPoint[] {
+  const seen = new Set<number | string>();
   let repeated = 0;
   const kept: ClusterPoint[] = [];
   for (let i = points.length - 1; i >= 0; i -= 1) {
-    const key = idKey(points[i].id);
+    const key = idMapKey(idOf(points[i]));
     if (seen.has(key)) {
       repeated += 1;
       continue;
