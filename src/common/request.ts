@@ -61,6 +61,9 @@ export interface SendOptions {
 /** The one HTTP client; exported so tests can swap its transport adapter. */
 export const httpClient = axios.create({
   timeout: 0,
+  // The servers take a bearer token and set no XSRF cookie; without this, a browser request to
+  // the page's own host waits on an asynchronous cookie read before it is sent.
+  withXSRFToken: false,
   // Our own encoder, so values such as "," or "+" inside filters arrive intact.
   paramsSerializer: { serialize: (p) => encodeQuery(p) },
 });
