@@ -6,7 +6,9 @@ import type { RootState } from '../state/store';
 import { exposeStoreToBrowserTests } from '../navigation/browserTestHook';
 import { FrameSkeleton } from '../navigation/FrameSkeleton';
 import { ErrorBoundary } from '@/common/ErrorBoundary';
-import { useCloseAnySheet } from '@/common/sheets';
+// The hook's own module: the sheets' barrel would carry the sheet widgets and their modal layer
+// into the sign-in screen's first load.
+import { useCloseAnySheet } from '@/common/sheets/useSheetHost';
 import { prefetchedLazy } from '@/common/prefetchedLazy';
 import { runWhenIdle } from '@/common/runWhenIdle';
 import { setMoreStatus, setProfileStatus } from '@/state/actions';
