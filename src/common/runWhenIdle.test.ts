@@ -1,4 +1,4 @@
-import { runWhenIdle, STEP_ROOM_MS, type IdleMoment } from './runWhenIdle';
+import { IDLE_WAIT_MS, runWhenIdle, STEP_ROOM_MS, type IdleMoment } from './runWhenIdle';
 
 /** Idle moments handed out by the test, one at a time, with or without the time left in them. */
 function idleMoments() {
@@ -117,5 +117,28 @@ describe("runWhenIdle in the browser's idle callbacks", () => {
     inputPending = false;
     moments.shift()?.(roomy);
     expect(ran).toEqual(['a', 'b', 'c']);
+  });
+
+  it('runs every step on a page that grants no idle moment, one per task, soon after another', () => {
+    jest.useFakeTimers();
+    try {
+      // A busy page: a callback runs only once its time-out is up, with no room left.
+      globalThis.requestIdleCallback = (callback, options) =>
+        setTimeout(
+          () => callback({ didTimeout: true, timeRemaining: () => 0 }),
+          options?.timeout ?? Infinity,
+        ) as unknown as number;
+      const ran: number[] = [];
+      runWhenIdle(
+        [1, 2, 3].map((step) => () => ran.push(step)),
+        () => false,
+      );
+      jest.advanceTimersByTime(IDLE_WAIT_MS);
+      expect(ran).toEqual([1]);
+      jest.advanceTimersByTime(2 * IDLE_WAIT_MS);
+      expect(ran).toEqual([1, 2, 3]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

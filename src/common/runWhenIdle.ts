@@ -10,15 +10,25 @@ const scheduling = () =>
     ?.scheduling;
 
 /**
+ * The longest a step waits for an idle moment before it runs in a task of its own. A page kept
+ * busy (a quick sign-in: the e-mail check, the password step) grants few idle moments, yet the
+ * steps are to be through before they are wanted; between two steps the page's own tasks (a
+ * tap, a reply) still go first.
+ */
+export const IDLE_WAIT_MS = 1;
+
+/**
  * The browser's idle moments; one with a tap or a key waiting for the page has no room left, so
  * the tap waits for one step at most (where the browser can tell).
  */
 const browserIdle: IdleSchedule = (run) => {
   if (!globalThis.requestIdleCallback) return setTimeout(run, 1);
-  return globalThis.requestIdleCallback((deadline) =>
-    run({
-      timeRemaining: () => (scheduling()?.isInputPending?.() ? 0 : deadline.timeRemaining()),
-    }),
+  return globalThis.requestIdleCallback(
+    (deadline) =>
+      run({
+        timeRemaining: () => (scheduling()?.isInputPending?.() ? 0 : deadline.timeRemaining()),
+      }),
+    { timeout: IDLE_WAIT_MS },
   );
 };
 
