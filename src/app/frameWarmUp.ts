@@ -19,6 +19,23 @@ import { CRMScreen } from '../navigation/CRMScreen';
 import { SignedInFrame } from '../navigation/SignedInFrame';
 import { loadMapLibrary } from '../platform/map/mapLibrary';
 import { pinSvgEntrySchema } from '../pins/pinsWire';
+import { Header } from '@react-navigation/elements';
+import { MessageDialog } from '../common/MessageDialog';
+import { FilterView } from '../filters/FilterView';
+import { DiscardDialog } from '../location_details/DiscardDialog';
+import { locationSheet } from '../location_details/locationSheet';
+import { PinKeyButton } from '../locations/map/PinKeyButton';
+import { MarkerView } from '../locations/map/PinLegend';
+import { navOrderOf } from '../navigation/moduleLists';
+import { MoreMenu } from '../navigation/MoreMenu';
+import { Profile } from '../navigation/Profile';
+import { RepBottomTabNavigator } from '../navigation/RepBottomTabNavigator';
+import { WebViewScreen } from '../navigation/WebViewScreen';
+import { SupportScreen } from '../support/SupportScreen';
+import { supportIssuesReplySchema } from '../support/supportWire';
+import { Ticket } from '../support/Ticket';
+import { CustomPicker } from '../ui/CustomPicker';
+import { SubmitButton } from '../ui/SubmitButton';
 
 /**
  * Gets what the map screen waits for, as soon as this chunk is there (a quick sign-in comes
@@ -51,4 +68,8 @@ export const frameWarmUp: (() => unknown)[] = [
   () => [useLocationMap, MapTopControls, MapOverlayControls, MapSheets, Notification],
   () => [FrameSkeleton, HeaderRightView, iconSvgText],
   () => TAB_SCREENS,
+  () => [RepBottomTabNavigator, Header, navOrderOf, MessageDialog, WebViewScreen],
+  () => [PinKeyButton, MarkerView, FilterView, locationSheet, DiscardDialog],
+  () => [SupportScreen, Ticket, supportIssuesReplySchema, CustomPicker, SubmitButton],
+  () => [Profile, MoreMenu],
 ];
