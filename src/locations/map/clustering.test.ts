@@ -80,6 +80,50 @@ describe('clusterPoints', () => {
   });
 });
 
+describe('a clustering built for its first view first', () => {
+  // Uneven spacing, so that clusters form and merge at many zoom levels.
+  const points = grid(900, 0.0004).map((point, i) => ({
+    ...point,
+    latitude: point.latitude + ((i * 7919) % 97) * 0.00003,
+  }));
+  const full = clusterPoints(points);
+  const clusterIds = (items: ShownItem[]) =>
+    items.filter((item): item is ShownCluster => item.type === 'cluster').map((c) => c.clusterId);
+
+  it.each([
+    ['its first view', 14],
+    ['the highest level', CLUSTER_MAX_ZOOM],
+    ['a zoom past clustering', CLUSTER_MAX_ZOOM + 3],
+    ['the whole world', 0],
+    ['no zoom that is a number', Number.NaN],
+  ])('from %s, answers every zoom with the items and cluster ids of a full build', (_, first) => {
+    const viewFirst = clusterPoints(points, { firstZoom: first });
+    // Asked from the top down, so the levels built at first answer before any others are built.
+    for (let zoom = CLUSTER_MAX_ZOOM + 1; zoom >= 2; zoom -= 1) {
+      const items = viewFirst.itemsIn(WORLD, zoom);
+      expect(items).toEqual(full.itemsIn(WORLD, zoom));
+      for (const id of clusterIds(items)) {
+        expect(viewFirst.expansionZoom(id)).toBe(full.expansionZoom(id));
+      }
+    }
+    expect(viewFirst.completed).toBe(true);
+  });
+
+  it('builds the lower levels only when they are asked for or completed', () => {
+    const first = clusterPoints(points, { firstZoom: 12 });
+    first.itemsIn(WORLD, 12);
+    first.itemsIn(WORLD, 15);
+    expect(first.completed).toBe(false);
+    first.itemsIn(WORLD, 11);
+    expect(first.completed).toBe(true);
+
+    const completed = clusterPoints(points, { firstZoom: 12 });
+    completed.complete();
+    expect(completed.completed).toBe(true);
+    expect(completed.itemsIn(WORLD, 5)).toEqual(full.itemsIn(WORLD, 5));
+  });
+});
+
 describe('withDrawings', () => {
   // Points name every pin key; only the keys with a drawing reach the map.
   const points = grid(3, 0.01);

@@ -25,16 +25,20 @@ export const CLUSTER_MAX_ZOOM = 16;
 
 const clamp = (value: number, low: number, high: number) => Math.min(high, Math.max(low, value));
 
-/**
- * The clustering of one marker list. Built once per list (the index is immutable); every view
- * of the map then only queries it, which is what keeps panning cheap with many thousands of
- * locations.
- */
-export function clusterPoints(points: readonly ClusterPoint[]): ClusterIndex {
+/** A clustering that can be built for one view first and for every zoom later. */
+export interface ViewFirstIndex extends ClusterIndex {
+  /** Builds the zoom levels below the first view's, when they are not built yet. */
+  complete(): void;
+  /** Whether every zoom level is built. */
+  readonly completed: boolean;
+}
+
+function superclusterOf(points: readonly ClusterPoint[], minZoom: number) {
   const index = new Supercluster<PointProps, Record<string, never>>({
     radius: CLUSTER_RADIUS,
     maxZoom: CLUSTER_MAX_ZOOM,
     minPoints: 2,
+    minZoom,
   });
   index.load(
     // The point itself is the feature's properties: no copy per location.
@@ -44,10 +48,41 @@ export function clusterPoints(points: readonly ClusterPoint[]): ClusterIndex {
       properties: point,
     })),
   );
+  return index;
+}
+
+/**
+ * The clustering of one marker list. Built once per list (the index is immutable); every view
+ * of the map then only queries it, which is what keeps panning cheap with many thousands of
+ * locations. With `firstZoom`, only the levels from that zoom up are built at first: each level
+ * is made from the one above it, so they come out as a full build makes them (the same items
+ * and cluster ids), and the rest are built by `complete()`, or when a lower zoom is asked.
+ */
+export function clusterPoints(
+  points: readonly ClusterPoint[],
+  { firstZoom }: { firstZoom?: number } = {},
+): ViewFirstIndex {
+  const lowest =
+    firstZoom === undefined || !Number.isFinite(firstZoom)
+      ? 0
+      : clamp(Math.round(firstZoom), 0, CLUSTER_MAX_ZOOM);
+  let index = superclusterOf(points, lowest);
+  let builtFrom = lowest;
+  const complete = () => {
+    if (builtFrom === 0) return;
+    index = superclusterOf(points, 0);
+    builtFrom = 0;
+  };
 
   return {
+    get completed() {
+      return builtFrom === 0;
+    },
+    complete,
     itemsIn([west, south, east, north]: Bounds, zoom: number): ShownItem[] {
       if (points.length === 0) return [];
+      const level = Math.round(zoom);
+      if (level < builtFrom) complete();
       const wide = east - west >= 360;
       const box: [number, number, number, number] = [
         wide ? -180 : clamp(west, -180, 180),
@@ -55,7 +90,7 @@ export function clusterPoints(points: readonly ClusterPoint[]): ClusterIndex {
         wide ? 180 : clamp(east, -180, 180),
         clamp(north, -90, 90),
       ];
-      return index.getClusters(box, Math.round(zoom)).map((feature): ShownItem => {
+      return index.getClusters(box, level).map((feature): ShownItem => {
         const [longitude, latitude] = feature.geometry.coordinates;
         const props = feature.properties as Partial<Supercluster.ClusterProperties> & PointProps;
         if (props.cluster) {

@@ -129,9 +129,12 @@ export function useLocationMap({ drawMode }: LocationMapOptions) {
     setInitialRegion({ ...position, latitudeDelta: INITIAL_DELTA, longitudeDelta: INITIAL_DELTA });
   }
 
-  /** Asks for the locations of `bounds`; only the latest request's answer is applied. */
+  /**
+   * Asks for the locations of `bounds` (seen at `zoom`, when known); only the latest request's
+   * answer is applied.
+   */
   const fetchLocations = useCallback(
-    (bounds: Bounds) => {
+    (bounds: Bounds, zoom?: number) => {
       loadingNow.current = true;
       setLoading(true);
       const settled = () => {
@@ -142,7 +145,7 @@ export function useLocationMap({ drawMode }: LocationMapOptions) {
         'locations',
         (signal) =>
           mapIndexer
-            .load(heldPosition(), bounds, signal)
+            .load(heldPosition(), bounds, signal, zoom)
             // Reading a large reply fills the task it is finished in; the answer is applied in
             // the next task, so that neither grows long.
             .then(
@@ -183,7 +186,7 @@ export function useLocationMap({ drawMode }: LocationMapOptions) {
         });
         setZoomedOut(decision.zoomedOut);
         if (decision.qualifies) lastBounds.current = rest.bounds;
-        if (decision.fetch) fetchLocations(rest.bounds);
+        if (decision.fetch) fetchLocations(rest.bounds, rest.zoom);
         mapSession.previousZoom = decision.previousZoom;
       };
       restQueue.current = restQueue.current.then(() =>

@@ -49,11 +49,11 @@ function mapClient(): MapClient {
 }
 
 const mapIndexer: MapIndexer = {
-  async load(position, bounds, signal) {
+  async load(position, bounds, signal, zoom) {
     const bytes = await getLocationMapBytesByRegion(position, bounds, signal);
     if (!bytes) return undefined;
     if (bytes.byteLength <= IN_PAGE_BYTES) return readInPage(bytes);
-    return mapClient().load(bytes, signal);
+    return mapClient().load(bytes, signal, zoom);
   },
   warmUp: () => {
     warmUpClustering();

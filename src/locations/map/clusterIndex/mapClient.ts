@@ -75,7 +75,12 @@ export function createMapClient(send: Send) {
   return {
     /** Answers being read. */
     loadingCount: () => loading.size,
-    load(bytes: ArrayBuffer, signal?: AbortSignal): Promise<PreparedMap | undefined> {
+    /** `zoom`: the zoom of the view that is asked about first. */
+    load(
+      bytes: ArrayBuffer,
+      signal?: AbortSignal,
+      zoom?: number,
+    ): Promise<PreparedMap | undefined> {
       if (signal?.aborted) return Promise.reject(cancelled());
       const id = ++lastId;
       return new Promise((resolve, reject) => {
@@ -91,7 +96,7 @@ export function createMapClient(send: Send) {
           },
           { once: true },
         );
-        send({ type: 'load', id, bytes }, [bytes]);
+        send({ type: 'load', id, bytes, zoom }, [bytes]);
       });
     },
     /** Once per worker: a second run would only hold up the reply read after it. */

@@ -97,6 +97,27 @@ describe('reading a location-map reply in the worker', () => {
     );
   });
 
+  it("clusters a first view's zoom first, and answers every other zoom as a full build", async () => {
+    const { client, sent } = connect();
+    const locations = gridLocations(3000);
+    const map = await client.load(replyBytes({ status: 'success', locations }), undefined, 13);
+    expect(sent[0]).toMatchObject({ type: 'load', zoom: 13 });
+    const inPage = clusterPoints(markerPoints(locations));
+    const first = (await map?.clusters.itemsIn(CITY, 13)) ?? [];
+    expect(first).toEqual(inPage.itemsIn(CITY, 13));
+    // The lower levels are built in a task after the first view's answer; a cluster of that
+    // view still opens at the same zoom, and every other zoom answers as a full build does.
+    await settle();
+    const cluster = first.find((item) => item.type === 'cluster');
+    if (cluster?.type !== 'cluster') throw new Error('the first view has no cluster');
+    await expect(map?.clusters.expansionZoom(cluster.clusterId)).resolves.toBe(
+      inPage.expansionZoom(cluster.clusterId),
+    );
+    for (const zoom of [15, 11, 6]) {
+      await expect(map?.clusters.itemsIn(CITY, zoom)).resolves.toEqual(inPage.itemsIn(CITY, zoom));
+    }
+  });
+
   it('drops the entries the wire schema refuses, and keeps their neighbours in order', async () => {
     const dropped = jest.spyOn(wireLog, 'dropped').mockImplementation(() => undefined);
     const { client } = connect();

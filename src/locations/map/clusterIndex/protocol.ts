@@ -5,7 +5,8 @@ import type { Bounds, ShownItem } from '@/platform/map/types';
 // Each answer is held in the worker under the id of its load until it is released.
 
 export type ToWorker =
-  | { type: 'load'; id: number; bytes: ArrayBuffer }
+  /** `zoom`: the view's zoom, whose levels are clustered first; the rest follow its answer. */
+  | { type: 'load'; id: number; bytes: ArrayBuffer; zoom?: number }
   | { type: 'items'; id: number; seq: number; bounds: Bounds; zoom: number }
   | { type: 'expansion'; id: number; seq: number; clusterId: number }
   | { type: 'release'; id: number }

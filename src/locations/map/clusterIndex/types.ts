@@ -18,12 +18,14 @@ export interface MapIndexer {
   /**
    * Fetches the locations of `bounds` and clusters them. Undefined when the reply is no answer
    * (no body, not "success", a shape the wire schema refuses). Rejects as the request does.
-   * An answer whose signal is aborted, even after it arrived, is released.
+   * An answer whose signal is aborted, even after it arrived, is released. `zoom` is the zoom
+   * of the view that asks first: a large answer is clustered for it first.
    */
   load(
     position: CurrentLocation,
     bounds: Bounds,
     signal?: AbortSignal,
+    zoom?: number,
   ): Promise<PreparedMap | undefined>;
   /** Gets the clustering ready to run while the map waits for its first answer. */
   warmUp(): void;

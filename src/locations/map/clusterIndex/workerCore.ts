@@ -1,5 +1,9 @@
-import { CLUSTER_MAX_ZOOM, clusterPoints, warmUpPoints } from '@/locations/map/clustering';
-import type { ClusterIndex } from '@/platform/map/types';
+import {
+  CLUSTER_MAX_ZOOM,
+  clusterPoints,
+  warmUpPoints,
+  type ViewFirstIndex,
+} from '@/locations/map/clustering';
 import { readMarkers } from '@/locations/map/markerList';
 import type { FromWorker, ToWorker } from './protocol';
 import { readBody, workerAnswerOf } from './replyBody';
@@ -13,9 +17,20 @@ export type Post = (message: FromWorker, transfer?: Transferable[]) => void;
  * view questions about any answer it still holds.
  */
 export function createWorkerCore(post: Post) {
-  const held = new Map<number, ClusterIndex>();
+  const held = new Map<number, ViewFirstIndex>();
 
-  function load(id: number, bytes: ArrayBuffer) {
+  /**
+   * The levels below the first view's are built once its items are answered, in a task of
+   * their own: a question asked meanwhile waits for them, but the first view does not.
+   */
+  function completeLater(id: number, index: ViewFirstIndex) {
+    if (index.completed) return;
+    setTimeout(() => {
+      if (held.get(id) === index) index.complete();
+    }, 0);
+  }
+
+  function load(id: number, bytes: ArrayBuffer, zoom?: number) {
     const answer = workerAnswerOf(readBody(bytes));
     if (!answer) {
       post({ type: 'none', id });
@@ -28,9 +43,9 @@ export function createWorkerCore(post: Post) {
       markers.latitudes.buffer,
       markers.longitudes.buffer,
     ]);
-    let index: ClusterIndex;
+    let index: ViewFirstIndex;
     try {
-      index = clusterPoints(points);
+      index = clusterPoints(points, { firstZoom: zoom });
     } catch (error) {
       // Whatever went wrong, the page keeps what it shows rather than waiting for ever.
       console.warn('map locations could not be clustered', error);
@@ -47,12 +62,13 @@ export function createWorkerCore(post: Post) {
     handle(message: ToWorker): void {
       switch (message.type) {
         case 'load':
-          load(message.id, message.bytes);
+          load(message.id, message.bytes, message.zoom);
           return;
         case 'items': {
           const index = held.get(message.id);
           const items = index ? index.itemsIn(message.bounds, message.zoom) : null;
           post({ type: 'items', seq: message.seq, items });
+          if (index) completeLater(message.id, index);
           return;
         }
         case 'expansion': {
