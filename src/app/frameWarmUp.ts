@@ -1,6 +1,7 @@
 import Entypo from '@expo/vector-icons/Entypo';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { Header } from '@react-navigation/elements';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { locationMapReplySchema } from '../locations/locationsWire';
@@ -19,7 +20,6 @@ import { CRMScreen } from '../navigation/CRMScreen';
 import { SignedInFrame } from '../navigation/SignedInFrame';
 import { loadMapLibrary } from '../platform/map/mapLibrary';
 import { pinSvgEntrySchema } from '../pins/pinsWire';
-import { Header } from '@react-navigation/elements';
 import { MessageDialog } from '../common/MessageDialog';
 import { FilterView } from '../filters/FilterView';
 import { DiscardDialog } from '../location_details/DiscardDialog';

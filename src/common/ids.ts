@@ -19,17 +19,13 @@ export function sameId(a: unknown, b: unknown): boolean {
  * holds for them (so a lookup table by id agrees with the comparisons).
  */
 export function idKey(value: number | string): string {
-  if (typeof value === 'number') return String(value);
-  const text = value.trim();
-  if (text === '') return text;
-  const asNumber = Number(text);
-  return Number.isNaN(asNumber) ? text : String(asNumber);
+  return String(idMapKey(value));
 }
 
 /**
  * `idKey` for a Set or Map: the same ids get the same key, but a numeric id stays a number, so
  * keying many thousands of them makes no text (a Set tells 12 and "12" apart, so texts that
- * name a number become that number).
+ * name a number become that number). `idKey` is this key as text.
  */
 export function idMapKey(value: number | string): number | string {
   if (typeof value === 'number') return Number.isNaN(value) ? 'NaN' : value;

@@ -22,7 +22,7 @@ export const IDLE_WAIT_MS = 1;
  * the tap waits for one step at most (where the browser can tell).
  */
 const browserIdle: IdleSchedule = (run) => {
-  if (!globalThis.requestIdleCallback) return setTimeout(run, 1);
+  if (!globalThis.requestIdleCallback) return setTimeout(run, IDLE_WAIT_MS);
   return globalThis.requestIdleCallback(
     (deadline) =>
       run({

@@ -62,7 +62,7 @@ export function markerPoints(
  */
 export function onePerLocation(
   points: ClusterPoint[],
-  idOf: (point: ClusterPoint) => number | string = (point) => point.id,
+  idOf: (point: ClusterPoint) => number | string,
 ): ClusterPoint[] {
   const seen = new Set<number | string>();
   let repeated = 0;
